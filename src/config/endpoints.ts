@@ -1,0 +1,38 @@
+// Service paths, relative to BASE_URL. A hash comes from route parameters and notifications, so
+// it is percent-encoded: "../" can never change which path is called.
+const withHash = (prefix: string) => (hash: string) => prefix + encodeURIComponent(hash);
+
+export const ENDPOINTS = {
+  STREAM: 'stream.json',
+  PRESENCE: 'presence',
+  ROLES: 'roles',
+  SCHEDULE: 'schedule',
+  PUSHER_AUTH: 'pusher-auth',
+  CHAT_HISTORY: 'chat/history',
+  CHAT_SEND: 'chat/send',
+  CHAT_DELETE: 'chat/delete',
+  CHAT_BAN: 'chat/ban',
+  SONG_REQUEST: 'song-request',
+  SHOUTOUT: 'shoutout',
+  PUSH_REGISTER: 'push/register',
+  PUSH_UNREGISTER: 'push/unregister',
+  PUSH_SUBSCRIBE_PROGRAM: 'push/subscribe/program',
+  PUSH_UNSUBSCRIBE_PROGRAM: 'push/unsubscribe/program',
+  AUTH_REGISTER: 'auth/register',
+  AUTH_LOGIN: 'auth/login',
+  AUTH_GOOGLE: 'auth/google',
+  AUTH_ME: 'auth/me',
+  AUTH_LOGOUT: 'auth/logout',
+  COMMUNITY_TOPICS: 'community/topics',
+  COMMUNITY_TOPIC: withHash('community/topic/'),
+  COMMUNITY_TOPIC_CREATE: 'community/topic',
+  COMMUNITY_COMMENT: 'community/comment',
+  COMMUNITY_TOPIC_UNFOLLOW: withHash('community/topic/unfollow/'),
+  LIKE_TOPIC: withHash('like/topic/'),
+  LIKE_COMMENT: withHash('like/comment/'),
+  ACCOUNT_UPDATE: 'account/update',
+  ACCOUNT_AVATAR: 'account/avatar',
+  ACCOUNT_PASSWORD: 'account/password',
+  ACCOUNT_DEACTIVATE: 'account/deactivate',
+  ACCOUNT_NOTIFICATIONS: 'account/notifications',
+} as const;

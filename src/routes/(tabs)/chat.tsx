@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function ChatScreen() {
+  return (
+    <View>
+      <Text>Chat</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function ScheduleScreen() {
+  return (
+    <View>
+      <Text>Schedule</Text>
+    </View>
+  );
+}

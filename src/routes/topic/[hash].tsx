@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function TopicDetailScreen() {
+  return (
+    <View>
+      <Text>Topic</Text>
+    </View>
+  );
+}

@@ -1,0 +1,10 @@
+// Native modules that cannot load under jest. Everything else runs for real.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('expo-audio', () => require('./mocks/expo-audio'));
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
+jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
