@@ -1,0 +1,74 @@
+import { ENDPOINTS } from '../config/endpoints';
+import { secureStorage } from '../platform/secureStorage';
+import { api } from './api';
+
+/** Secure-storage key of the last device push token the service accepted from this device. */
+export const PUSH_TOKEN_STORE_KEY = 'registered_push_token';
+
+/** The account's notification categories; `enabled` is the master switch. */
+export type NotificationPrefs = {
+  enabled: boolean;
+  chat: boolean;
+  community: boolean;
+  posts: boolean;
+  polls: boolean;
+  coverages: boolean;
+  events: boolean;
+  alerts: boolean;
+};
+
+const PREF_KEYS = [
+  'enabled',
+  'chat',
+  'community',
+  'posts',
+  'polls',
+  'coverages',
+  'events',
+  'alerts',
+] as const satisfies readonly (keyof NotificationPrefs)[];
+
+/** Reads the service's answer; a flag it leaves out counts as on. */
+export function normalizePrefs(raw: unknown): NotificationPrefs {
+  const doc = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const prefs = {} as NotificationPrefs;
+  for (const key of PREF_KEYS) {
+    const value = doc[key];
+    prefs[key] = value === undefined || value === null ? true : Boolean(value);
+  }
+  return prefs;
+}
+
+/** Tells the service that `token` belongs to the signed-in account, then remembers it. */
+export async function registerPushToken(token: string): Promise<void> {
+  await api.post(ENDPOINTS.PUSH_REGISTER, { json: { fcm_token: token, platform: 'android' } });
+  await secureStorage.setItem(PUSH_TOKEN_STORE_KEY, token);
+}
+
+/** Detaches this device from the account; the stored token stays when the call fails. */
+export async function unregisterPushToken(): Promise<void> {
+  await api.post(ENDPOINTS.PUSH_UNREGISTER);
+  try {
+    await secureStorage.deleteItem(PUSH_TOKEN_STORE_KEY);
+  } catch {
+    // A leftover entry only means the next sign-in skips one registration it could have sent.
+  }
+}
+
+export async function fetchNotificationPrefs(): Promise<NotificationPrefs> {
+  const doc: unknown = await api.get(ENDPOINTS.ACCOUNT_NOTIFICATIONS).json();
+  return normalizePrefs(doc);
+}
+
+/** Sends only the flags that changed. */
+export async function saveNotificationPrefs(changes: Partial<NotificationPrefs>): Promise<void> {
+  await api.post(ENDPOINTS.ACCOUNT_NOTIFICATIONS, { json: changes });
+}
+
+export async function subscribeProgram(programHash: string): Promise<void> {
+  await api.post(ENDPOINTS.PUSH_SUBSCRIBE_PROGRAM, { json: { hash_program: programHash } });
+}
+
+export async function unsubscribeProgram(programHash: string): Promise<void> {
+  await api.post(ENDPOINTS.PUSH_UNSUBSCRIBE_PROGRAM, { json: { hash_program: programHash } });
+}
