@@ -1,0 +1,79 @@
+import ky, { HTTPError, type KyInstance } from 'ky';
+import { router } from 'expo-router';
+
+import { BASE_URL } from '../config/settings';
+import { secureStorage } from '../platform/secureStorage';
+import { useAuthStore } from '../stores/auth';
+
+export const TOKEN_KEY = 'jwt_token';
+export const ROLE_KEY = 'user_hash_role';
+
+declare global {
+  // Node's own fetch, saved by the jest environment before jest-expo replaces the global one.
+  var __NODE_FETCH__: typeof fetch | undefined;
+}
+
+// Looked up per call so tests reach a real local server and the app gets the platform fetch.
+const platformFetch: typeof fetch = (input, init) =>
+  (globalThis.__NODE_FETCH__ ?? globalThis.fetch)(input, init);
+
+export async function clearStoredSession(): Promise<void> {
+  await Promise.all([secureStorage.deleteItem(TOKEN_KEY), secureStorage.deleteItem(ROLE_KEY)]);
+}
+
+let expiring = false;
+
+/** Local sign-out after the service refused the token; overlapping 401s sign out once. */
+export async function handleExpiredSession(): Promise<void> {
+  if (expiring) return;
+  expiring = true;
+  try {
+    const hadUser = useAuthStore.getState().user !== undefined;
+    await clearStoredSession();
+    useAuthStore.getState().clearAuth();
+    if (hadUser) router.replace('/account');
+  } finally {
+    expiring = false;
+  }
+}
+
+export const api: KyInstance = ky.create({
+  prefixUrl: BASE_URL,
+  cache: 'no-store',
+  // A failed call reaches the screen that made it; replaying POSTs or fault-injected GETs
+  // behind its back would only hide what happened.
+  retry: 0,
+  fetch: platformFetch,
+  hooks: {
+    beforeRequest: [
+      async (request) => {
+        const token = await secureStorage.getItem(TOKEN_KEY);
+        if (token) request.headers.set('Authorization', `Bearer ${token}`);
+        request.headers.set('Cache-Control', 'no-cache');
+      },
+    ],
+    afterResponse: [
+      async (request, _options, response) => {
+        if (response.status === 401 && request.headers.has('Authorization')) {
+          await handleExpiredSession();
+        }
+        return response;
+      },
+    ],
+  },
+});
+
+/** The service's own "error" text of a failed call, or `fallback`. */
+export async function apiErrorMessage(error: unknown, fallback: string): Promise<string> {
+  if (!(error instanceof HTTPError)) return fallback;
+  try {
+    const doc: unknown = await error.response.clone().json();
+    if (doc !== null && typeof doc === 'object' && 'error' in doc) {
+      const message = (doc as { error: unknown }).error;
+      if (typeof message === 'string' && message !== '') return message;
+    }
+  } catch {
+    // Not JSON, or the body was already read: the caller's text applies.
+  }
+  return fallback;
+}

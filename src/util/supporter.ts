@@ -1,0 +1,59 @@
+export type SupporterTier = 'nakama' | 'hero' | 'lenda';
+
+export type Supporter = {
+  tier?: SupporterTier;
+  label?: string;
+  tierColor?: string;
+  nickColor?: string;
+};
+
+export const TIER_COLORS: Record<SupporterTier, string> = {
+  nakama: '#7C6BF0',
+  hero: '#C05CE8',
+  lenda: '#FF5FA0',
+};
+
+export const NO_SUPPORTER: Supporter = Object.freeze({});
+
+type Raw = Record<string, unknown>;
+
+/** camelCase first; the snake_case name only when the first is missing or null. */
+function pick(raw: Raw, camel: string, snake: string): unknown {
+  const first = raw[camel];
+  return first !== undefined && first !== null ? first : raw[snake];
+}
+
+function toTier(value: unknown): SupporterTier | undefined {
+  if (typeof value !== 'string') return undefined;
+  const lower = value.toLowerCase();
+  return lower in TIER_COLORS ? (lower as SupporterTier) : undefined;
+}
+
+function toText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+const HEX_COLOR = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
+
+function toHexColor(value: unknown): string | undefined {
+  const text = toText(value);
+  return text !== undefined && HEX_COLOR.test(text) ? text : undefined;
+}
+
+export function normalizeSupporter(raw: unknown): Supporter {
+  if (raw === null || typeof raw !== 'object') return { ...NO_SUPPORTER };
+  const r = raw as Raw;
+  const tier = toTier(pick(r, 'supporterTier', 'supporter_tier'));
+  const label = toText(pick(r, 'supporterLabel', 'supporter_label'));
+  const tierColor =
+    toHexColor(pick(r, 'tierColor', 'tier_color')) ?? (tier ? TIER_COLORS[tier] : undefined);
+  const nickColor = toHexColor(pick(r, 'nickColor', 'nick_color'));
+  const out: Supporter = {};
+  if (tier) out.tier = tier;
+  if (label) out.label = label;
+  if (tierColor) out.tierColor = tierColor;
+  if (nickColor) out.nickColor = nickColor;
+  return out;
+}
