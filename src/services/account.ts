@@ -1,0 +1,178 @@
+import { ENDPOINTS } from '../config/endpoints';
+import { appendImageFile } from '../platform/imagePickerUpload';
+import { secureStorage } from '../platform/secureStorage';
+import { normalizeSupporter, type Supporter } from '../util/supporter';
+import { api, clearStoredSession, ROLE_KEY, TOKEN_KEY } from './api';
+
+/** The signed-in user as every screen reads it from `useAuthStore`. */
+export type User = {
+  hash: string;
+  /** The handle: shown as "Usuário", sent as "nick". */
+  slug: string;
+  /** The display nick ("Nick / Apelido"). */
+  name: string;
+  email: string;
+  avatar?: string;
+  bio?: string;
+  city?: string;
+  state?: string;
+  hashRole: string;
+  googleAccount: boolean;
+  supporter: Supporter;
+};
+
+export type SignInResult = { token: string; user: User };
+
+/** The fields the profile sheet sends, exactly as typed. */
+export type ProfileUpdate = {
+  nick: string;
+  name: string;
+  bio: string;
+  city: string;
+  state: string;
+};
+
+/** Shortest password the sign-up and password forms accept; the calls here do not test it. */
+export const MIN_PASSWORD_LENGTH = 8;
+
+type Raw = Record<string, unknown>;
+
+function asRecord(value: unknown): Raw {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : {};
+}
+
+/** The first source that is present; a present "", 0 or false ends the search. */
+function firstPresent(raw: Raw, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const value = raw[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+function text(raw: Raw, keys: readonly string[]): string {
+  return asText(firstPresent(raw, keys)) ?? '';
+}
+
+function optionalText(raw: Raw, keys: readonly string[]): string | undefined {
+  return asText(firstPresent(raw, keys));
+}
+
+function flag(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value === 'string') return value === 'true' || value === '1';
+  return false;
+}
+
+/** Reads a loosely spelled user record of the service; never throws. */
+export function normalizeUser(input: unknown): User {
+  const raw = asRecord(input);
+  return {
+    hash: text(raw, ['hash', 'user_hash']),
+    slug: text(raw, ['slug', 'nick', 'user_slug']),
+    name: text(raw, ['name', 'nick', 'username']),
+    email: text(raw, ['email']),
+    avatar: optionalText(raw, ['avatar', 'image']),
+    bio: optionalText(raw, ['bio']),
+    city: optionalText(raw, ['city']),
+    state: optionalText(raw, ['state']),
+    hashRole: text(raw, ['hashRole', 'hash_role']),
+    googleAccount: flag(firstPresent(raw, ['googleAccount', 'google_account'])),
+    supporter: normalizeSupporter(raw),
+  };
+}
+
+/** The reply's "user" record, or the whole reply when it carries none. */
+function userOf(reply: unknown): User {
+  const doc = asRecord(reply);
+  const nested = doc.user;
+  return normalizeUser(nested !== undefined && nested !== null ? nested : doc);
+}
+
+async function saveAuthData(token: string, user: User): Promise<void> {
+  await secureStorage.setItem(TOKEN_KEY, token);
+  // An empty role keeps whatever an earlier sign-in stored.
+  if (user.hashRole !== '') await secureStorage.setItem(ROLE_KEY, user.hashRole);
+}
+
+async function signIn(path: string, body: Record<string, string>): Promise<SignInResult> {
+  const reply: unknown = await api.post(path, { json: body }).json();
+  const token = asText(asRecord(reply).token) ?? '';
+  const user = userOf(reply);
+  await saveAuthData(token, user);
+  return { token, user };
+}
+
+export function login(email: string, password: string): Promise<SignInResult> {
+  return signIn(ENDPOINTS.AUTH_LOGIN, { email, password });
+}
+
+export function register(nick: string, email: string, password: string): Promise<SignInResult> {
+  return signIn(ENDPOINTS.AUTH_REGISTER, { nick, email, password });
+}
+
+export function loginWithGoogle(idToken: string): Promise<SignInResult> {
+  return signIn(ENDPOINTS.AUTH_GOOGLE, { idToken });
+}
+
+export async function getMe(): Promise<User> {
+  const reply: unknown = await api.get(ENDPOINTS.AUTH_ME).json();
+  return userOf(reply);
+}
+
+/** Signs out on the service; the stored token and role go whatever the service answered. */
+export async function logout(): Promise<void> {
+  try {
+    await api.post(ENDPOINTS.AUTH_LOGOUT);
+  } finally {
+    await clearStoredSession();
+  }
+}
+
+/** The user of the stored session, or undefined for a signed-out start. Never fails. */
+export async function restoreSession(): Promise<User | undefined> {
+  try {
+    const token = await secureStorage.getItem(TOKEN_KEY);
+    if (!token) return undefined;
+    const user = await getMe();
+    if (user.hashRole === '') {
+      const storedRole = await secureStorage.getItem(ROLE_KEY);
+      if (storedRole) return { ...user, hashRole: storedRole };
+    }
+    return user;
+  } catch {
+    try {
+      await clearStoredSession();
+    } catch {
+      // Nothing more to do: the app starts signed out either way.
+    }
+    return undefined;
+  }
+}
+
+export async function updateProfile(fields: ProfileUpdate): Promise<void> {
+  await api.post(ENDPOINTS.ACCOUNT_UPDATE, { json: fields });
+}
+
+export async function changePassword(currentPassword: string, newPassword: string): Promise<void> {
+  const reply: unknown = await api
+    .post(ENDPOINTS.ACCOUNT_PASSWORD, { json: { currentPassword, newPassword } })
+    .json();
+  const token = asText(asRecord(reply).token);
+  if (token) await secureStorage.setItem(TOKEN_KEY, token);
+}
+
+/** Uploads the picked image as "avatar.jpg"; yields the new avatar path ("" when none came back). */
+export async function uploadAvatar(localUri: string): Promise<{ avatar: string }> {
+  const form = new FormData();
+  await appendImageFile(form, 'avatar', localUri, 'avatar.jpg', 'image/jpeg');
+  const reply: unknown = await api.post(ENDPOINTS.ACCOUNT_AVATAR, { body: form }).json();
+  return { avatar: text(asRecord(reply), ['avatarUrl', 'avatar']) };
+}
