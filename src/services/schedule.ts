@@ -1,0 +1,222 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ENDPOINTS } from '../config/endpoints';
+import { nowBrasilia, type BrasiliaDateTime } from '../util/brasilia';
+import { useAppActive } from '../util/useAppActive';
+import { api } from './api';
+
+export type Program = {
+  hash: string;
+  name: string;
+  time: string;
+  dj: string;
+  djNick: string;
+  hashDj: string;
+  djAvatar: string;
+  description: string;
+  style: string | undefined;
+  subscribed: boolean;
+};
+
+export const WEEKDAY_KEYS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
+
+export type WeekdayKey = (typeof WEEKDAY_KEYS)[number];
+
+export type WeekSchedule = Record<WeekdayKey, Program[]>;
+
+export type NextProgram = { program: Program; label: string };
+
+/** The part of a Brasília date-time the choice of the next programme reads. */
+export type ScheduleNow = Pick<BrasiliaDateTime, 'weekday' | 'hours' | 'minutes'>;
+
+export const WEEKDAY_NAMES = [
+  'Domingo',
+  'Segunda',
+  'Terça',
+  'Quarta',
+  'Quinta',
+  'Sexta',
+  'Sábado',
+] as const;
+
+type Raw = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A field counts as absent only when missing or null; a present "" or 0 ends the search.
+function firstPresent(raw: Raw, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const value = raw[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
+function text(raw: Raw, keys: readonly string[]): string | undefined {
+  const value = firstPresent(raw, keys);
+  if (value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function flag(value: unknown): boolean {
+  if (value === undefined || value === false || value === 0 || value === '') return false;
+  return true;
+}
+
+export function normalizeProgram(raw: unknown): Program {
+  const r = isRecord(raw) ? raw : {};
+  return {
+    hash: text(r, ['hash', 'program_hash']) ?? '',
+    name: text(r, ['name', 'program_name']) ?? '',
+    time: text(r, ['time', 'schedule_start_time', 'start_time']) ?? '',
+    dj: text(r, ['dj', 'user_name']) ?? '',
+    djNick: text(r, ['djNick', 'dj_nick', 'username', 'user_slug']) ?? '',
+    hashDj: text(r, ['hashDj', 'hash_dj', 'user_hash']) ?? '',
+    djAvatar: text(r, ['djAvatar', 'dj_avatar', 'user_image']) ?? '',
+    description: text(r, ['description', 'program_description']) ?? '',
+    style: text(r, ['style', 'program_style']),
+    subscribed: flag(firstPresent(r, ['subscribed', 'is_subscribed'])),
+  };
+}
+
+/** Builds the week from a document whose day map sits under `schedule` or at its top level. */
+export function normalizeSchedule(doc: unknown): WeekSchedule {
+  const outer = isRecord(doc) ? doc : {};
+  const inner = outer.schedule;
+  const days = inner !== undefined && inner !== null && isRecord(inner) ? inner : outer;
+  const week = {} as WeekSchedule;
+  for (const key of WEEKDAY_KEYS) {
+    const list = days[key];
+    week[key] = Array.isArray(list) ? list.map(normalizeProgram) : [];
+  }
+  return week;
+}
+
+export async function fetchSchedule(): Promise<{ schedule: WeekSchedule }> {
+  const doc: unknown = await api.get(ENDPOINTS.SCHEDULE).json();
+  return { schedule: normalizeSchedule(doc) };
+}
+
+/** Minutes since midnight of "HH:MM[:SS]"; NaN when the hour is not a number. */
+export function toMinutes(time: string): number {
+  const [hourPiece = '', minutePiece] = time.split(':');
+  const hours = Number(hourPiece);
+  const minutes = minutePiece === undefined ? 0 : Number(minutePiece);
+  return hours * 60 + (Number.isNaN(minutes) ? 0 : minutes);
+}
+
+// Stable ascending sort by start minute; an unusable start time goes after every usable one.
+function sortedDay(list: readonly Program[]): Program[] {
+  const keyed = list.map((program, index) => ({ program, index, at: toMinutes(program.time) }));
+  keyed.sort((a, b) => {
+    const aBad = Number.isNaN(a.at);
+    const bBad = Number.isNaN(b.at);
+    if (aBad !== bBad) return aBad ? 1 : -1;
+    if (!aBad && a.at !== b.at) return a.at - b.at;
+    return a.index - b.index;
+  });
+  return keyed.map((entry) => entry.program);
+}
+
+function dayLabel(offset: number, weekday: number): string {
+  if (offset === 0) return 'Hoje';
+  if (offset === 1) return 'Amanhã';
+  return WEEKDAY_NAMES[weekday];
+}
+
+/** The next programme after `now` (Brasília wall clock), looking at most six days ahead. */
+export function pickNextProgram(schedule: WeekSchedule, now: ScheduleNow): NextProgram | undefined {
+  const current = now.hours * 60 + now.minutes;
+  for (let offset = 0; offset < 7; offset++) {
+    const weekday = (now.weekday + offset) % 7;
+    const day = sortedDay(schedule[WEEKDAY_KEYS[weekday]] ?? []);
+    // An unusable start time never counts as begun.
+    const program =
+      offset === 0
+        ? day.find((p) => {
+            const at = toMinutes(p.time);
+            return Number.isNaN(at) || at > current;
+          })
+        : day[0];
+    if (program) return { program, label: dayLabel(offset, weekday) };
+  }
+  return undefined;
+}
+
+/** Fetched once per view; a failure leaves nothing to show. */
+export function useNextProgram(): NextProgram | undefined {
+  const [next, setNext] = useState<NextProgram | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    fetchSchedule().then(
+      ({ schedule }) => {
+        if (alive) setNext(pickNextProgram(schedule, nowBrasilia()));
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return next;
+}
+
+const clockFormat = new Intl.DateTimeFormat('pt-BR', {
+  timeZone: 'America/Sao_Paulo',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** Brasília time of day, "HH:MM" on the 24-hour clock. */
+export function fmtClock(date: Date = new Date()): string {
+  const parts = clockFormat.formatToParts(date);
+  const hour = parts.find((p) => p.type === 'hour')?.value ?? '00';
+  const minute = parts.find((p) => p.type === 'minute')?.value ?? '00';
+  return `${hour}:${minute}`;
+}
+
+/** Delay from `nowMs` to 250 ms after the next full minute of the device clock. */
+export function msToNextTick(nowMs: number): number {
+  return 60000 - (nowMs % 60000) + 250;
+}
+
+/** The clock text, refreshed just after each full minute; paused in the background. */
+export function useClock(): string {
+  const [clock, setClock] = useState(fmtClock);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const cancel = useCallback(() => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  const start = useCallback(() => {
+    cancel();
+    const tick = () => {
+      setClock(fmtClock());
+      timer.current = setTimeout(tick, msToNextTick(Date.now()));
+    };
+    tick();
+  }, [cancel]);
+
+  useEffect(() => {
+    start();
+    return cancel;
+  }, [start, cancel]);
+
+  useAppActive(start, cancel);
+  return clock;
+}
