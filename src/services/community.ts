@@ -1,0 +1,235 @@
+import { ENDPOINTS } from '../config/endpoints';
+import { normalizeSupporter, type Supporter } from '../util/supporter';
+import { api } from './api';
+
+/** One forum topic, read loosely from the service. */
+export type Topic = {
+  /** "" when the service sent none; such a topic cannot be opened or liked. */
+  hash: string;
+  title?: string;
+  /** Simple markup; `stripHtml` gives the text to show. */
+  body?: string;
+  flair?: string;
+  authorName: string;
+  authorSlug: string;
+  authorAvatar?: string;
+  hashRole: string;
+  likesCount: number;
+  commentsCount: number;
+  createdAt: string;
+  likedByMe: boolean;
+  /** "hot" or "mostLiked" when the service features the topic. */
+  badge?: string;
+  pinned: boolean;
+  supporter: Supporter;
+};
+
+/** One comment or reply; replies nest as the service sends them. */
+export type Comment = {
+  hash: string;
+  authorName: string;
+  authorSlug: string;
+  authorAvatar?: string;
+  hashRole: string;
+  body: string;
+  likesCount: number;
+  likedByMe: boolean;
+  createdAt: string;
+  replies: Comment[];
+  supporter: Supporter;
+};
+
+/** The service's "pagination" object as it comes; the screens read `perPage`. */
+export type TopicPagination = Readonly<Record<string, unknown>>;
+
+export type TopicPage = { topics: Topic[]; pagination: TopicPagination };
+export type TopicThread = { topic: Topic; comments: Comment[] };
+
+/** The fields of a like answer that were sent in a usable form. */
+export type TopicLikeResult = { liked?: boolean; likesCount?: number };
+
+/** The service's answer to a publish call; callers read `hash`. */
+export type CreatedAnswer = Readonly<Record<string, unknown>> & { hash?: string };
+
+type Raw = Readonly<Record<string, unknown>>;
+
+const DEFAULT_PAGINATION: TopicPagination = { page: 1, total: 0, perPage: 20 };
+
+function asRecord(value: unknown): Raw | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Raw)
+    : undefined;
+}
+
+/** The first field that was sent with a value; a present "", 0 or false ends the search. */
+function first(raw: Raw, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const value = raw[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
+// Numeric identifiers and names come through as their text; other shapes count as unusable.
+function toText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+// Counts sent as numeric text ("12") are read as numbers; anything else unusable is 0.
+function toCount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+// Truthiness, except that the texts "0" and "false" (a flag written as text) mean false.
+function toFlag(value: unknown): boolean {
+  if (typeof value === 'string') return value !== '' && value !== '0' && value !== 'false';
+  return Boolean(value);
+}
+
+function author(raw: Raw) {
+  return {
+    authorName: toText(first(raw, ['authorName', 'author_name', 'name'])) ?? '',
+    authorSlug: toText(first(raw, ['authorSlug', 'author_slug', 'slug'])) ?? '',
+    authorAvatar: toText(first(raw, ['authorAvatar', 'author_avatar', 'avatar', 'image'])),
+    hashRole: toText(first(raw, ['hashRole', 'hash_role'])) ?? '',
+  };
+}
+
+export function normalizeTopic(value: unknown): Topic {
+  const raw = asRecord(value) ?? {};
+  return {
+    hash: toText(raw.hash) ?? '',
+    title: toText(raw.title),
+    body: toText(raw.body),
+    flair: toText(raw.flair),
+    ...author(raw),
+    likesCount: toCount(first(raw, ['likesCount', 'likes_count'])),
+    commentsCount: toCount(first(raw, ['commentsCount', 'comments_count'])),
+    createdAt: toText(first(raw, ['createdAt', 'date_created'])) ?? '',
+    likedByMe: toFlag(first(raw, ['likedByMe', 'liked_by_me'])),
+    badge: toText(raw.badge),
+    pinned: toFlag(first(raw, ['pinned', 'is_pinned', 'isPinned', 'fixed', 'sticky'])),
+    supporter: normalizeSupporter(asRecord(value)),
+  };
+}
+
+export function normalizeComment(value: unknown): Comment {
+  const raw = asRecord(value) ?? {};
+  const replies = raw.replies;
+  return {
+    hash: toText(raw.hash) ?? '',
+    ...author(raw),
+    body: toText(first(raw, ['body', 'message'])) ?? '',
+    likesCount: toCount(first(raw, ['likesCount', 'likes_count'])),
+    likedByMe: toFlag(first(raw, ['likedByMe', 'liked_by_me'])),
+    createdAt: toText(first(raw, ['createdAt', 'date_created'])) ?? '',
+    replies: Array.isArray(replies) ? replies.map(normalizeComment) : [],
+    supporter: normalizeSupporter(asRecord(value)),
+  };
+}
+
+function normalizePage(answer: unknown): TopicPage {
+  const raw = asRecord(answer) ?? {};
+  const topics = raw.topics;
+  return {
+    topics: Array.isArray(topics) ? topics.map(normalizeTopic) : [],
+    pagination: asRecord(raw.pagination) ?? DEFAULT_PAGINATION,
+  };
+}
+
+/** The rows per page the service used, for deciding whether another page may exist. */
+export function pageSize(pagination: TopicPagination): number {
+  const perPage = pagination.perPage;
+  return typeof perPage === 'number' && perPage > 0 ? perPage : 20;
+}
+
+export async function fetchTopics(sort: string = 'hot', page: number = 1): Promise<TopicPage> {
+  const answer = await api
+    .get(ENDPOINTS.COMMUNITY_TOPICS, { searchParams: { sort, page } })
+    .json<unknown>();
+  return normalizePage(answer);
+}
+
+export async function fetchTopic(hash: string): Promise<TopicThread> {
+  const answer = asRecord(await api.get(ENDPOINTS.COMMUNITY_TOPIC(hash)).json<unknown>()) ?? {};
+  const comments = answer.comments;
+  return {
+    topic: normalizeTopic(asRecord(answer.topic) ?? answer),
+    comments: Array.isArray(comments) ? comments.map(normalizeComment) : [],
+  };
+}
+
+function created(answer: unknown): CreatedAnswer {
+  const raw = asRecord(answer) ?? {};
+  return { ...raw, hash: toText(raw.hash) };
+}
+
+export async function createTopic(
+  title: string,
+  body: string,
+  flair: string,
+): Promise<CreatedAnswer> {
+  const answer = await api
+    .post(ENDPOINTS.COMMUNITY_TOPIC_CREATE, { json: { title, body, flair } })
+    .json<unknown>();
+  return created(answer);
+}
+
+export async function createComment(
+  hashTopic: string,
+  body: string,
+  hashComment: string | undefined,
+  author: { name?: string; slug?: string },
+): Promise<CreatedAnswer> {
+  const json: Record<string, string> = { hashTopic, body };
+  if (hashComment) json.hashComment = hashComment;
+  if (author.name) json.name = author.name;
+  if (author.slug) json.nick = author.slug;
+  const answer = await api.post(ENDPOINTS.COMMUNITY_COMMENT, { json }).json<unknown>();
+  return created(answer);
+}
+
+/** Toggles the user's like; the service says which way it went. */
+export async function likeTopic(hash: string): Promise<TopicLikeResult> {
+  const raw = asRecord(await api.post(ENDPOINTS.LIKE_TOPIC(hash)).json<unknown>()) ?? {};
+  const result: TopicLikeResult = {};
+  if (raw.liked !== undefined && raw.liked !== null) result.liked = toFlag(raw.liked);
+  const count = first(raw, ['likesCount', 'likes_count']);
+  if (count !== undefined) result.likesCount = toCount(count);
+  return result;
+}
+
+export async function likeComment(hash: string): Promise<void> {
+  await api.post(ENDPOINTS.LIKE_COMMENT(hash)).json<unknown>();
+}
+
+/** The fields that a screen changed on a topic and that later lists must keep showing. */
+export type TopicOverride = Partial<Omit<Topic, 'hash'>>;
+
+const overrides = new Map<string, TopicOverride>();
+
+/** Process-wide overrides of topic fields, by hash, laid over freshly fetched lists. */
+export const topicCache = {
+  patch(hash: string, fields: TopicOverride): void {
+    overrides.set(hash, { ...overrides.get(hash), ...fields });
+  },
+  get(hash: string): TopicOverride | undefined {
+    return overrides.get(hash);
+  },
+  merge<T extends Topic>(topics: readonly T[]): T[] {
+    return topics.map((topic) => {
+      const entry = overrides.get(topic.hash);
+      return entry ? { ...topic, ...entry } : topic;
+    });
+  },
+  clear(): void {
+    overrides.clear();
+  },
+};
