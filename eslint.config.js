@@ -23,6 +23,10 @@ module.exports = defineConfig([
   },
   {
     files: ['test/**', '__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // fast-check is written fc.assert(fc.property(...)) everywhere in its own docs.
+      'import/no-named-as-default-member': 'off',
+    },
   },
 ]);

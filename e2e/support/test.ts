@@ -1,0 +1,16 @@
+import { test as base } from '@playwright/test';
+
+import { station } from './station';
+
+/** Every journey starts from the station's seed data. */
+export const test = base.extend<{ resetStation: void }>({
+  resetStation: [
+    async ({}, use) => {
+      await station.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect } from '@playwright/test';
