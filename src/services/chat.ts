@@ -1,0 +1,282 @@
+import type { ChannelAuthorizationHandler } from 'pusher-js';
+
+import { ENDPOINTS } from '../config/endpoints';
+import { BASE_URL, PUSHER_CHANNEL } from '../config/settings';
+import {
+  createChatClient,
+  type ChatChannel,
+  type ChatClient,
+  type PresenceMember,
+} from '../platform/pusherClient';
+import { secureStorage } from '../platform/secureStorage';
+import { todayBrasiliaISO } from '../util/brasilia';
+import { normalizeSupporter, type Supporter } from '../util/supporter';
+import { api, TOKEN_KEY } from './api';
+
+export type MessageId = string | number;
+
+export type ChatMessage = {
+  id: MessageId;
+  userId?: string;
+  name: string;
+  slug?: string;
+  roleKey: string;
+  roleLabel?: string;
+  message: string;
+  time: string;
+  /** Brasília calendar date, "YYYY-MM-DD". */
+  day?: string;
+  dayLabel?: string;
+  preview?: unknown;
+  supporter: Supporter;
+};
+
+export type OnlineMember = { id: string; slug: string; name: string; avatar: string };
+
+export type ChatHandlers = {
+  onMessageDeleted?: (id: MessageId) => void;
+  onUserBanned?: (userId: string) => void;
+  onMembersChanged?: (members: OnlineMember[]) => void;
+};
+
+type Raw = Record<string, unknown>;
+
+const asRecord = (value: unknown): Raw =>
+  value !== null && typeof value === 'object' ? (value as Raw) : {};
+
+/** The first field that is present with a value; "", 0 and false end the search. */
+function first(raw: Raw, ...fields: string[]): unknown {
+  for (const field of fields) {
+    const value = raw[field];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+const DAY_PREFIX = /^\d{4}-\d{2}-\d{2}/;
+
+/** The calendar day of a raw record; only the first present date field is looked at. */
+export function extractDay(raw: unknown): string | undefined {
+  const value = first(asRecord(raw), 'day', 'date', 'created_at', 'createdAt', 'datetime');
+  return typeof value === 'string' && DAY_PREFIX.test(value) ? value.slice(0, 10) : undefined;
+}
+
+function messageId(raw: Raw): MessageId {
+  const id = first(raw, 'id', 'hash');
+  if (typeof id === 'string' || typeof id === 'number') return id;
+  return text(id) ?? Date.now();
+}
+
+export function mapMessage(input: unknown): ChatMessage {
+  const raw = asRecord(input);
+  const dayLabel = raw.dayLabel;
+  const message: ChatMessage = {
+    id: messageId(raw),
+    userId: text(first(raw, 'hashUser', 'user_id')),
+    name: text(first(raw, 'name', 'nick')) ?? '',
+    slug: text(first(raw, 'slug', 'userSlug')),
+    roleKey: text(first(raw, 'roleKey', 'role', 'cssKey')) ?? '',
+    roleLabel: text(first(raw, 'roleLabel')),
+    message: text(first(raw, 'message')) ?? '',
+    time: text(first(raw, 'time')) ?? '',
+    day: extractDay(raw),
+    dayLabel: typeof dayLabel === 'string' ? dayLabel : undefined,
+    preview: first(raw, 'preview'),
+    supporter: normalizeSupporter(raw),
+  };
+  return message;
+}
+
+export function toMember(member: PresenceMember): OnlineMember {
+  const info = asRecord(member.info);
+  const id = text(member.id) ?? '';
+  return {
+    id,
+    slug: text(first(info, 'slug', 'nick', 'name')) ?? id,
+    name: text(first(info, 'name', 'nick', 'slug')) ?? '',
+    avatar: typeof info.avatar === 'string' ? info.avatar : '',
+  };
+}
+
+// ---- real-time half: one client for the whole process ----
+
+type State = {
+  client: ChatClient | null;
+  onMessage: ((message: ChatMessage) => void) | null;
+  onCount: ((count: number) => void) | null;
+  handlers: ChatHandlers;
+  members: Map<string, OnlineMember>;
+};
+
+const state: State = {
+  client: null,
+  onMessage: null,
+  onCount: null,
+  handlers: {},
+  members: new Map(),
+};
+
+declare global {
+  // Node's own fetch, saved by the jest environment (see api.ts).
+  var __NODE_FETCH__: typeof fetch | undefined;
+}
+
+const formField = (name: string, value: string) =>
+  `${encodeURIComponent(name)}=${encodeURIComponent(value)}`;
+
+/** Posts the channel form to the service directly: no cache header, no expired-session rule. */
+function authoriser(nick: string): ChannelAuthorizationHandler {
+  return ({ socketId, channelName }, callback) => {
+    const run = async () => {
+      const token = await secureStorage.getItem(TOKEN_KEY);
+      const headers: Record<string, string> = {
+        'Content-Type': 'application/x-www-form-urlencoded',
+      };
+      if (token) headers.Authorization = `Bearer ${token}`;
+      const body = [
+        formField('socket_id', socketId),
+        formField('channel_name', channelName),
+        formField('nick', nick),
+      ].join('&');
+      const doFetch = globalThis.__NODE_FETCH__ ?? fetch;
+      const response = await doFetch(`${BASE_URL}/${ENDPOINTS.PUSHER_AUTH}`, {
+        method: 'POST',
+        headers,
+        body,
+      });
+      if (!response.ok) throw new Error(`Auth HTTP ${response.status}`);
+      return response.json();
+    };
+    run().then(
+      (data) => callback(null, data),
+      (error: unknown) => {
+        // The error never holds the token: only the status or the transport's own message.
+        console.error('[pusher auth] failed:', error);
+        callback(new Error('Pusher auth failed'), null);
+      },
+    );
+  };
+}
+
+function broadcastMembers(): void {
+  state.handlers.onMembersChanged?.([...state.members.values()]);
+}
+
+function fileMember(member: PresenceMember): void {
+  const entry = toMember(member);
+  if (entry.id !== '') state.members.set(entry.id, entry);
+}
+
+function bindEvents(channel: ChatChannel): void {
+  channel.bind('pusher:subscription_succeeded', () => {
+    state.onCount?.(channel.memberCount());
+    state.members.clear();
+    channel.eachMember(fileMember);
+    broadcastMembers();
+  });
+  channel.bind('pusher:subscription_error', (error) => {
+    console.error('[pusher] subscription error:', JSON.stringify(error));
+  });
+  channel.bind('pusher:member_added', (member) => {
+    state.onCount?.(channel.memberCount());
+    fileMember(asRecord(member) as PresenceMember);
+    broadcastMembers();
+  });
+  channel.bind('pusher:member_removed', (member) => {
+    state.onCount?.(channel.memberCount());
+    state.members.delete(text(asRecord(member).id) ?? '');
+    broadcastMembers();
+  });
+  channel.bind('new-message', (payload) => {
+    const message = mapMessage(payload);
+    if (message.day === undefined) message.day = todayBrasiliaISO();
+    state.onMessage?.(message);
+  });
+  channel.bind('message-deleted', (payload) => {
+    const id = first(asRecord(payload), 'hash', 'id');
+    if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
+      state.handlers.onMessageDeleted?.(id);
+    }
+  });
+  channel.bind('avatar-updated', (payload) => {
+    const raw = asRecord(payload);
+    const userId = text(first(raw, 'user_id', 'hashUser')) ?? '';
+    const entry = state.members.get(userId);
+    if (userId === '' || entry === undefined) return;
+    state.members.set(userId, {
+      ...entry,
+      avatar: typeof raw.avatar === 'string' ? raw.avatar : '',
+    });
+    broadcastMembers();
+  });
+  channel.bind('user-banned', (payload) => {
+    const userId = text(first(asRecord(payload), 'hashUser', 'user_id'));
+    if (userId !== undefined && userId !== '') state.handlers.onUserBanned?.(userId);
+  });
+}
+
+/**
+ * Joins the chat presence channel, or, when a connection already exists, only hands its events
+ * to the new callbacks.
+ */
+export function connectChat(
+  nick: string,
+  onMessage: (message: ChatMessage) => void,
+  onCount: (count: number) => void,
+  handlers: ChatHandlers = {},
+): void {
+  state.onMessage = onMessage;
+  state.onCount = onCount;
+  state.handlers = { ...handlers };
+  if (state.client !== null) return;
+  state.client = createChatClient(authoriser(nick));
+  bindEvents(state.client.subscribe(PUSHER_CHANNEL));
+}
+
+export function disconnectChat(): void {
+  if (state.client !== null) {
+    state.client.unsubscribe(PUSHER_CHANNEL);
+    state.client.disconnect();
+    state.client = null;
+  }
+  state.onMessage = null;
+  state.onCount = null;
+  state.handlers = {};
+  state.members.clear();
+}
+
+// ---- request half ----
+
+export async function fetchHistory(): Promise<ChatMessage[]> {
+  const doc: unknown = await api.post(ENDPOINTS.CHAT_HISTORY, { json: {} }).json();
+  const messages = asRecord(doc).messages;
+  if (!Array.isArray(messages)) throw new Error('chat history without a "messages" list');
+  return messages.map(mapMessage);
+}
+
+export async function sendMessage(
+  message: string,
+  visitor?: { nick: string; id: string },
+): Promise<void> {
+  const json =
+    visitor === undefined
+      ? { message }
+      : { message, visitorNick: visitor.nick, visitorId: visitor.id };
+  await api.post(ENDPOINTS.CHAT_SEND, { json });
+}
+
+export async function deleteMessage(id: MessageId): Promise<void> {
+  await api.post(ENDPOINTS.CHAT_DELETE, { json: { hash: id } });
+}
+
+export async function banUser(messageId: string, userId?: string): Promise<void> {
+  const json: Record<string, string> = { msgHash: messageId };
+  if (userId !== undefined && userId !== '') json.hashUser = userId;
+  await api.post(ENDPOINTS.CHAT_BAN, { json });
+}

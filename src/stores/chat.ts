@@ -1,0 +1,132 @@
+import { create } from 'zustand';
+
+import type { ChatMessage, OnlineMember } from '../services/chat';
+import type { Role } from '../services/roles';
+
+type MessageId = ChatMessage['id'];
+
+export type ChatState = {
+  messages: ChatMessage[];
+  roles: Record<string, Role>;
+  anonymousNick: string;
+  visitorId: string;
+  onlineCount: number;
+  onlineMembers: OnlineMember[];
+  unreadCount: number;
+  lastReadId: MessageId | undefined;
+  historyLoaded: boolean;
+
+  addMessage: (message: ChatMessage) => void;
+  setMessages: (messages: ChatMessage[]) => void;
+  removeMessage: (id: MessageId) => void;
+  removeUserMessages: (userId: string) => void;
+  setRoles: (roles: Role[]) => void;
+  setAnonymousNick: (nick: string) => void;
+  setOnlineCount: (count: number) => void;
+  setOnlineMembers: (members: OnlineMember[]) => void;
+  incrementUnread: () => void;
+  setUnreadCount: (count: number) => void;
+  markChatSeen: (id: MessageId | undefined) => void;
+  setHistoryLoaded: (loaded: boolean) => void;
+};
+
+const NICK_NAMES = [
+  'Naruto',
+  'Goku',
+  'Luffy',
+  'Ichigo',
+  'Natsu',
+  'Edward',
+  'Eren',
+  'Levi',
+  'Mikasa',
+  'Asuna',
+  'Kirito',
+  'Rem',
+  'Emilia',
+  'Nezuko',
+  'Tanjiro',
+  'Zenitsu',
+  'Gojo',
+  'Sukuna',
+  'Saitama',
+  'Genos',
+  'Vegeta',
+  'Kakashi',
+  'Itachi',
+  'Gaara',
+  'Rukia',
+  'Orihime',
+  'Hinata',
+  'Tsunade',
+  'Jiraiya',
+  'Madara',
+] as const;
+
+/** A visitor's nick: "Visitante " and one of thirty anime names. Collisions are allowed. */
+export function generateNick(): string {
+  return `Visitante ${NICK_NAMES[Math.floor(Math.random() * NICK_NAMES.length)]}`;
+}
+
+/** A version-4-shaped identifier from the ordinary random source (it only tells visitors apart). */
+export function generateId(): string {
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = Math.floor(Math.random() * 16);
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
+
+const present = (value: string | undefined | null): value is string =>
+  value !== undefined && value !== null;
+
+function roleKeyOf(role: Role): string | undefined {
+  if (present(role.cssKey)) return role.cssKey;
+  if (present(role.key)) return role.key;
+  if (present(role.hash)) return role.hash;
+  return undefined;
+}
+
+function without(state: ChatState, drop: (m: ChatMessage) => boolean): Partial<ChatState> {
+  const messages = state.messages.filter((m) => !drop(m));
+  return messages.length === state.messages.length ? state : { messages };
+}
+
+export const useChatStore = create<ChatState>()((set) => ({
+  messages: [],
+  roles: {},
+  anonymousNick: generateNick(),
+  visitorId: generateId(),
+  onlineCount: 0,
+  onlineMembers: [],
+  unreadCount: 0,
+  lastReadId: undefined,
+  historyLoaded: false,
+
+  addMessage: (message) =>
+    set((state) =>
+      state.messages.some((m) => m.id === message.id)
+        ? state
+        : { messages: [...state.messages, message] },
+    ),
+  setMessages: (messages) => set({ messages }),
+  // Deletions are announced on the channel after the moderator's own removal, so a second
+  // removal of the same message must not disturb the observers.
+  removeMessage: (id) => set((state) => without(state, (m) => m.id === id)),
+  removeUserMessages: (userId) => set((state) => without(state, (m) => m.userId === userId)),
+  setRoles: (roles) => {
+    const table: Record<string, Role> = {};
+    for (const role of roles) {
+      const key = roleKeyOf(role);
+      // A role with no key at all has nowhere to be filed.
+      if (key !== undefined) table[key] = role;
+    }
+    set({ roles: table });
+  },
+  setAnonymousNick: (anonymousNick) => set({ anonymousNick }),
+  setOnlineCount: (onlineCount) => set({ onlineCount }),
+  setOnlineMembers: (onlineMembers) => set({ onlineMembers }),
+  incrementUnread: () => set((state) => ({ unreadCount: state.unreadCount + 1 })),
+  setUnreadCount: (unreadCount) => set({ unreadCount }),
+  markChatSeen: (lastReadId) => set({ lastReadId, unreadCount: 0 }),
+  setHistoryLoaded: (historyLoaded) => set({ historyLoaded }),
+}));

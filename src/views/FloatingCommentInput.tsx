@@ -1,0 +1,228 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { Colors } from '../config/colors';
+import { useBottomInset } from './tabBar/useBottomInset';
+import { useKeyboardOffset } from './tabBar/useKeyboardOffset';
+import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from './tabBar/useTabBarPadding';
+
+const MARGIN = TAB_BAR_MARGIN;
+const MIN_PILL_HEIGHT = 56;
+const GRADIENT_OVERSHOOT = 20;
+const FIELD_MIN = 36;
+const FIELD_MAX = 96;
+const MAX_MENTIONS = 6;
+
+/** Room a list under the bar keeps free at its end so its last row scrolls clear of the bar. */
+export function useFloatingInputPadding(): number {
+  return TAB_BAR_HEIGHT + MARGIN + useBottomInset() + GRADIENT_OVERSHOOT;
+}
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  sending?: boolean;
+  placeholder?: string;
+  editable?: boolean;
+  replyToName?: string;
+  onCancelReply?: () => void;
+  mentions?: string[];
+  onMentionSelect?: (slug: string) => void;
+};
+
+/** The text entry bar that floats where the tab bar's pill sits and rides on the keyboard. */
+export const FloatingCommentInput = memo(function FloatingCommentInput({
+  value,
+  onChangeText,
+  onSend,
+  sending = false,
+  placeholder = 'comentário...',
+  editable = true,
+  replyToName,
+  onCancelReply,
+  mentions,
+  onMentionSelect,
+}: Props) {
+  const inset = useBottomInset();
+  const keyboard = useKeyboardOffset();
+  const { width } = useWindowDimensions();
+  const [fieldHeight, setFieldHeight] = useState(FIELD_MIN);
+
+  const bandStyle = useAnimatedStyle(() => ({
+    height: MIN_PILL_HEIGHT + inset + MARGIN + Math.abs(keyboard.value) + GRADIENT_OVERSHOOT,
+  }));
+  const groupStyle = useAnimatedStyle(() => ({
+    bottom: inset + MARGIN + Math.abs(keyboard.value),
+  }));
+
+  const canSend = value.trim() !== '' && !sending;
+  const shownMentions = mentions?.slice(0, MAX_MENTIONS) ?? [];
+
+  const onContentSizeChange = (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    const next = Math.min(
+      FIELD_MAX,
+      Math.max(FIELD_MIN, Math.ceil(e.nativeEvent.contentSize.height)),
+    );
+    setFieldHeight(next);
+  };
+
+  // The browser's multi-line field only submits by blurring; Enter sends and keeps focus there.
+  const onKeyPress =
+    Platform.OS === 'web'
+      ? (e: NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>) => {
+          if (e.nativeEvent.key === 'Enter' && !e.nativeEvent.shiftKey) {
+            e.preventDefault();
+            onSend();
+          }
+        }
+      : undefined;
+
+  return (
+    <Animated.View pointerEvents="box-none" style={[styles.band, bandStyle]}>
+      <LinearGradient
+        pointerEvents="none"
+        colors={['transparent', 'rgba(12,12,12,0.7)', '#0C0C0C']}
+        locations={[0, 0.45, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.group, { width: Math.min(width * 0.75, 320) }, groupStyle]}
+      >
+        {shownMentions.length > 0 && (
+          <View style={styles.mentions} testID="mention-list">
+            {shownMentions.map((slug) => (
+              <Pressable
+                key={slug}
+                accessibilityRole="button"
+                onPress={() => onMentionSelect?.(slug)}
+                style={styles.mentionRow}
+              >
+                <Text style={styles.mentionText}>@{slug}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+        {replyToName !== undefined && replyToName !== '' && (
+          <View style={styles.reply}>
+            <Text style={styles.replyText} numberOfLines={1}>
+              Respondendo <Text style={styles.replyName}>@{replyToName}</Text>
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancelar resposta"
+              hitSlop={8}
+              onPress={onCancelReply}
+            >
+              <Ionicons name="close" size={16} color={Colors.mutedLt} />
+            </Pressable>
+          </View>
+        )}
+        <View style={styles.pill}>
+          <TextInput
+            style={[styles.field, { height: fieldHeight }]}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={placeholder}
+            placeholderTextColor={Colors.muted}
+            editable={editable && !sending}
+            multiline
+            returnKeyType="send"
+            submitBehavior="submit"
+            onSubmitEditing={onSend}
+            onKeyPress={onKeyPress}
+            onContentSizeChange={onContentSizeChange}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Enviar"
+            accessibilityState={{ disabled: !canSend, busy: sending }}
+            disabled={!canSend}
+            onPress={onSend}
+            style={[styles.send, !canSend && styles.sendDisabled]}
+          >
+            {sending ? (
+              <ActivityIndicator size="small" color={Colors.dark} testID="send-busy" />
+            ) : (
+              <Ionicons name="send" size={16} color={Colors.dark} />
+            )}
+          </Pressable>
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  group: { position: 'absolute', alignSelf: 'center', gap: 6 },
+  mentions: {
+    backgroundColor: '#1A1A1A',
+    borderColor: '#2A2A2A',
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+  mentionRow: { paddingHorizontal: 14, paddingVertical: 8 },
+  mentionText: { color: Colors.text, fontFamily: 'Manrope_600SemiBold', fontSize: 14 },
+  reply: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#1A1A1A',
+    borderColor: '#2A2A2A',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  replyText: { flex: 1, color: Colors.mutedLt, fontFamily: 'Manrope_500Medium', fontSize: 12 },
+  replyName: { color: Colors.green, fontFamily: 'Manrope_700Bold' },
+  pill: {
+    minHeight: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    backgroundColor: '#1A1A1A',
+    borderColor: '#2A2A2A',
+    borderWidth: 1,
+    borderRadius: TAB_BAR_HEIGHT / 2,
+    paddingLeft: 18,
+    paddingRight: 9,
+    paddingVertical: 9,
+  },
+  field: {
+    flex: 1,
+    color: Colors.text,
+    fontFamily: 'Manrope_500Medium',
+    fontSize: 14,
+    paddingVertical: 8,
+    textAlignVertical: 'center',
+  },
+  send: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendDisabled: { opacity: 0.45 },
+});

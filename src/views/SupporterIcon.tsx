@@ -1,0 +1,35 @@
+import { mdiAnchor, mdiCrown, mdiShield } from '@mdi/js';
+import { memo } from 'react';
+import { View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { TIER_COLORS, type Supporter } from '../util/supporter';
+
+// Drawn from path data so the bundle carries three glyphs, not the whole icon font.
+const GLYPHS: Record<keyof typeof TIER_COLORS, string> = {
+  nakama: mdiAnchor,
+  hero: mdiShield,
+  lenda: mdiCrown,
+};
+
+type Props = { supporter: Supporter; size?: number };
+
+/** The badge of a supporter's tier beside a name; nothing at all without a tier. */
+export const SupporterIcon = memo(function SupporterIcon({ supporter, size = 13 }: Props) {
+  const { tier } = supporter;
+  if (tier === undefined) return null;
+  const color = supporter.tierColor ?? TIER_COLORS[tier];
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={supporter.label ?? tier}
+      testID={`supporter-${tier}`}
+      style={{ width: size, height: size }}
+    >
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d={GLYPHS[tier]} fill={color} />
+      </Svg>
+    </View>
+  );
+});

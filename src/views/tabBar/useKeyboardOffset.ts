@@ -1,0 +1,10 @@
+import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import type { SharedValue } from 'react-native-reanimated';
+
+/**
+ * The on-screen keyboard's height as a shared value, followed frame by frame (the library
+ * reports it as a negative offset; worklets read `Math.abs(height.value)`).
+ */
+export function useKeyboardOffset(): SharedValue<number> {
+  return useReanimatedKeyboardAnimation().height;
+}
