@@ -94,7 +94,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
       : undefined;
 
   return (
-    <Animated.View pointerEvents="box-none" style={[styles.band, bandStyle]}>
+    <Animated.View pointerEvents="box-none" style={[styles.band, bandStyle]} testID="comment-band">
       <LinearGradient
         pointerEvents="none"
         colors={['transparent', 'rgba(12,12,12,0.7)', '#0C0C0C']}
@@ -103,6 +103,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
       />
       <Animated.View
         pointerEvents="box-none"
+        testID="comment-group"
         style={[styles.group, { width: Math.min(width * 0.75, 320) }, groupStyle]}
       >
         {shownMentions.length > 0 && (
