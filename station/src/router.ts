@@ -1,0 +1,444 @@
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+
+// A small router for the station's one HTTP server: exact or ":param" segments, JSON and form
+// bodies, CORS on every answer, a request log and injectable faults for browser tests.
+
+export const API_PREFIX = '/super/api/';
+export const CONTROL_PREFIX = '/__control';
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+export interface StationRequest {
+  method: string;
+  url: URL;
+  /** Decoded-safe path as sent, e.g. "/super/api/community/topics". */
+  path: string;
+  /** The path relative to /super/api/ ("community/topics"), or null outside the API. */
+  apiPath: string | null;
+  /** Route parameters, percent-decoded. */
+  params: Record<string, string>;
+  /** First value of each query parameter. */
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  /** Parsed body: a JSON value, an object of strings for a form, or undefined when empty/multipart. */
+  body: unknown;
+  rawBody: Buffer;
+  contentType: string;
+  /** The bearer token of the Authorization header, if any. */
+  bearer: string | undefined;
+  raw: IncomingMessage;
+  res: ServerResponse;
+}
+
+export interface Reply {
+  status?: number;
+  /** Sent as JSON. */
+  json?: unknown;
+  /** Sent as is (with headers["Content-Type"]). */
+  body?: Buffer | string;
+  headers?: Record<string, string>;
+}
+
+/** Return a Reply, or null when the handler wrote (or keeps streaming) the response itself. */
+export type Handler = (req: StationRequest) => Reply | null | Promise<Reply | null>;
+
+export interface RouteOptions {
+  /** Largest body accepted for this route (bytes); default the settings' maxBodyBytes. */
+  maxBody?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  authorization: string | null;
+  cacheControl: string | null;
+  body: unknown;
+  at: string;
+}
+
+export interface Fault {
+  method: string;
+  path: string;
+  status: number;
+  times: number;
+  hang: boolean;
+  error?: string;
+}
+
+interface Route {
+  method: string;
+  segments: string[];
+  wildcard: boolean;
+  handler: Handler;
+  options: RouteOptions;
+}
+
+export function json(status: number, body: unknown): Reply {
+  return { status, json: body };
+}
+
+/** The body as a JSON object ({} when empty); 400 for arrays, texts and other values. */
+export function bodyObject(req: StationRequest): Record<string, unknown> {
+  const b = req.body;
+  if (b === undefined) return {};
+  if (typeof b !== 'object' || b === null || Array.isArray(b)) {
+    throw new HttpError(400, 'O corpo da requisição deve ser um objeto JSON.');
+  }
+  return b as Record<string, unknown>;
+}
+
+/** Parses a multipart (or any) body with the platform's own form parser. */
+export type ParsedForm = Awaited<ReturnType<Request['formData']>>;
+
+export async function formData(req: StationRequest): Promise<ParsedForm> {
+  try {
+    return await new Request('http://station.local' + req.path, {
+      method: 'POST',
+      headers: { 'content-type': req.contentType },
+      body: new Uint8Array(req.rawBody),
+    }).formData();
+  } catch {
+    throw new HttpError(400, 'Formulário inválido.');
+  }
+}
+
+export interface RouterOptions {
+  maxBodyBytes: number;
+  testMode: boolean;
+  quiet?: boolean;
+}
+
+export class Router {
+  private readonly routes: Route[] = [];
+  private readonly hanging = new Set<ServerResponse>();
+  readonly requestLog: LoggedRequest[] = [];
+  readonly faults: Fault[] = [];
+
+  constructor(private readonly options: RouterOptions) {}
+
+  get testMode(): boolean {
+    return this.options.testMode;
+  }
+
+  /** Registers a handler for a full path pattern: "/super/api/topic/:hash", "/super/uploads/*". */
+  register(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): void {
+    const parts = pattern.split('/').filter((s) => s !== '');
+    const wildcard = parts[parts.length - 1] === '*';
+    if (wildcard) parts.pop();
+    this.routes.push({ method: method.toUpperCase(), segments: parts, wildcard, handler, options });
+  }
+
+  /** Registers under /super/api/ ("roles" -> "/super/api/roles"). */
+  api(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
+    this.register(method, API_PREFIX + path, handler, options);
+  }
+
+  /** Registers under /__control, only in test mode ("/chat/message" -> "/__control/chat/message"). */
+  control(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
+    if (!this.options.testMode) return;
+    this.register(method, CONTROL_PREFIX + path, handler, options);
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clearFaults(): void {
+    this.faults.length = 0;
+  }
+
+  clearLog(): void {
+    this.requestLog.length = 0;
+  }
+
+  /** Ends hanging responses (on shutdown or reset). */
+  releaseHanging(): void {
+    for (const res of this.hanging) res.destroy();
+    this.hanging.clear();
+  }
+
+  /** The node:http request listener. */
+  readonly handle = (raw: IncomingMessage, res: ServerResponse): void => {
+    this.dispatch(raw, res).catch((err: unknown) => {
+      console.error('[station] unhandled error:', err);
+      if (!res.headersSent) send(raw, res, { status: 500, json: { error: 'Erro interno.' } });
+      else res.destroy();
+    });
+  };
+
+  private async dispatch(raw: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (raw.method ?? 'GET').toUpperCase();
+    let url: URL;
+    try {
+      url = new URL(raw.url ?? '/', 'http://station.local');
+    } catch {
+      send(raw, res, { status: 400, json: { error: 'Endereço inválido.' } });
+      return;
+    }
+    const path = url.pathname;
+    if (!this.options.quiet) console.log(`[station] ${method} ${path}`);
+
+    if (method === 'OPTIONS') {
+      send(raw, res, { status: 204 });
+      return;
+    }
+
+    const isControl = path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
+    const apiPath = path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : null;
+
+    const pathSegments = path.split('/').filter((s) => s !== '');
+    let matched: { route: Route; params: Record<string, string> } | undefined;
+    let pathKnown = false;
+    try {
+      for (const route of this.routes) {
+        const params = matchSegments(route, pathSegments);
+        if (!params) continue;
+        pathKnown = true;
+        if (route.method === method || (route.method === 'GET' && method === 'HEAD')) {
+          matched = { route, params };
+          break;
+        }
+      }
+    } catch {
+      send(raw, res, { status: 400, json: { error: 'Endereço inválido.' } });
+      return;
+    }
+
+    const limit = matched?.route.options.maxBody ?? this.options.maxBodyBytes;
+    let rawBody: Buffer;
+    try {
+      rawBody = await readBody(raw, limit);
+    } catch (err) {
+      const status = err instanceof HttpError ? err.status : 400;
+      send(raw, res, {
+        status,
+        json: { error: err instanceof HttpError ? err.message : 'Corpo ilegível.' },
+        headers: { Connection: 'close' },
+      });
+      return;
+    }
+
+    const contentType = String(raw.headers['content-type'] ?? '');
+    const query: Record<string, string> = {};
+    for (const [k, v] of url.searchParams) if (!(k in query)) query[k] = v;
+    const authorization = headerText(raw.headers.authorization);
+    const bearerMatch = authorization ? /^Bearer\s+(.+)$/i.exec(authorization.trim()) : null;
+
+    let body: unknown;
+    let bodyError: string | undefined;
+    try {
+      body = parseBody(contentType, rawBody);
+    } catch {
+      bodyError = 'JSON inválido.';
+    }
+
+    if (apiPath !== null && !isControl) {
+      this.requestLog.push({
+        method,
+        path: apiPath,
+        query,
+        authorization,
+        cacheControl: headerText(raw.headers['cache-control']),
+        body: loggedBody(contentType, body, rawBody),
+        at: new Date().toISOString(),
+      });
+      const fault = this.takeFault(method, apiPath);
+      if (fault) {
+        if (fault.hang) {
+          this.hanging.add(res);
+          res.on('close', () => this.hanging.delete(res));
+          return;
+        }
+        send(raw, res, {
+          status: fault.status,
+          json: { error: fault.error ?? 'Falha simulada.' },
+        });
+        return;
+      }
+    }
+
+    if (!matched) {
+      send(raw, res, {
+        status: pathKnown ? 405 : 404,
+        json: { error: pathKnown ? 'Método não permitido.' : 'Não encontrado.' },
+      });
+      return;
+    }
+    if (bodyError) {
+      send(raw, res, { status: 400, json: { error: bodyError } });
+      return;
+    }
+
+    const req: StationRequest = {
+      method,
+      url,
+      path,
+      apiPath,
+      params: matched.params,
+      query,
+      headers: raw.headers,
+      body,
+      rawBody,
+      contentType,
+      bearer: bearerMatch ? bearerMatch[1].trim() : undefined,
+      raw,
+      res,
+    };
+    let reply: Reply | null;
+    try {
+      reply = await matched.route.handler(req);
+    } catch (err) {
+      if (err instanceof HttpError) {
+        reply = { status: err.status, json: { ...err.extra, error: err.message } };
+      } else {
+        console.error('[station] handler failed:', method, path, err);
+        reply = { status: 500, json: { error: 'Erro interno.' } };
+      }
+    }
+    if (reply) send(raw, res, reply);
+  }
+
+  private takeFault(method: string, apiPath: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) => (f.method === '*' || f.method === method) && faultPathMatches(f.path, apiPath),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.times -= 1;
+    if (fault.times <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+}
+
+function faultPathMatches(pattern: string, apiPath: string): boolean {
+  const p = pattern.replace(/^\/+/, '').replace(/^super\/api\//, '');
+  if (p.endsWith('*')) return apiPath.startsWith(p.slice(0, -1));
+  return p === apiPath;
+}
+
+function matchSegments(route: Route, segments: string[]): Record<string, string> | undefined {
+  const { segments: pattern, wildcard } = route;
+  if (wildcard ? segments.length < pattern.length : segments.length !== pattern.length) {
+    // A trailing ":param" may match an empty segment ("like/topic/" with an empty hash).
+    if (
+      !wildcard &&
+      segments.length === pattern.length - 1 &&
+      pattern[pattern.length - 1].startsWith(':')
+    ) {
+      const params = matchSegments({ ...route, segments: pattern.slice(0, -1) }, segments);
+      if (params) params[pattern[pattern.length - 1].slice(1)] = '';
+      return params;
+    }
+    return undefined;
+  }
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const p = pattern[i];
+    if (p.startsWith(':')) params[p.slice(1)] = decodeURIComponent(segments[i]);
+    else if (p !== segments[i]) return undefined;
+  }
+  if (wildcard) params['*'] = segments.slice(pattern.length).map(decodeURIComponent).join('/');
+  return params;
+}
+
+function headerText(value: string | string[] | undefined): string | null {
+  if (value === undefined) return null;
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+function readBody(raw: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(raw.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      raw.resume();
+      reject(new HttpError(413, 'Corpo grande demais.'));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let failed = false;
+    raw.on('data', (chunk: Buffer) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > limit) {
+        failed = true;
+        reject(new HttpError(413, 'Corpo grande demais.'));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    raw.on('end', () => {
+      if (!failed) resolve(Buffer.concat(chunks));
+    });
+    raw.on('error', (err) => {
+      if (!failed) reject(err);
+    });
+  });
+}
+
+function parseBody(contentType: string, rawBody: Buffer): unknown {
+  if (rawBody.length === 0) return undefined;
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  if (type === 'application/x-www-form-urlencoded') {
+    return Object.fromEntries(new URLSearchParams(rawBody.toString('utf8')));
+  }
+  if (type.startsWith('multipart/')) return undefined;
+  const text = rawBody.toString('utf8');
+  if (
+    type === 'application/json' ||
+    type.endsWith('+json') ||
+    type === '' ||
+    /^\s*[[{]/.test(text)
+  ) {
+    if (text.trim() === '') return undefined;
+    return JSON.parse(text) as unknown;
+  }
+  return text;
+}
+
+function loggedBody(contentType: string, body: unknown, rawBody: Buffer): unknown {
+  if (contentType.toLowerCase().startsWith('multipart/')) {
+    return { multipart: true, bytes: rawBody.length };
+  }
+  if (body === undefined && rawBody.length > 0) return rawBody.toString('utf8').slice(0, 2000);
+  return body ?? null;
+}
+
+const CORS_METHODS = 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS';
+const CORS_HEADERS =
+  'Authorization, Cache-Control, Content-Type, Accept, Pragma, Expires, X-Requested-With';
+
+export function corsHeaders(raw: IncomingMessage): Record<string, string> {
+  const requested = headerText(raw.headers['access-control-request-headers']);
+  return {
+    'Access-Control-Allow-Origin': headerText(raw.headers.origin) ?? '*',
+    'Access-Control-Allow-Methods': CORS_METHODS,
+    'Access-Control-Allow-Headers': requested ? `${CORS_HEADERS}, ${requested}` : CORS_HEADERS,
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+/** Writes a reply with CORS headers; JSON replies are never cached. */
+export function send(raw: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string> = { ...corsHeaders(raw), ...reply.headers };
+  let payload: Buffer | string | undefined = reply.body;
+  if (reply.json !== undefined) {
+    payload = JSON.stringify(reply.json);
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+    headers['Cache-Control'] ??= 'no-store';
+  }
+  if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
+  res.writeHead(reply.status ?? 200, headers);
+  if (raw.method === 'HEAD' || payload === undefined) res.end();
+  else res.end(payload);
+}
