@@ -4,11 +4,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 type Listener = (state: AppStateStatus) => void;
 
-export function driveAppState() {
+/** `appState` lets a test that resets its modules drive the fresh AppState it required. */
+export function driveAppState(appState: typeof AppState = AppState) {
   const listeners = new Set<Listener>();
-  const state = AppState as unknown as { currentState: AppStateStatus };
+  const state = appState as unknown as { currentState: AppStateStatus };
   state.currentState = 'active';
-  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  const spy = jest.spyOn(appState, 'addEventListener').mockImplementation((_type, listener) => {
     const fn = listener as Listener;
     listeners.add(fn);
     return { remove: () => listeners.delete(fn) } as ReturnType<typeof AppState.addEventListener>;

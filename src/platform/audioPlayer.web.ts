@@ -1,0 +1,45 @@
+// In the browser the stream plays in an <audio> element of the page, and the lock-screen
+// metadata goes to the Media Session. expo-audio's web player swallows the play() promise, so a
+// blocked or broken start would go unnoticed; this one reports it.
+import type { LockScreenMetadata, StreamPlayer } from './audioPlayer';
+
+export type { LockScreenMetadata, StreamPlayer } from './audioPlayer';
+
+export async function configureAudioMode(): Promise<void> {
+  // Browsers have no audio session to configure.
+}
+
+function setMediaSession(meta: LockScreenMetadata | null): void {
+  if (typeof navigator === 'undefined' || !('mediaSession' in navigator)) return;
+  if (meta === null || typeof MediaMetadata === 'undefined') {
+    navigator.mediaSession.metadata = null;
+    return;
+  }
+  navigator.mediaSession.metadata = new MediaMetadata({
+    title: meta.title,
+    artist: meta.artist,
+    artwork: meta.artworkUrl ? [{ src: meta.artworkUrl }] : [],
+  });
+}
+
+export function createStreamPlayer(url: string, _updateIntervalMs?: number): StreamPlayer {
+  const audio = document.createElement('audio');
+  audio.preload = 'none';
+  audio.src = url;
+  audio.dataset.player = 'stream';
+  document.body.appendChild(audio);
+  return {
+    play: () => audio.play(),
+    pause: () => audio.pause(),
+    showLockScreen: (meta) => setMediaSession(meta),
+    updateLockScreen: (meta) => setMediaSession(meta),
+    clearLockScreen: () => setMediaSession(null),
+    release: () => {
+      audio.pause();
+      // Dropping the source closes the endless HTTP response.
+      audio.removeAttribute('src');
+      audio.load();
+      audio.remove();
+    },
+  };
+}

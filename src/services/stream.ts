@@ -1,0 +1,158 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { API_ORIGIN, BASE_URL } from '../config/settings';
+import { usePlayerStore } from '../stores/player';
+import { updateStreamMetadata } from './playback';
+
+/** The `stream` object of the status document, copied as it came: no defaults, no conversion. */
+export type StreamInfo = {
+  currentSong: unknown;
+  status: unknown;
+  currentListeners: unknown;
+  peakListeners: unknown;
+};
+
+/** Who is on air: a single DJ or a crew. */
+export type OnAirTeam = {
+  userHash: string;
+  user: string;
+  userSlug: string;
+  image: string;
+  hashProgram: string;
+  program: string;
+  description: string;
+};
+
+/** One recent song, as the document lists it; the app reads `title` and `time`. */
+export type SongHistoryEntry = { title?: unknown; time?: unknown; [field: string]: unknown };
+
+export type StreamStatus = { stream: StreamInfo; team: OnAirTeam; songs: SongHistoryEntry[] };
+
+export const POLL_INTERVAL_MS = 30000;
+
+type Raw = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Raw =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+function text(raw: Raw, keys: readonly string[]): string {
+  for (const key of keys) {
+    const value = raw[key];
+    if (!present(value)) continue;
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    return '';
+  }
+  return '';
+}
+
+/** Picture address of the on-air record: full address, a path on the API host, or an upload. */
+export function resolveImage(image: string): string {
+  if (image === '') return '';
+  if (image.startsWith('http')) return image;
+  if (image.startsWith('/')) return `${API_ORIGIN}${image}`;
+  return `${API_ORIGIN}/super/uploads/user/${image}`;
+}
+
+export function normalizeStream(doc: unknown): StreamStatus {
+  if (!isRecord(doc) || !isRecord(doc.stream)) throw new Error('stream status without "stream"');
+  const s = doc.stream;
+  const stream: StreamInfo = {
+    currentSong: s.currentSong,
+    status: s.status,
+    currentListeners: s.currentListeners,
+    peakListeners: s.peakListeners,
+  };
+  const source = present(doc.team) ? doc.team : doc.user;
+  const t = isRecord(source) ? source : {};
+  const team: OnAirTeam = {
+    userHash: text(t, ['teamHash', 'userHash', 'user_hash']),
+    user: text(t, ['team', 'name']),
+    userSlug: text(t, ['teamSlug', 'userSlug', 'user_slug', 'nick']),
+    image: resolveImage(text(t, ['image'])),
+    hashProgram: text(t, ['hashProgram', 'hash_program']),
+    program: text(t, ['program']),
+    description: text(t, ['description']),
+  };
+  const songs = Array.isArray(doc.songs)
+    ? doc.songs.map((song: unknown): SongHistoryEntry => (isRecord(song) ? song : {}))
+    : [];
+  return { stream, team, songs };
+}
+
+// Node's fetch under jest (see api.ts); the platform's everywhere else.
+const platformFetch: typeof fetch = (input, init) =>
+  (globalThis.__NODE_FETCH__ ?? globalThis.fetch)(input, init);
+
+/**
+ * The status document, fetched outside `api`: no token rides along and a 401 signs nobody out.
+ * The time in the query defeats caches along the way.
+ */
+export async function fetchStream(): Promise<StreamStatus> {
+  const response = await platformFetch(`${BASE_URL}/stream.json?t=${Date.now()}`, {
+    cache: 'no-store',
+    headers: { 'Cache-Control': 'no-cache' },
+  });
+  // Read whatever the status: a document with "stream" is usable even from an error answer.
+  const doc: unknown = await response.json();
+  return normalizeStream(doc);
+}
+
+const asText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : present(value) ? String(value) : undefined;
+
+async function poll(): Promise<void> {
+  let status: StreamStatus;
+  try {
+    status = await fetchStream();
+  } catch {
+    return; // Kept as it was; the next tick or focus tries again.
+  }
+  usePlayerStore.getState().setStreamInfo(status.stream, status.team, status.songs);
+  updateStreamMetadata({
+    title: asText(status.stream.currentSong),
+    artist: status.team.user,
+    artworkUrl: status.team.image,
+  });
+}
+
+/**
+ * Polls the stream status while the screen exists and the app is in the foreground: at once on
+ * every focus and on every return to the foreground, and every 30 s in between.
+ */
+export function useStream(): void {
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  useEffect(() => {
+    const start = () => {
+      if (timer.current === undefined) timer.current = setInterval(poll, POLL_INTERVAL_MS);
+    };
+    const stop = () => {
+      if (timer.current !== undefined) clearInterval(timer.current);
+      timer.current = undefined;
+    };
+    start();
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') {
+        void poll();
+        start();
+      } else {
+        stop();
+      }
+    });
+    return () => {
+      stop();
+      sub.remove();
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void poll();
+    }, []),
+  );
+}
