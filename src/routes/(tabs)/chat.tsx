@@ -1,9 +1,162 @@
-import { Text, View } from 'react-native';
+import { useFocusEffect } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { Colors } from '../../config/colors';
+import { sendMessage, type ChatMessage } from '../../services/chat';
+import { useRoles } from '../../services/roles';
+import { useAuthStore } from '../../stores/auth';
+import { useChatStore } from '../../stores/chat';
+import { todayBrasiliaISO } from '../../util/brasilia';
+import { useAppActive } from '../../util/useAppActive';
+import { AppHeader } from '../../views/AppHeader';
+import { ChatEmptyState } from '../../views/chat/ChatEmptyState';
+import { ChatMessageList } from '../../views/chat/ChatMessageList';
+import {
+  applyMention,
+  insertAuthorMention,
+  isModerator,
+  mentionSuggestions,
+} from '../../views/chat/chatRules';
+import { openModerationMenu } from '../../views/chat/moderation';
+import { PresenceBar } from '../../views/chat/PresenceBar';
+import { FloatingCommentInput } from '../../views/FloatingCommentInput';
+import { SplashAnimation } from '../../views/SplashAnimation';
+
+const DAY_REFRESH_MS = 60000;
+
+/** Keeps `today` current: every minute while the screen is open and the app in the foreground. */
+function useBrasiliaToday() {
+  const [today, setToday] = useState(todayBrasiliaISO);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const refresh = useCallback(() => setToday(todayBrasiliaISO()), []);
+  const start = useCallback(() => {
+    if (timer.current !== null) return;
+    timer.current = setInterval(refresh, DAY_REFRESH_MS);
+  }, [refresh]);
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => {
+    start();
+    return stop;
+  }, [start, stop]);
+  useAppActive(() => {
+    refresh();
+    start();
+  }, stop);
+  return { today, refresh };
+}
 
 export default function ChatScreen() {
+  useRoles();
+  const { messages, roles, anonymousNick, visitorId, onlineMembers, onlineCount, historyLoaded } =
+    useChatStore(
+      useShallow((s) => ({
+        messages: s.messages,
+        roles: s.roles,
+        anonymousNick: s.anonymousNick,
+        visitorId: s.visitorId,
+        onlineMembers: s.onlineMembers,
+        onlineCount: s.onlineCount,
+        historyLoaded: s.historyLoaded,
+      })),
+    );
+  const user = useAuthStore((s) => s.user);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const { today, refresh } = useBrasiliaToday();
+
+  const ownSlug = user?.slug;
+  const moderator = user !== undefined && isModerator(user.hashRole, roles);
+
+  useFocusEffect(
+    useCallback(() => {
+      refresh();
+      const { messages: current, markChatSeen } = useChatStore.getState();
+      markChatSeen(current.length > 0 ? current[current.length - 1].id : undefined);
+    }, [refresh]),
+  );
+
+  const handleSend = useCallback(async () => {
+    const message = text.trim();
+    if (message === '' || sendingNow.current) return;
+    sendingNow.current = true;
+    setText('');
+    setSending(true);
+    try {
+      await sendMessage(
+        message,
+        user === undefined ? { nick: anonymousNick, id: visitorId } : undefined,
+      );
+    } catch {
+      setText(message);
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+  }, [text, user, anonymousNick, visitorId]);
+
+  const onNamePress = useCallback(
+    (handle: string) => setText((current) => insertAuthorMention(current, handle)),
+    [],
+  );
+  const onMentionSelect = useCallback(
+    (slug: string) => setText((current) => applyMention(current, slug)),
+    [],
+  );
+  const onLongPress = useCallback(
+    (message: ChatMessage) => {
+      if (message.roleKey === 'bot' || !moderator) return;
+      openModerationMenu(message, ownSlug);
+    },
+    [moderator, ownSlug],
+  );
+
+  const memberSlugs = useMemo(() => onlineMembers.map((m) => m.slug), [onlineMembers]);
+  const mentions = useMemo(() => mentionSuggestions(text, memberSlugs), [text, memberSlugs]);
+
+  let body;
+  if (!historyLoaded && messages.length === 0) body = <SplashAnimation />;
+  else if (messages.length === 0) body = <ChatEmptyState />;
+  else {
+    body = (
+      <ChatMessageList
+        messages={messages}
+        roles={roles}
+        ownSlug={ownSlug}
+        anonymousNick={anonymousNick}
+        today={today}
+        onNamePress={onNamePress}
+        onLongPress={onLongPress}
+      />
+    );
+  }
+
   return (
-    <View>
-      <Text>Chat</Text>
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <AppHeader />
+      <PresenceBar count={onlineCount} />
+      <View style={styles.body}>{body}</View>
+      <FloatingCommentInput
+        value={text}
+        onChangeText={setText}
+        onSend={handleSend}
+        sending={sending}
+        placeholder="mensagem..."
+        mentions={mentions}
+        onMentionSelect={onMentionSelect}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.dark },
+  body: { flex: 1 },
+});

@@ -1,0 +1,80 @@
+import { usePathname } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useChatStore } from '../stores/chat';
+import { useAppActive } from '../util/useAppActive';
+import {
+  connectChat,
+  disconnectChat,
+  fetchHistory,
+  type ChatMessage,
+  type MessageId,
+} from './chat';
+
+const CHAT_PATH = '/chat';
+
+/** Unread messages of a fresh history, measured against the last message the user saw. */
+export function unreadAfter(history: ChatMessage[], lastReadId: MessageId): number {
+  const index = history.findIndex((m) => m.id === lastReadId);
+  return index === -1 ? history.length : history.length - 1 - index;
+}
+
+/** Replaces the chat by the service's history and recounts the unread messages. */
+export async function loadHistory(chatShowing: () => boolean): Promise<void> {
+  const store = useChatStore.getState;
+  try {
+    const history = await fetchHistory();
+    store().setMessages(history);
+    const newest = history.length > 0 ? history[history.length - 1].id : undefined;
+    const { lastReadId } = store();
+    if (chatShowing() || lastReadId === undefined) store().markChatSeen(newest);
+    else store().setUnreadCount(unreadAfter(history, lastReadId));
+  } catch {
+    // A failed load keeps what the chat had; the next (re)connection tries again.
+  } finally {
+    store().setHistoryLoaded(true);
+  }
+}
+
+/** Joins the channel (or swaps its callbacks) and reloads the history. */
+export function openChatSession(chatShowing: () => boolean): void {
+  const store = useChatStore.getState();
+  connectChat(
+    store.anonymousNick,
+    (message) => {
+      useChatStore.getState().addMessage(message);
+      if (chatShowing()) useChatStore.getState().markChatSeen(message.id);
+      else useChatStore.getState().incrementUnread();
+    },
+    store.setOnlineCount,
+    {
+      onMessageDeleted: store.removeMessage,
+      onUserBanned: store.removeUserMessages,
+      onMembersChanged: store.setOnlineMembers,
+    },
+  );
+  void loadHistory(chatShowing);
+}
+
+/**
+ * Keeps the chat joined while the caller (the tab frame) exists and the app is in the
+ * foreground, whichever tab shows.
+ */
+export function useChatConnection(): void {
+  const pathname = usePathname();
+  const path = useRef(pathname);
+  // Refreshed after every redraw of the tab frame, i.e. after every route change, so the
+  // callbacks test the route that shows now.
+  useEffect(() => {
+    path.current = pathname;
+  });
+
+  const connect = useCallback(() => openChatSession(() => path.current === CHAT_PATH), []);
+
+  useEffect(() => {
+    connect();
+    return disconnectChat;
+  }, [connect]);
+
+  useAppActive(connect, disconnectChat);
+}

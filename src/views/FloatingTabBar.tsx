@@ -1,0 +1,131 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { useUiStore } from '../stores/ui';
+import { AccountAvatar } from './tabBar/AccountAvatar';
+import { ChatBadge } from './tabBar/ChatBadge';
+import { TAB_BAR_COLORS } from './tabBar/tabBarColors';
+import { useBottomInset } from './tabBar/useBottomInset';
+import { useFloatingBarMode } from './tabBar/useFloatingBarMode';
+import { useKeyboardOffset } from './tabBar/useKeyboardOffset';
+import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from './tabBar/useTabBarPadding';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+// Entry i belongs to tab i of the navigator; the fourth is drawn by AccountAvatar.
+const TAB_ICONS: { label: string; focused: Glyph; outline: Glyph }[] = [
+  { label: 'Início', focused: 'home', outline: 'home-outline' },
+  { label: 'Comunidade', focused: 'people', outline: 'people-outline' },
+  { label: 'Chat', focused: 'chatbubbles', outline: 'chatbubbles-outline' },
+  { label: 'Conta', focused: 'person', outline: 'person-outline' },
+];
+const ACCOUNT_INDEX = 3;
+const CHAT_INDEX = 2;
+const FADE_ABOVE = 64;
+
+function TabIcon({ index, focused }: { index: number; focused: boolean }) {
+  if (index === ACCOUNT_INDEX) return <AccountAvatar focused={focused} />;
+  const entry = TAB_ICONS[index];
+  if (entry === undefined) return null;
+  return (
+    <Ionicons
+      name={focused ? entry.focused : entry.outline}
+      size={24}
+      color={focused ? TAB_BAR_COLORS.focused : TAB_BAR_COLORS.unfocused}
+    />
+  );
+}
+
+/** The floating pill of tab icons, drawn by the navigator in place of its own tab bar. */
+export function FloatingTabBar({
+  state,
+  navigation,
+}: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+  const inset = useBottomInset();
+  const keyboard = useKeyboardOffset();
+  const mode = useFloatingBarMode();
+  const hidden = useUiStore((s) => s.floatingBarHidden);
+  const { width } = useWindowDimensions();
+
+  const areaStyle = useAnimatedStyle(() => ({
+    height: TAB_BAR_HEIGHT + inset + TAB_BAR_MARGIN + Math.abs(keyboard.value) + FADE_ABOVE,
+  }));
+  const pillStyle = useAnimatedStyle(() => ({
+    bottom: inset + TAB_BAR_MARGIN + Math.abs(keyboard.value),
+  }));
+
+  if (mode === 'input' || hidden) return null;
+
+  return (
+    <Animated.View pointerEvents="box-none" style={[styles.area, areaStyle]} testID="tab-bar">
+      <LinearGradient
+        pointerEvents="none"
+        colors={['transparent', 'rgba(12,12,12,0.55)', 'rgba(12,12,12,0.92)', '#0C0C0C']}
+        locations={[0, 0.35, 0.7, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      <Animated.View
+        accessibilityRole="tablist"
+        testID="tab-pill"
+        style={[styles.pill, { width: Math.min(width * 0.75, 320) }, pillStyle]}
+      >
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="button"
+              accessibilityLabel={TAB_ICONS[index]?.label ?? route.name}
+              accessibilityState={{ selected: focused }}
+              onPress={onPress}
+              style={styles.item}
+            >
+              <View>
+                <TabIcon index={index} focused={focused} />
+                {index === CHAT_INDEX && <ChatBadge />}
+              </View>
+              {focused && <View style={styles.dot} testID="focus-dot" />}
+            </Pressable>
+          );
+        })}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  pill: {
+    position: 'absolute',
+    alignSelf: 'center',
+    height: TAB_BAR_HEIGHT,
+    borderRadius: TAB_BAR_HEIGHT / 2,
+    backgroundColor: TAB_BAR_COLORS.pill,
+    borderWidth: 1,
+    borderColor: TAB_BAR_COLORS.pillBorder,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  item: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    bottom: 6,
+    width: 4,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: TAB_BAR_COLORS.focused,
+  },
+});

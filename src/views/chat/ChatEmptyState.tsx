@@ -1,0 +1,18 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/colors';
+
+export function ChatEmptyState() {
+  return (
+    <View style={styles.box}>
+      <Ionicons name="chatbubbles-outline" size={40} color={Colors.muted} />
+      <Text style={styles.text}>Nenhuma mensagem ainda.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  text: { color: Colors.mutedLt, fontFamily: 'Manrope_500Medium', fontSize: 14 },
+});

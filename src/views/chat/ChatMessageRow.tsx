@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../../config/colors';
+import type { ChatMessage } from '../../services/chat';
+import { SupporterIcon } from '../SupporterIcon';
+import { handleOf } from './chatRules';
+
+type Props = {
+  message: ChatMessage;
+  nickColor: string;
+  own: boolean;
+  onNamePress: (handle: string) => void;
+  onLongPress: (message: ChatMessage) => void;
+};
+
+/** One listener's message as one wrapped line; a long press opens moderation. */
+export const ChatMessageRow = memo(function ChatMessageRow({
+  message,
+  nickColor,
+  own,
+  onNamePress,
+  onLongPress,
+}: Props) {
+  const handle = handleOf(message);
+  return (
+    <Pressable
+      onLongPress={() => onLongPress(message)}
+      delayLongPress={500}
+      style={[styles.row, own && styles.own]}
+      testID="message-row"
+    >
+      <Text style={styles.line}>
+        <Text style={styles.time}>{`${message.time}  `}</Text>
+        {message.supporter.tier !== undefined && (
+          <>
+            <SupporterIcon supporter={message.supporter} size={13} />{' '}
+          </>
+        )}
+        <Text
+          style={[styles.name, { color: nickColor }]}
+          onPress={() => onNamePress(handle)}
+          accessibilityRole="button"
+        >
+          {handle}
+        </Text>
+        {'  '}
+        {message.message}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 5 },
+  own: { backgroundColor: 'rgba(255,255,255,0.03)' },
+  line: { color: Colors.text, fontFamily: 'Manrope_500Medium', fontSize: 14, lineHeight: 20 },
+  time: { color: Colors.muted, fontSize: 11 },
+  name: { fontFamily: 'Manrope_700Bold' },
+});

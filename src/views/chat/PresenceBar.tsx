@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/colors';
+
+export function presenceText(count: number): string {
+  return count === 1 ? '1 pessoa no chat' : `${count} pessoas no chat`;
+}
+
+/** How many people are in the chat; nothing while nobody is counted. */
+export function PresenceBar({ count }: { count: number }) {
+  if (count <= 0) return null;
+  return (
+    <View style={styles.bar}>
+      <View style={styles.dot} />
+      <Text style={styles.text}>{presenceText(count)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.green },
+  text: { color: Colors.mutedLt, fontFamily: 'Manrope_600SemiBold', fontSize: 12 },
+});

@@ -1,0 +1,32 @@
+import { Ionicons } from '@expo/vector-icons';
+
+import { useAuthStore } from '../../stores/auth';
+import { useChatStore } from '../../stores/chat';
+import { Avatar } from '../Avatar';
+import { accountRingColor } from './accountRingColor';
+import { TAB_BAR_COLORS } from './tabBarColors';
+
+/** The account tab's icon: the person glyph for a visitor, the avatar with its role ring otherwise. */
+export function AccountAvatar({ focused }: { focused: boolean }) {
+  const user = useAuthStore((s) => s.user);
+  const roles = useChatStore((s) => s.roles);
+  if (user === undefined) {
+    return (
+      <Ionicons
+        name={focused ? 'person' : 'person-outline'}
+        size={24}
+        color={focused ? TAB_BAR_COLORS.focused : TAB_BAR_COLORS.unfocused}
+      />
+    );
+  }
+  const ring = accountRingColor(roles, user.hashRole, focused);
+  return (
+    <Avatar
+      path={user.avatar}
+      name={user.name}
+      size={26}
+      style={{ borderWidth: 2, borderColor: ring, backgroundColor: `${ring}22` }}
+      initialStyle={{ color: ring }}
+    />
+  );
+}
