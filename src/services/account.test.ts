@@ -1,8 +1,7 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startTestServer, type ReceivedRequest, type Reply } from '../../test/support/httpServer';
 
 type Account = typeof import('./account');
-type SecureStoreMock = { __reset(): void; __dump(): Record<string, string> };
+type SecureStoreMock = typeof import('../../test/mocks/expo-secure-store');
 
 // A form part as React Native's FormData would send it: the file under the declared name and type.
 jest.mock('../platform/imagePickerUpload', () => ({
@@ -11,53 +10,44 @@ jest.mock('../platform/imagePickerUpload', () => ({
 }));
 
 type Received = { method: string; path: string; auth?: string; type?: string; body: string };
-type Reply = { status?: number; json?: unknown; raw?: string };
 
-let server: Server;
-let received: Received[] = [];
+let server: Awaited<ReturnType<typeof startTestServer>>;
 let replies: Record<string, Reply> = {};
 let account: Account;
 let store: SecureStoreMock;
 
-function handle(req: IncomingMessage, res: ServerResponse) {
-  const chunks: Buffer[] = [];
-  req.on('data', (c: Buffer) => chunks.push(c));
-  req.on('end', () => {
-    const path = (req.url ?? '').replace(/^\/super\/api\//, '');
-    received.push({
-      method: req.method ?? '',
-      path,
-      auth: req.headers.authorization,
-      type: req.headers['content-type'],
-      body: Buffer.concat(chunks).toString('utf8'),
-    });
-    const reply = replies[`${req.method} ${path}`] ?? { status: 404, json: { error: 'nada' } };
-    res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-    res.end(reply.raw ?? JSON.stringify(reply.json ?? {}));
-  });
+const pathOf = (req: ReceivedRequest) => req.url.replace(/^\/super\/api\//, '');
+
+/** The requests the service received, reduced to what these tests look at. */
+function received(): Received[] {
+  return server.requests.map((req) => ({
+    method: req.method,
+    path: pathOf(req),
+    auth: req.headers.authorization,
+    type: req.headers['content-type'],
+    body: req.body,
+  }));
 }
 
+// The client reads BASE_URL when it is first loaded, so the server starts first.
 beforeAll(async () => {
-  server = createServer(handle);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${port}/super/api`;
+  server = await startTestServer(
+    (req) => replies[`${req.method} ${pathOf(req)}`] ?? { status: 404, body: { error: 'nada' } },
+  );
+  process.env.EXPO_PUBLIC_BASE_URL = `${server.url}/super/api`;
   account = require('./account');
   store = require('expo-secure-store');
 });
 
-afterAll(() => {
-  server.closeAllConnections();
-  server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
-  received = [];
+  server.requests.length = 0;
   replies = {};
   store.__reset();
 });
 
-const bodyOf = (i = 0) => JSON.parse(received[i].body) as unknown;
+const bodyOf = (i = 0) => JSON.parse(received()[i].body) as unknown;
 
 describe('normalizeUser', () => {
   test('a record with only nick gives it as both handle and display nick', () => {
@@ -125,10 +115,10 @@ describe('sign-in calls', () => {
       { idToken: 'id-tok' },
     ],
   ])('%s posts its JSON body and stores token and role', async (_n, call, path, body) => {
-    replies[`POST ${path}`] = { json: { token: 'T1', user } };
+    replies[`POST ${path}`] = { body: { token: 'T1', user } };
     const result = await call();
-    expect(received[0]).toMatchObject({ method: 'POST', path });
-    expect(received[0].type).toMatch(/application\/json/);
+    expect(received()[0]).toMatchObject({ method: 'POST', path });
+    expect(received()[0].type).toMatch(/application\/json/);
     expect(bodyOf()).toEqual(body);
     expect(result.token).toBe('T1');
     expect(result.user).toMatchObject({ hash: 'u1', slug: 'ana', name: 'Ana', hashRole: 'r-dj' });
@@ -136,20 +126,20 @@ describe('sign-in calls', () => {
   });
 
   test('a reply without "user" is read as the user itself', async () => {
-    replies['POST auth/login'] = { json: { token: 'T2', nick: 'kenji', email: 'k@x.br' } };
+    replies['POST auth/login'] = { body: { token: 'T2', nick: 'kenji', email: 'k@x.br' } };
     const { user: got } = await account.login('k@x.br', 'x');
     expect(got).toMatchObject({ slug: 'kenji', name: 'kenji', email: 'k@x.br' });
   });
 
   test('a user without role stores the token only and keeps the stored role', async () => {
     await require('../platform/secureStorage').secureStorage.setItem('user_hash_role', 'old');
-    replies['POST auth/login'] = { json: { token: 'T3', user: { nick: 'x' } } };
+    replies['POST auth/login'] = { body: { token: 'T3', user: { nick: 'x' } } };
     await account.login('a', 'b');
     expect(store.__dump()).toEqual({ jwt_token: 'T3', user_hash_role: 'old' });
   });
 
   test('a refused sign-in fails with the response and stores nothing', async () => {
-    replies['POST auth/login'] = { status: 401, json: { error: 'Senha errada' } };
+    replies['POST auth/login'] = { status: 401, body: { error: 'Senha errada' } };
     const error = await account.login('a', 'b').catch((e: unknown) => e);
     const { apiErrorMessage } = require('./api');
     expect(await apiErrorMessage(error, 'fallback')).toBe('Senha errada');
@@ -157,12 +147,12 @@ describe('sign-in calls', () => {
   });
 
   test('the token saved by sign-in goes with the very next request', async () => {
-    replies['POST auth/login'] = { json: { token: 'FRESH', user } };
-    replies['GET auth/me'] = { json: { user } };
+    replies['POST auth/login'] = { body: { token: 'FRESH', user } };
+    replies['GET auth/me'] = { body: { user } };
     await account.login('a', 'b');
     await account.getMe();
-    expect(received[0].auth).toBeUndefined();
-    expect(received[1].auth).toBe('Bearer FRESH');
+    expect(received()[0].auth).toBeUndefined();
+    expect(received()[1].auth).toBe('Bearer FRESH');
   });
 });
 
@@ -170,36 +160,36 @@ describe('getMe and restoreSession', () => {
   const secure = () => require('../platform/secureStorage').secureStorage;
 
   test('getMe reads "user" or the whole reply', async () => {
-    replies['GET auth/me'] = { json: { user: { nick: 'a' } } };
+    replies['GET auth/me'] = { body: { user: { nick: 'a' } } };
     expect((await account.getMe()).slug).toBe('a');
-    replies['GET auth/me'] = { json: { nick: 'b' } };
+    replies['GET auth/me'] = { body: { nick: 'b' } };
     expect((await account.getMe()).slug).toBe('b');
   });
 
   test('no stored token: no request, signed out', async () => {
     expect(await account.restoreSession()).toBeUndefined();
-    expect(received).toHaveLength(0);
+    expect(received()).toHaveLength(0);
   });
 
   test('the stored role fills a missing role', async () => {
     await secure().setItem('jwt_token', 'T');
     await secure().setItem('user_hash_role', 'r-stored');
-    replies['GET auth/me'] = { json: { user: { nick: 'a' } } };
+    replies['GET auth/me'] = { body: { user: { nick: 'a' } } };
     const user = await account.restoreSession();
     expect(user).toMatchObject({ slug: 'a', hashRole: 'r-stored' });
-    expect(received[0].auth).toBe('Bearer T');
+    expect(received()[0].auth).toBe('Bearer T');
   });
 
   test("the service's role wins over the stored one", async () => {
     await secure().setItem('jwt_token', 'T');
     await secure().setItem('user_hash_role', 'r-stored');
-    replies['GET auth/me'] = { json: { user: { nick: 'a', hashRole: 'r-new' } } };
+    replies['GET auth/me'] = { body: { user: { nick: 'a', hashRole: 'r-new' } } };
     expect((await account.restoreSession())?.hashRole).toBe('r-new');
   });
 
   test.each([
-    ['an expired token', { status: 401, json: { error: 'expirado' } }],
-    ['a server failure', { status: 500, json: {} }],
+    ['an expired token', { status: 401, body: { error: 'expirado' } }],
+    ['a server failure', { status: 500, body: {} }],
     ['a reply that is not JSON', { raw: '<html>' }],
   ])('%s clears the stored session and starts signed out', async (_n, reply) => {
     await secure().setItem('jwt_token', 'T');
@@ -231,9 +221,9 @@ describe('logout', () => {
   test('posts without a body and clears the stored session', async () => {
     await secure().setItem('jwt_token', 'T');
     await secure().setItem('user_hash_role', 'r');
-    replies['POST auth/logout'] = { json: { ok: true } };
+    replies['POST auth/logout'] = { body: { ok: true } };
     await account.logout();
-    expect(received[0]).toMatchObject({
+    expect(received()[0]).toMatchObject({
       method: 'POST',
       path: 'auth/logout',
       body: '',
@@ -245,7 +235,7 @@ describe('logout', () => {
   test('a failure still clears the stored session and reaches the caller', async () => {
     await secure().setItem('jwt_token', 'T');
     await secure().setItem('user_hash_role', 'r');
-    replies['POST auth/logout'] = { status: 500, json: {} };
+    replies['POST auth/logout'] = { status: 500, body: {} };
     await expect(account.logout()).rejects.toThrow();
     expect(store.__dump()).toEqual({});
   });
@@ -255,10 +245,10 @@ describe('account changes', () => {
   const secure = () => require('../platform/secureStorage').secureStorage;
 
   test('updateProfile sends the record unchanged, empty texts included', async () => {
-    replies['POST account/update'] = { json: { whatever: 1 } };
+    replies['POST account/update'] = { body: { whatever: 1 } };
     const fields = { nick: 'n', name: '', bio: ' ', city: '', state: 'SP' };
     await account.updateProfile(fields);
-    expect(received[0].path).toBe('account/update');
+    expect(received()[0].path).toBe('account/update');
     expect(bodyOf()).toEqual(fields);
   });
 
@@ -268,14 +258,14 @@ describe('account changes', () => {
     ['keeps the old token for an empty one', { token: '' }, 'OLD'],
   ])('changePassword %s', async (_n, reply, expected) => {
     await secure().setItem('jwt_token', 'OLD');
-    replies['POST account/password'] = { json: reply };
+    replies['POST account/password'] = { body: reply };
     await account.changePassword('atual 1', 'nova senha');
     expect(bodyOf()).toEqual({ currentPassword: 'atual 1', newPassword: 'nova senha' });
     expect(await secure().getItem('jwt_token')).toBe(expected);
   });
 
   test('changePassword passes a refusal on', async () => {
-    replies['POST account/password'] = { status: 400, json: { error: 'Senha atual incorreta' } };
+    replies['POST account/password'] = { status: 400, body: { error: 'Senha atual incorreta' } };
     await expect(account.changePassword('a', 'b')).rejects.toThrow();
   });
 
@@ -285,14 +275,14 @@ describe('account changes', () => {
     [{ avatarUrl: '', avatar: '/up/x.jpg' }, ''],
     [{}, ''],
   ])('uploadAvatar with reply %p yields %p', async (reply, expected) => {
-    replies['POST account/avatar'] = { json: reply };
+    replies['POST account/avatar'] = { body: reply };
     expect(await account.uploadAvatar('file:///cache/pick.png')).toEqual({ avatar: expected });
   });
 
   test('uploadAvatar sends one multipart part "avatar" named avatar.jpg as image/jpeg', async () => {
-    replies['POST account/avatar'] = { json: { avatarUrl: '/a.jpg' } };
+    replies['POST account/avatar'] = { body: { avatarUrl: '/a.jpg' } };
     await account.uploadAvatar('file:///cache/pick.png');
-    const { type, body } = received[0];
+    const { type, body } = received()[0];
     expect(type).toMatch(/^multipart\/form-data; boundary=/);
     expect(body).toContain('Content-Disposition: form-data; name="avatar"; filename="avatar.jpg"');
     expect(body).toContain('Content-Type: image/jpeg');

@@ -1,9 +1,30 @@
-import { Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../config/colors';
+import { useAuthStore } from '../../stores/auth';
+import { AuthView } from '../../views/account/AuthView';
+import { ProfileView } from '../../views/account/ProfileView';
+
+/** The account tab: waits for the start-up restore, then the profile or the sign-in view. */
 export default function AccountScreen() {
+  const hydrated = useAuthStore((s) => s.hydrated);
+  const signedIn = useAuthStore((s) => s.user !== undefined);
   return (
-    <View>
-      <Text>Account</Text>
+    <View style={styles.screen}>
+      {!hydrated ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="account-hydrating" size="large" color={Colors.green} />
+        </View>
+      ) : signedIn ? (
+        <ProfileView />
+      ) : (
+        <AuthView />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.dark },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,170 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { Colors } from '../../config/colors';
+import { showAlert } from '../../platform/alert';
+import {
+  isGoogleSigninAvailable,
+  isSilentGoogleFailure,
+  signInWithGoogle,
+} from '../../platform/googleSignin';
+import { loginWithGoogle, login, MIN_PASSWORD_LENGTH, register } from '../../services/account';
+import { apiErrorMessage } from '../../services/api';
+import { useAuthStore } from '../../stores/auth';
+import { useKeyboardAwareScroll } from '../../util/useKeyboardAwareScroll';
+import { AppHeader } from '../AppHeader';
+import { AuthButton } from '../AuthButton';
+import { AuthField } from '../AuthField';
+import { useTabBarPadding } from '../tabBar/useTabBarPadding';
+import { googleFailureMessage } from './googleFailureMessage';
+import { GoogleButton } from './GoogleButton';
+import { OrDivider } from './OrDivider';
+import { TabRow } from './TabRow';
+
+type Mode = 'login' | 'register';
+
+const TABS = [
+  { key: 'login', label: 'Entrar' },
+  { key: 'register', label: 'Cadastrar' },
+] as const;
+
+/** Sign-in and registration, by e-mail and password or with Google. */
+export function AuthView() {
+  const setAuth = useAuthStore((s) => s.setAuth);
+  const bottomPadding = useTabBarPadding();
+  const { scrollRef, spacerStyle } = useKeyboardAwareScroll();
+
+  const [mode, setMode] = useState<Mode>('login');
+  const [busy, setBusy] = useState(false);
+  const [loginEmail, setLoginEmail] = useState('');
+  const [loginPassword, setLoginPassword] = useState('');
+  const [nick, setNick] = useState('');
+  const [registerEmail, setRegisterEmail] = useState('');
+  const [registerPassword, setRegisterPassword] = useState('');
+
+  async function handleLogin() {
+    const email = loginEmail.trim();
+    if (email === '' || loginPassword.trim() === '') {
+      showAlert('Campos obrigatórios', 'Preencha e-mail e senha.');
+      return;
+    }
+    setBusy(true);
+    try {
+      const result = await login(email, loginPassword);
+      setAuth(result.user, result.token);
+    } catch (error) {
+      showAlert('Erro ao entrar', await apiErrorMessage(error, 'E-mail ou senha incorretos.'));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  async function handleRegister() {
+    const trimmedNick = nick.trim();
+    const email = registerEmail.trim();
+    if (trimmedNick === '' || email === '' || registerPassword.trim() === '') {
+      showAlert('Campos obrigatórios', 'Preencha todos os campos.');
+      return;
+    }
+    if (registerPassword.length < MIN_PASSWORD_LENGTH) {
+      showAlert(
+        'Senha curta',
+        'A senha precisa ter pelo menos ' + MIN_PASSWORD_LENGTH + ' caracteres.',
+      );
+      return;
+    }
+    setBusy(true);
+    try {
+      const result = await register(trimmedNick, email, registerPassword);
+      setAuth(result.user, result.token);
+    } catch (error) {
+      showAlert(
+        'Erro ao cadastrar',
+        await apiErrorMessage(error, 'Verifique os dados e tente novamente.'),
+      );
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  async function handleGooglePress() {
+    if (!isGoogleSigninAvailable()) {
+      showAlert('Indisponível', 'Login com Google requer uma build nativa instalada.');
+      return;
+    }
+    setBusy(true);
+    try {
+      const idToken = await signInWithGoogle();
+      if (!idToken) throw new Error('ID token não encontrado');
+      const result = await loginWithGoogle(idToken);
+      setAuth(result.user, result.token);
+    } catch (error) {
+      if (!isSilentGoogleFailure(error)) showAlert('Erro Google', googleFailureMessage(error));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.headerBand}>
+        <AppHeader />
+      </View>
+      <Text style={styles.tagline}>Entre para curtir ao máximo</Text>
+      <TabRow tabs={TABS} selected={mode} onSelect={setMode} />
+      <Animated.ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.form, { paddingBottom: bottomPadding }]}
+      >
+        {mode === 'login' ? (
+          <>
+            <AuthField
+              label="E-mail"
+              value={loginEmail}
+              onChangeText={setLoginEmail}
+              keyboardType="email-address"
+            />
+            <AuthField label="Senha" value={loginPassword} onChangeText={setLoginPassword} secure />
+            <AuthButton label="Entrar" onPress={handleLogin} loading={busy} />
+          </>
+        ) : (
+          <>
+            <AuthField label="Nick" value={nick} onChangeText={setNick} placeholder="seu_nick" />
+            <AuthField
+              label="E-mail"
+              value={registerEmail}
+              onChangeText={setRegisterEmail}
+              keyboardType="email-address"
+            />
+            <AuthField
+              label="Senha"
+              value={registerPassword}
+              onChangeText={setRegisterPassword}
+              secure
+            />
+            <AuthButton label="Criar conta" onPress={handleRegister} loading={busy} />
+          </>
+        )}
+        <OrDivider />
+        <GoogleButton onPress={handleGooglePress} disabled={busy} />
+        <Animated.View style={spacerStyle} />
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.dark },
+  headerBand: { backgroundColor: Colors.surface },
+  tagline: {
+    color: Colors.text,
+    fontFamily: 'Manrope_700Bold',
+    fontSize: 18,
+    textAlign: 'center',
+    marginTop: 20,
+    marginBottom: 16,
+  },
+  form: { paddingHorizontal: 16, paddingTop: 8 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../config/colors';
+import type { User } from '../../services/account';
+import { InfoRow } from './InfoRow';
+
+/** "Usuário" and "Nick / Apelido" always; bio, place and e-mail only when there is something. */
+export function PersonalDataCard({ user }: { user: User }) {
+  const place = [user.city, user.state].filter((part) => part !== undefined && part !== '');
+  return (
+    <View style={styles.card}>
+      <InfoRow icon="at-outline" label="Usuário" value={user.slug} />
+      <InfoRow icon="person-outline" label="Nick / Apelido" value={user.name} />
+      {user.bio ? <InfoRow icon="document-text-outline" label="Bio" value={user.bio} /> : null}
+      {place.length > 0 ? (
+        <InfoRow icon="location-outline" label="Cidade" value={place.join(', ')} />
+      ) : null}
+      {user.email !== '' ? <InfoRow icon="mail-outline" label="E-mail" value={user.email} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.card,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,59 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Colors } from '../../config/colors';
+
+type Props = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  iconColor: string;
+  label: string;
+  labelMuted: boolean;
+  description: string;
+  value: boolean;
+  onToggle: () => void;
+  disabled: boolean;
+  dimmed: boolean;
+};
+
+// react-native-web paints the thumb of a switch that is on with its own teal unless told otherwise.
+const WEB_THUMB = { activeThumbColor: Colors.text } as object;
+
+/** One notification switch with its glyph, label and description. */
+export function PrefRow(props: Props) {
+  const { icon, iconColor, label, labelMuted, description, value, onToggle, disabled, dimmed } =
+    props;
+  return (
+    <View testID={`pref-row-${label}`} style={[styles.row, dimmed && styles.dimmed]}>
+      <Ionicons name={icon} size={22} color={iconColor} style={styles.icon} />
+      <View style={styles.texts}>
+        <Text style={[styles.label, labelMuted && styles.muted]}>{label}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onToggle}
+        disabled={disabled}
+        trackColor={{ true: Colors.green, false: Colors.muted }}
+        thumbColor={Colors.text}
+        {...WEB_THUMB}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  dimmed: { opacity: 0.4 },
+  icon: { width: 30, marginRight: 10 },
+  texts: { flex: 1, marginRight: 10 },
+  label: { color: Colors.text, fontFamily: 'Manrope_600SemiBold', fontSize: 14 },
+  muted: { color: Colors.muted },
+  description: {
+    color: Colors.muted,
+    fontFamily: 'Manrope_400Regular',
+    fontSize: 12,
+    marginTop: 2,
+  },
+});

@@ -1,0 +1,46 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/colors';
+import type { User } from '../../services/account';
+import { AvatarSection } from './AvatarSection';
+import { PersonalDataCard } from './PersonalDataCard';
+import { SectionTitle } from './SectionTitle';
+
+type Props = {
+  user: User;
+  uploading: boolean;
+  onAvatarPress: () => void;
+  onEdit: () => void;
+};
+
+/** The "Perfil" tab: avatar, personal data and the way into the edit sheet. */
+export function ProfileTab({ user, uploading, onAvatarPress, onEdit }: Props) {
+  return (
+    <View>
+      <SectionTitle title="AVATAR" />
+      <AvatarSection user={user} uploading={uploading} onPress={onAvatarPress} />
+      <SectionTitle title="DADOS PESSOAIS" />
+      <PersonalDataCard user={user} />
+      <Pressable accessibilityRole="button" onPress={onEdit} style={styles.edit}>
+        <Ionicons name="create-outline" size={18} color={Colors.green} />
+        <Text style={styles.editLabel}>Editar dados</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  edit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.greenBorder,
+  },
+  editLabel: { color: Colors.green, fontFamily: 'Manrope_700Bold', fontSize: 14 },
+});

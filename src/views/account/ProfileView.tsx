@@ -1,0 +1,150 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { Colors } from '../../config/colors';
+import { showAlert } from '../../platform/alert';
+import { isGoogleSigninAvailable, signOutOfGoogle } from '../../platform/googleSignin';
+import { pickSquareImage, requestLibraryPermission } from '../../platform/imagePicker';
+import { logout, uploadAvatar } from '../../services/account';
+import { unregisterPushToken } from '../../services/push';
+import { useAuthStore } from '../../stores/auth';
+import { useKeyboardAwareScroll } from '../../util/useKeyboardAwareScroll';
+import { AppHeader } from '../AppHeader';
+import { useTabBarPadding } from '../tabBar/useTabBarPadding';
+import { EditProfileModal } from './EditProfileModal';
+import { NotificationsTab } from './NotificationsTab';
+import { ProfileTab } from './ProfileTab';
+import { SecurityTab } from './SecurityTab';
+import { TabRow } from './TabRow';
+
+type Tab = 'perfil' | 'notificacoes' | 'seguranca';
+
+const TABS = [
+  { key: 'perfil', label: 'Perfil' },
+  { key: 'notificacoes', label: 'Notificações' },
+  { key: 'seguranca', label: 'Segurança' },
+] as const;
+
+/** The signed-in user's account: profile, notification preferences, security, sign-out. */
+export function ProfileView() {
+  const user = useAuthStore((s) => s.user);
+  const setUser = useAuthStore((s) => s.setUser);
+  const clearAuth = useAuthStore((s) => s.clearAuth);
+  const bottomPadding = useTabBarPadding();
+  const { scrollRef, spacerStyle } = useKeyboardAwareScroll();
+
+  const [tab, setTab] = useState<Tab>('perfil');
+  const [editShown, setEditShown] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
+  const [uploading, setUploading] = useState(false);
+
+  if (!user) return null;
+
+  async function handleAvatarPress() {
+    if (!(await requestLibraryPermission())) {
+      showAlert('Permissão necessária', 'Permita o acesso à galeria para trocar o avatar.');
+      return;
+    }
+    const uri = await pickSquareImage();
+    if (!uri) return;
+    setUploading(true);
+    try {
+      const { avatar } = await uploadAvatar(uri);
+      const current = useAuthStore.getState().user;
+      if (current) setUser({ ...current, avatar });
+    } catch {
+      showAlert('Erro', 'Não foi possível atualizar o avatar.');
+    } finally {
+      setUploading(false);
+    }
+  }
+
+  async function signOut(googleAccount: boolean) {
+    setSigningOut(true);
+    try {
+      // First, while the bearer token still tells the service whose device this is.
+      await unregisterPushToken().catch(() => undefined);
+      await logout();
+      if (googleAccount && isGoogleSigninAvailable()) await signOutOfGoogle();
+    } catch {
+      // Signed out locally all the same; the stored session is already gone.
+    } finally {
+      clearAuth();
+      setSigningOut(false);
+    }
+  }
+
+  function handleLogout() {
+    const googleAccount = user?.googleAccount === true;
+    showAlert('Sair', 'Deseja encerrar a sessão?', [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Sair', style: 'destructive', onPress: () => void signOut(googleAccount) },
+    ]);
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.headerBand}>
+        <AppHeader />
+      </View>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Minha conta</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sair"
+          accessibilityState={{ disabled: signingOut, busy: signingOut }}
+          disabled={signingOut}
+          hitSlop={12}
+          onPress={handleLogout}
+        >
+          {signingOut ? (
+            <ActivityIndicator testID="signing-out" color={Colors.green} />
+          ) : (
+            <Ionicons name="log-out-outline" size={24} color={Colors.text} />
+          )}
+        </Pressable>
+      </View>
+      <TabRow tabs={TABS} selected={tab} onSelect={setTab} />
+      <Animated.ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.body, { paddingBottom: bottomPadding }]}
+      >
+        {tab === 'perfil' ? (
+          <ProfileTab
+            user={user}
+            uploading={uploading}
+            onAvatarPress={handleAvatarPress}
+            onEdit={() => setEditShown(true)}
+          />
+        ) : null}
+        {tab === 'notificacoes' ? <NotificationsTab /> : null}
+        {tab === 'seguranca' ? <SecurityTab user={user} /> : null}
+        <Animated.View style={spacerStyle} />
+      </Animated.ScrollView>
+      <EditProfileModal
+        visible={editShown}
+        user={user}
+        onClose={() => setEditShown(false)}
+        onSaved={setUser}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.dark },
+  headerBand: { backgroundColor: Colors.surface },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 18,
+    paddingBottom: 14,
+  },
+  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 22 },
+  body: { paddingHorizontal: 16, paddingTop: 4 },
+});

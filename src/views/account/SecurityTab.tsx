@@ -1,0 +1,84 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/colors';
+import { showAlert } from '../../platform/alert';
+import { changePassword, MIN_PASSWORD_LENGTH, type User } from '../../services/account';
+import { apiErrorMessage } from '../../services/api';
+import { AuthButton } from '../AuthButton';
+import { AuthField } from '../AuthField';
+import { SectionTitle } from './SectionTitle';
+
+/** The password change, or the note that a Google account has no password here. */
+export function SecurityTab({ user }: { user: User }) {
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  async function handleChange() {
+    if (current.trim() === '' || next.trim() === '') {
+      showAlert('Campos obrigatórios', 'Preencha a senha atual e a nova senha.');
+      return;
+    }
+    if (next.length < MIN_PASSWORD_LENGTH) {
+      showAlert(
+        'Senha curta',
+        'A nova senha precisa ter pelo menos ' + MIN_PASSWORD_LENGTH + ' caracteres.',
+      );
+      return;
+    }
+    setBusy(true);
+    try {
+      await changePassword(current, next);
+      showAlert('Senha alterada!', 'Sua senha foi atualizada com sucesso.');
+      setCurrent('');
+      setNext('');
+    } catch (error) {
+      showAlert('Erro', await apiErrorMessage(error, 'Senha atual incorreta ou erro ao alterar.'));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  if (user.googleAccount) {
+    return (
+      <View style={styles.card}>
+        <Ionicons name="logo-google" size={28} color={Colors.text} />
+        <Text style={styles.cardTitle}>Conta Google</Text>
+        <Text style={styles.cardText}>
+          Sua conta está vinculada ao Google. A senha é gerenciada pelo Google.
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View>
+      <SectionTitle title="ALTERAR SENHA" />
+      <AuthField label="Senha atual" value={current} onChangeText={setCurrent} secure />
+      <AuthField label="Nova senha" value={next} onChangeText={setNext} secure />
+      <AuthButton label="Salvar nova senha" onPress={handleChange} loading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.card,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    padding: 20,
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 8,
+  },
+  cardTitle: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 16 },
+  cardText: {
+    color: Colors.mutedLt,
+    fontFamily: 'Manrope_400Regular',
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});
