@@ -1,3 +1,5 @@
+import { HTTPError } from 'ky';
+
 import { ENDPOINTS } from '../config/endpoints';
 import { normalizeSupporter, type Supporter } from '../util/supporter';
 import { api } from './api';
@@ -142,6 +144,11 @@ function normalizePage(answer: unknown): TopicPage {
     topics: Array.isArray(topics) ? topics.map(normalizeTopic) : [],
     pagination: asRecord(raw.pagination) ?? DEFAULT_PAGINATION,
   };
+}
+
+/** The status of the service's answer to a failed call, or undefined when none came. */
+export function failureStatus(error: unknown): number | undefined {
+  return error instanceof HTTPError ? error.response.status : undefined;
 }
 
 /** The rows per page the service used, for deciding whether another page may exist. */

@@ -8,6 +8,7 @@ import { useChatStore } from '../stores/chat';
 import { stripHtml } from '../util/html';
 import { timeAgo } from '../util/timeAgo';
 import { Avatar } from './Avatar';
+import { repliesLabel } from './community/countLabels';
 import { flairEntry } from './flairs';
 import { SupporterIcon } from './SupporterIcon';
 
@@ -20,11 +21,6 @@ type Props = {
 };
 
 const LIKE_SLOP = 8;
-
-/** "1 resposta", "0 respostas", "2 respostas". */
-export function repliesLabel(count: number): string {
-  return `${count} ${count === 1 ? 'resposta' : 'respostas'}`;
-}
 
 function bannerFor(topic: Topic, badge: string | undefined) {
   if (!badge) return undefined;

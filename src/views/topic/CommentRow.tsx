@@ -1,0 +1,131 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/colors';
+import type { Comment } from '../../services/community';
+import type { Role } from '../../services/roles';
+import { stripHtml } from '../../util/html';
+import { timeAgo } from '../../util/timeAgo';
+import { SupporterIcon } from '../SupporterIcon';
+import { ExpandableText } from './ExpandableText';
+import { resolveRole } from './resolveRole';
+import { UserAvatar } from './UserAvatar';
+
+type Props = {
+  comment: Comment;
+  roles: Readonly<Record<string, Role>>;
+  onLike: (comment: Comment) => void;
+  onReply: (comment: Comment) => void;
+  depth?: number;
+};
+
+function flatten(replies: readonly Comment[]): Comment[] {
+  return replies.flatMap((r) => [r, ...flatten(r.replies)]);
+}
+
+/** A comment with its actions and, under it, its replies one level in. */
+export const CommentRow = memo(function CommentRow({
+  comment,
+  roles,
+  onLike,
+  onReply,
+  depth = 0,
+}: Props) {
+  const roleColor = resolveRole(comment.hashRole, roles)?.color ?? Colors.muted;
+  const nameColor = comment.supporter.nickColor ?? roleColor;
+  const liked = comment.likedByMe;
+  const ago = timeAgo(comment.createdAt);
+  const nested = depth > 0;
+  // Replies of replies, when the service sends them, stand at depth 1 under the top comment.
+  const descendants = nested ? [] : flatten(comment.replies);
+
+  return (
+    <View style={nested ? styles.reply : styles.topLevel} testID={`comment-${comment.hash}`}>
+      <View style={styles.row}>
+        <UserAvatar
+          nick={comment.authorName}
+          avatar={comment.authorAvatar}
+          roleColor={roleColor}
+          size={32}
+        />
+        <View style={styles.main}>
+          <View style={styles.nameLine}>
+            <SupporterIcon supporter={comment.supporter} size={13} />
+            <Text style={[styles.name, { color: nameColor }]} numberOfLines={1}>
+              {comment.authorName}
+            </Text>
+            {ago !== '' && <Text style={styles.time}>{ago}</Text>}
+          </View>
+          <ExpandableText text={stripHtml(comment.body)} style={styles.body} maxLines={5} />
+          <View style={styles.actions}>
+            <Pressable
+              onPress={() => onLike(comment)}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="Curtir comentário"
+              accessibilityState={{ selected: liked }}
+              testID={`comment-like-${comment.hash}`}
+              style={styles.action}
+            >
+              <Ionicons
+                name={liked ? 'heart' : 'heart-outline'}
+                size={14}
+                color={liked ? Colors.red : Colors.muted}
+              />
+              <Text style={[styles.actionText, liked && styles.liked]}>{comment.likesCount}</Text>
+            </Pressable>
+            {!nested && (
+              <Pressable
+                onPress={() => onReply(comment)}
+                hitSlop={8}
+                accessibilityRole="button"
+                testID={`comment-reply-${comment.hash}`}
+                style={styles.action}
+              >
+                <Ionicons name="chatbubble-outline" size={13} color={Colors.muted} />
+                <Text style={styles.actionText}>Responder</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      </View>
+      {descendants.map((reply, i) => (
+        <CommentRow
+          key={reply.hash || `r${i}`}
+          comment={reply}
+          roles={roles}
+          onLike={onLike}
+          onReply={onReply}
+          depth={1}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  topLevel: {
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border,
+    gap: 10,
+  },
+  reply: {
+    marginLeft: 20,
+    paddingLeft: 10,
+    borderLeftWidth: 2,
+    borderLeftColor: Colors.surface,
+    gap: 10,
+  },
+  row: { flexDirection: 'row', gap: 10 },
+  main: { flex: 1, gap: 4 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  name: { fontFamily: 'Manrope_700Bold', fontSize: 13, flexShrink: 1 },
+  time: { color: Colors.muted, fontFamily: 'Manrope_400Regular', fontSize: 11 },
+  body: { color: Colors.text, fontFamily: 'Manrope_400Regular', fontSize: 14, lineHeight: 20 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 2 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  actionText: { color: Colors.muted, fontFamily: 'Manrope_600SemiBold', fontSize: 12 },
+  liked: { color: Colors.red },
+});

@@ -1,0 +1,157 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/colors';
+import type { Topic } from '../../services/community';
+import type { Role } from '../../services/roles';
+import { stripHtml } from '../../util/html';
+import { timeAgo } from '../../util/timeAgo';
+import { likesLabel, repliesLabel } from '../community/countLabels';
+import type { FlairEntry } from '../flairs';
+import { SupporterIcon } from '../SupporterIcon';
+import type { CommentSort } from './buildCommentTree';
+import { resolveRole } from './resolveRole';
+import { UserAvatar } from './UserAvatar';
+
+type Props = {
+  topic: Topic;
+  flair: FlairEntry;
+  roles: Readonly<Record<string, Role>>;
+  sort: CommentSort;
+  onSortChange: (sort: CommentSort) => void;
+  onLike: () => void;
+};
+
+const SORTS: { sort: CommentSort; label: string }[] = [
+  { sort: 'recent', label: 'Recentes' },
+  { sort: 'top', label: 'Mais curtidas' },
+];
+
+/** The topic in full, its like control and counts, and the comment sort chips. */
+export function TopicHeader({ topic, flair, roles, sort, onSortChange, onLike }: Props) {
+  const roleColor = resolveRole(topic.hashRole, roles)?.color ?? Colors.muted;
+  const nameColor = topic.supporter.nickColor ?? roleColor;
+  const liked = topic.likedByMe;
+  const ago = timeAgo(topic.createdAt);
+  const body = stripHtml(topic.body);
+
+  return (
+    <View>
+      <View style={styles.card}>
+        <View style={styles.author}>
+          <UserAvatar
+            nick={topic.authorName}
+            avatar={topic.authorAvatar}
+            roleColor={roleColor}
+            size={42}
+          />
+          <View style={styles.authorText}>
+            <View style={styles.nameLine}>
+              <SupporterIcon supporter={topic.supporter} size={14} />
+              <Text style={[styles.name, { color: nameColor }]} numberOfLines={1}>
+                {topic.authorName}
+              </Text>
+            </View>
+            {ago !== '' && <Text style={styles.time}>{ago}</Text>}
+          </View>
+        </View>
+        {flair.label !== '' && (
+          <View style={[styles.flair, { backgroundColor: `${flair.color}22` }]}>
+            <Text style={[styles.flairText, { color: flair.color }]}>
+              {flair.label.toUpperCase()}
+            </Text>
+          </View>
+        )}
+        <Text style={styles.title}>{topic.title ?? ''}</Text>
+        {body !== '' && <Text style={styles.body}>{body}</Text>}
+        <View style={styles.footer}>
+          <Pressable
+            onPress={onLike}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Curtir tópico"
+            accessibilityState={{ selected: liked }}
+            testID="topic-like"
+            style={styles.stat}
+          >
+            <Ionicons
+              name={liked ? 'heart' : 'heart-outline'}
+              size={18}
+              color={liked ? Colors.red : Colors.muted}
+            />
+            <Text style={[styles.statText, liked && styles.liked]}>
+              {likesLabel(topic.likesCount)}
+            </Text>
+          </Pressable>
+          <View style={styles.stat}>
+            <Ionicons name="chatbubble-outline" size={17} color={Colors.muted} />
+            <Text style={styles.statText}>{repliesLabel(topic.commentsCount)}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.sortBar}>
+        <Text style={styles.count} testID="comments-count">
+          {repliesLabel(topic.commentsCount)}
+        </Text>
+        <View style={styles.chips} accessibilityRole="tablist">
+          {SORTS.map((s) => {
+            const active = s.sort === sort;
+            return (
+              <Pressable
+                key={s.sort}
+                onPress={() => onSortChange(s.sort)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                style={[styles.chip, active && styles.chipActive]}
+              >
+                <Text style={[styles.chipText, active && styles.chipTextActive]}>{s.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.card,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    padding: 16,
+    gap: 12,
+  },
+  author: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  authorText: { flex: 1, gap: 2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  name: { fontFamily: 'Manrope_700Bold', fontSize: 14, flexShrink: 1 },
+  time: { color: Colors.muted, fontFamily: 'Manrope_400Regular', fontSize: 12 },
+  flair: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  flairText: { fontFamily: 'Manrope_700Bold', fontSize: 10, letterSpacing: 0.8 },
+  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 19, lineHeight: 25 },
+  body: { color: Colors.text, fontFamily: 'Manrope_400Regular', fontSize: 15, lineHeight: 22 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 4 },
+  stat: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  statText: { color: Colors.muted, fontFamily: 'Manrope_600SemiBold', fontSize: 13 },
+  liked: { color: Colors.red },
+  sortBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 18,
+    marginBottom: 10,
+  },
+  count: { color: Colors.mutedLt, fontFamily: 'Manrope_700Bold', fontSize: 13 },
+  chips: { flexDirection: 'row', gap: 6 },
+  chip: {
+    borderRadius: 12,
+    paddingHorizontal: 11,
+    paddingVertical: 6,
+    backgroundColor: Colors.card,
+  },
+  chipActive: { backgroundColor: Colors.green },
+  chipText: { color: Colors.mutedLt, fontFamily: 'Manrope_600SemiBold', fontSize: 12 },
+  chipTextActive: { color: Colors.dark },
+});
