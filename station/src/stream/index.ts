@@ -1,6 +1,35 @@
 import type { StationContext } from '../context';
+import { bodyObject, corsHeaders, json } from '../router';
+import { LiveAudio } from './liveAudio';
+import { StreamStatus } from './statusDocument';
+
+/** Seconds each song stays on air; STATION_SONG_SECONDS, default two minutes. */
+function songMs(env: NodeJS.ProcessEnv = process.env): number {
+  const seconds = Number(env.STATION_SONG_SECONDS ?? '');
+  return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 120_000;
+}
+
+export type StreamService = { status: StreamStatus; audio: LiveAudio; reset(): void };
 
 // The stream status document (stream.json) and the live audio at /principal.
-export function registerStream(ctx: StationContext): void {
-  void ctx;
+export function registerStream({ router, server, state }: StationContext): StreamService {
+  const status = new StreamStatus({ songMs: songMs() });
+  const audio = new LiveAudio();
+  const service: StreamService = { status, audio, reset: () => status.reset() };
+
+  router.api('GET', 'stream.json', () => json(200, status.document()));
+  router.register('GET', '/principal', async (req) => {
+    await audio.handle(req.raw, req.res, corsHeaders(req.raw));
+    return null;
+  });
+
+  router.control('PUT', '/stream', (req) => {
+    // Any object goes, so a test can also serve a broken document.
+    status.replace(bodyObject(req));
+    return json(200, { ok: true });
+  });
+
+  state.onReset(() => service.reset());
+  server.on('close', () => audio.close());
+  return service;
 }
