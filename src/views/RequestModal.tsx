@@ -1,0 +1,244 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '../config/colors';
+import { showAlert } from '../platform/alert';
+import { sendShoutout, sendSongRequest } from '../services/requests';
+import { useAuthStore } from '../stores/auth';
+import { Field } from './home/Field';
+import { SubmitButton } from './home/SubmitButton';
+
+type Mode = 'request' | 'shoutout';
+
+type Props = { visible: boolean; onClose: () => void; defaultNick?: string };
+
+const TITLES: Record<Mode, string> = { request: 'Pedido de Música', shoutout: 'Recado ao DJ' };
+const FAILED = 'Não foi possível enviar. Tente novamente.';
+
+/**
+ * The sheet for a song request or a shoutout to the DJ. Everything typed stays while it is
+ * closed; a successful send clears the texts and keeps both nicks and the mode.
+ */
+export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
+  const user = useAuthStore((s) => s.user);
+  const insets = useSafeAreaInsets();
+  const [mode, setMode] = useState<Mode>('request');
+  const [busy, setBusy] = useState(false);
+  // The flag as of this instant: a second tap in the same frame must not start a second send.
+  const busyRef = useRef(false);
+  const [requestNick, setRequestNick] = useState(defaultNick);
+  const [artist, setArtist] = useState('');
+  const [song, setSong] = useState('');
+  const [dedication, setDedication] = useState('');
+  const [shoutoutNick, setShoutoutNick] = useState(defaultNick);
+  const [message, setMessage] = useState('');
+
+  const { height } = useReanimatedKeyboardAnimation();
+  const bottomInset = insets.bottom;
+  const keyboardStyle = useAnimatedStyle(() => {
+    const keyboard = Math.abs(height.value);
+    return { marginBottom: keyboard > 0 ? keyboard - bottomInset : 0 };
+  });
+
+  const nickFor = (typed: string) =>
+    user ? (user.name !== '' ? user.name : user.slug) : typed.trim();
+
+  const clearTexts = () => {
+    setArtist('');
+    setSong('');
+    setDedication('');
+    setMessage('');
+  };
+
+  async function send(
+    post: () => Promise<void>,
+    done: { title: string; message: string },
+  ): Promise<void> {
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await post();
+      showAlert(done.title, done.message);
+      clearTexts();
+      onClose();
+    } catch {
+      showAlert('Erro', FAILED);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }
+
+  const submitRequest = () => {
+    if (busyRef.current) return;
+    const nick = nickFor(requestNick);
+    if (nick === '' || artist.trim() === '' || song.trim() === '') {
+      showAlert('Campos obrigatórios', 'Preencha artista e música.');
+      return;
+    }
+    void send(() => sendSongRequest(nick, artist, song, dedication), {
+      title: 'Pedido enviado!',
+      message: 'Seu pedido foi enviado ao DJ.',
+    });
+  };
+
+  const submitShoutout = () => {
+    if (busyRef.current) return;
+    const nick = nickFor(shoutoutNick);
+    if (nick === '' || message.trim() === '') {
+      showAlert('Campos obrigatórios', 'Preencha a mensagem.');
+      return;
+    }
+    void send(() => sendShoutout(nick, message), {
+      title: 'Recado enviado!',
+      message: 'Seu recado foi enviado ao DJ.',
+    });
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View
+        style={[
+          styles.backdrop,
+          { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 },
+        ]}
+      >
+        <Pressable
+          testID="request-backdrop"
+          accessibilityLabel="Fechar"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <Animated.View testID="request-card" style={[styles.card, keyboardStyle]}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {TITLES[mode]}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              hitSlop={12}
+              onPress={onClose}
+            >
+              <Ionicons name="close" size={22} color={Colors.mutedLt} />
+            </Pressable>
+          </View>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {(['request', 'shoutout'] as const).map((m) => (
+              <Pressable
+                key={m}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: mode === m }}
+                onPress={() => setMode(m)}
+                style={[styles.tab, mode === m && styles.tabActive]}
+              >
+                <Text style={[styles.tabText, mode === m && styles.tabTextActive]}>
+                  {TITLES[m]}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+            {mode === 'request' ? (
+              <>
+                {!user && (
+                  <Field
+                    label="Seu nick"
+                    placeholder="seu_nick"
+                    value={requestNick}
+                    onChangeText={setRequestNick}
+                  />
+                )}
+                <Field
+                  label="Artista"
+                  placeholder="nome do artista"
+                  value={artist}
+                  onChangeText={setArtist}
+                />
+                <Field
+                  label="Música"
+                  placeholder="nome da música"
+                  value={song}
+                  onChangeText={setSong}
+                />
+                <Field
+                  label="Dedicatória (opcional)"
+                  placeholder="Dedicado pra..."
+                  value={dedication}
+                  onChangeText={setDedication}
+                  multiline
+                />
+                <SubmitButton label="Enviar Pedido" busy={busy} onPress={submitRequest} />
+              </>
+            ) : (
+              <>
+                {!user && (
+                  <Field
+                    label="Seu nick"
+                    placeholder="seu_nick"
+                    value={shoutoutNick}
+                    onChangeText={setShoutoutNick}
+                  />
+                )}
+                <Field
+                  label="Mensagem pro DJ"
+                  placeholder="Você arrasou hoje!"
+                  value={message}
+                  onChangeText={setMessage}
+                  multiline
+                />
+                <SubmitButton label="Enviar Recado" busy={busy} onPress={submitShoutout} />
+              </>
+            )}
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  card: {
+    backgroundColor: Colors.card,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Colors.borderMd,
+    padding: 18,
+    maxHeight: '85%',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 14,
+  },
+  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 18 },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: Colors.surface,
+    borderRadius: 12,
+    padding: 4,
+    marginBottom: 16,
+    gap: 4,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 9 },
+  tabActive: { backgroundColor: Colors.green },
+  tabText: { color: Colors.mutedLt, fontFamily: 'Manrope_600SemiBold', fontSize: 13 },
+  tabTextActive: { color: Colors.dark, fontFamily: 'Manrope_700Bold' },
+});
