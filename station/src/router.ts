@@ -97,15 +97,27 @@ export function bodyObject(req: StationRequest): Record<string, unknown> {
 }
 
 /** Parses a multipart (or any) body with the platform's own form parser. */
-export type ParsedForm = Awaited<ReturnType<Request['formData']>>;
+/** A file part of a parsed form. */
+export interface FormFile {
+  name: string;
+  type: string;
+  size: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/** The part of the platform's FormData the routes use. */
+export interface ParsedForm {
+  get(name: string): string | FormFile | null;
+}
 
 export async function formData(req: StationRequest): Promise<ParsedForm> {
   try {
-    return await new Request('http://station.local' + req.path, {
+    const form = await new Request('http://station.local' + req.path, {
       method: 'POST',
       headers: { 'content-type': req.contentType },
       body: new Uint8Array(req.rawBody),
     }).formData();
+    return form as unknown as ParsedForm;
   } catch {
     throw new HttpError(400, 'Formulário inválido.');
   }

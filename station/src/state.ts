@@ -18,6 +18,15 @@ import type {
 
 export type { Account, Role, UserRecord } from './types';
 
+export interface PresenceEntry {
+  deviceId: string;
+  state: 'active' | 'playing';
+  screen: string;
+  accountHash?: string;
+  at: number;
+  raw: unknown;
+}
+
 /** Role keys whose holders may moderate the chat and the community. */
 export const MODERATOR_ROLE_KEYS: readonly string[] = ['administracao', 'coordenacao'];
 
@@ -63,10 +72,7 @@ export class StationState {
   /** Push devices by push token. */
   pushDevices = new Map<string, PushDevice>();
   /** Presence heartbeats by device id. */
-  presence = new Map<
-    string,
-    { deviceId: string; screen: string; accountHash?: string; at: number; raw: unknown }
-  >();
+  presence = new Map<string, PresenceEntry>();
   songRequests: Record<string, unknown>[] = [];
   shoutouts: Record<string, unknown>[] = [];
   /** Uploaded files by path under /super/uploads/ ("user/<hash>/avatar-1.jpg"). */

@@ -74,6 +74,7 @@ export interface Program {
   /** DJ key; "vorlen" is the automated playlist. */
   djKey: string;
   djName: string;
+  djSlug: string;
   djAvatar: string | null;
   style: string | null;
 }
