@@ -1,0 +1,169 @@
+import { Tabs } from 'expo-router/js-tabs';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import type { ChatMessage } from './chat';
+import { driveAppState } from './testAppState';
+import { startTestStation, type TestStation } from './testStation';
+
+// The real navigator, the real pusher-js and the local station; the app state is driven.
+let station: TestStation;
+let connection: typeof import('./useChatConnection');
+let chatStore: typeof import('../stores/chat');
+let chat: typeof import('./chat');
+
+beforeAll(async () => {
+  station = await startTestStation();
+  process.env.EXPO_PUBLIC_BASE_URL = `${station.origin}/super/api`;
+  process.env.EXPO_PUBLIC_PUSHER_HOST = '127.0.0.1';
+  process.env.EXPO_PUBLIC_PUSHER_PORT = String(station.port);
+  connection = require('./useChatConnection');
+  chatStore = require('../stores/chat');
+  chat = require('./chat');
+}, 30000);
+afterAll(async () => {
+  chat.disconnectChat();
+  await station.stop();
+});
+
+const msg = (id: ChatMessage['id']): ChatMessage => ({
+  id,
+  name: 'n',
+  roleKey: '',
+  message: '',
+  time: '',
+  supporter: {},
+});
+
+describe('unreadAfter', () => {
+  const list = ['a', 'b', 'c', 'd', 'e'].map(msg);
+  test.each<[string, ChatMessage[], ChatMessage['id'], number]>([
+    ['the third-newest was read', list, 'c', 2],
+    ['the newest was read', list, 'e', 0],
+    ['the read id is gone from the history', list, 'zz', 5],
+    ['an empty history', [], 'c', 0],
+    ['ids compare strictly', [msg(1), msg(2)], '1', 2],
+  ])('%s', (_case, history, lastReadId, unread) => {
+    expect(connection.unreadAfter(history, lastReadId)).toBe(unread);
+  });
+});
+
+const state = () => chatStore.useChatStore.getState();
+const initial = () => chatStore.useChatStore.getInitialState();
+
+async function eventually(check: () => boolean, what: string, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  }
+}
+
+describe('loadHistory', () => {
+  beforeEach(async () => {
+    chatStore.useChatStore.setState(initial(), true);
+    await station.control('POST', 'reset');
+  });
+
+  test('the first load after a start counts everything as read', async () => {
+    await connection.loadHistory(() => false);
+    const { messages, lastReadId, unreadCount, historyLoaded } = state();
+    expect(messages.length).toBeGreaterThan(3);
+    expect({ lastReadId, unreadCount, historyLoaded }).toEqual({
+      lastReadId: messages[messages.length - 1].id,
+      unreadCount: 0,
+      historyLoaded: true,
+    });
+  });
+
+  test('back on another tab with the third-newest read: two unread', async () => {
+    await connection.loadHistory(() => false);
+    const ids = state().messages.map((m) => m.id);
+    state().markChatSeen(ids[ids.length - 3]);
+    await connection.loadHistory(() => false);
+    expect(state().unreadCount).toBe(2);
+    await connection.loadHistory(() => true);
+    expect(state()).toMatchObject({ unreadCount: 0, lastReadId: ids[ids.length - 1] });
+  });
+
+  test('a failed load keeps the chat and still ends the first-load wait', async () => {
+    await station.control('POST', 'fail', { path: 'chat/history', status: 500, times: 1 });
+    state().setMessages([msg('kept')]);
+    await connection.loadHistory(() => false);
+    expect(state().messages.map((m) => m.id)).toEqual(['kept']);
+    expect(state().historyLoaded).toBe(true);
+  });
+});
+
+function Frame() {
+  connection.useChatConnection();
+  return <Tabs screenOptions={{ headerShown: false }} />;
+}
+const routes = {
+  '(tabs)/_layout': Frame,
+  '(tabs)/index': () => <Text>home</Text>,
+  '(tabs)/chat': () => <Text>chat</Text>,
+};
+
+describe('useChatConnection in the tab frame', () => {
+  let appState: ReturnType<typeof driveAppState>;
+  beforeEach(async () => {
+    chatStore.useChatStore.setState(initial(), true);
+    await station.control('POST', 'reset');
+    await station.control('DELETE', 'requests');
+    appState = driveAppState();
+  });
+  afterEach(() => appState.restore());
+
+  const post = (text: string) => station.control('POST', 'chat/message', { nick: 'Ana', text });
+  const authCount = async () =>
+    ((await station.control('GET', 'requests')) as { path: string }[]).filter((r) =>
+      r.path.endsWith('pusher-auth'),
+    ).length;
+
+  test('counts unread on other tabs, marks seen on the chat, leaves in the background and catches up on return', async () => {
+    const view = renderRouter(routes, { initialUrl: '/' });
+    // The channel client and the network need the real clock.
+    jest.useRealTimers();
+    const rendered = await view;
+    await eventually(() => state().historyLoaded && state().onlineCount === 1, 'joined');
+    expect(state().unreadCount).toBe(0);
+    expect(state().onlineMembers).toHaveLength(1);
+
+    await post('primeira');
+    await eventually(() => state().unreadCount === 1, 'badge on the home tab');
+    await post('primeira'); // another message, another id
+    await eventually(() => state().unreadCount === 2, 'second unread');
+
+    await act(() => router.push('/chat'));
+    await post('no chat');
+    await eventually(() => state().unreadCount === 0, 'seen on the chat');
+    const newest = state().messages[state().messages.length - 1];
+    expect(newest.message).toBe('no chat');
+    expect(state().lastReadId).toBe(newest.id);
+
+    await act(() => router.push('/'));
+    await act(async () => appState.emit('background'));
+    await post('enquanto fora');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(state().unreadCount).toBe(0);
+    expect(state().onlineCount).toBe(1); // kept while away
+
+    await act(async () => appState.emit('active'));
+    await eventually(() => state().unreadCount === 1, 'unread from the history on return');
+    expect(state().messages[state().messages.length - 1].message).toBe('enquanto fora');
+    expect(await authCount()).toBe(2);
+
+    // Passing through "inactive" keeps the channel: no new authorisation.
+    await act(async () => appState.emit('inactive'));
+    await act(async () => appState.emit('active'));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await authCount()).toBe(2);
+
+    await act(async () => rendered.unmount());
+    await post('depois de fechar');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(state().unreadCount).toBe(1);
+  });
+});
