@@ -4,6 +4,7 @@ import { registerChatControl } from './chatControl';
 import { registerChatRoutes } from './chatRoutes';
 import { seedMessages } from './chatSeed';
 import { CHAT_CHANNEL, type ChatService } from './chatService';
+import { closeWithServer } from './closeWithServer';
 import { PusherHub } from './pusherHub';
 
 export { CHAT_CHANNEL, type ChatService } from './chatService';
@@ -37,7 +38,7 @@ export function registerRealtime(ctx: StationContext): ChatService {
 
   state.onReset(() => chat.reset());
   state.events.on('avatar-updated', (account) => chat.announceAvatar(account));
-  server.on('close', () => hub.close());
+  closeWithServer(server, () => hub.close());
   registerChatRoutes(ctx, chat);
   registerChatControl(ctx, chat);
   return chat;

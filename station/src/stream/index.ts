@@ -1,5 +1,6 @@
 import type { StationContext } from '../context';
 import { bodyObject, corsHeaders, json } from '../router';
+import { closeWithServer } from '../realtime/closeWithServer';
 import { LiveAudio } from './liveAudio';
 import { StreamStatus } from './statusDocument';
 
@@ -30,6 +31,6 @@ export function registerStream({ router, server, state }: StationContext): Strea
   });
 
   state.onReset(() => service.reset());
-  server.on('close', () => audio.close());
+  closeWithServer(server, () => audio.close());
   return service;
 }
