@@ -1,0 +1,98 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { Colors } from '../config/colors';
+import { showAlert } from '../platform/alert';
+import { subscribeProgram, unsubscribeProgram } from '../services/push';
+import { useAuthStore } from '../stores/auth';
+import { checkPushPermission } from './pushToggle/checkPushPermission';
+import { failureDetail } from './pushToggle/failureDetail';
+
+type Props = {
+  programHash: string | undefined;
+  initialActive?: boolean;
+};
+
+/** The bell of a programme card: subscribes the signed-in account to that programme's alerts. */
+export function PushToggle({ programHash, initialActive = false }: Props) {
+  const [active, setActive] = useState(initialActive);
+  const [busy, setBusy] = useState(false);
+  // A tap is under way from the first await on, before `busy` can disable the button.
+  const working = useRef(false);
+
+  // A new value from the schedule (or another programme in this place) replaces what is shown.
+  const [shownFor, setShownFor] = useState({ programHash, initialActive });
+  if (shownFor.programHash !== programHash || shownFor.initialActive !== initialActive) {
+    setShownFor({ programHash, initialActive });
+    setActive(initialActive);
+  }
+
+  const onPress = async () => {
+    if (working.current) return;
+    if (useAuthStore.getState().user === undefined) {
+      showAlert('Login necessário', 'Entre para ativar notificações de programas.');
+      return;
+    }
+    if (!programHash) {
+      console.warn('[PushToggle] programHash vazio — programa sem hash na API');
+      showAlert('Erro', 'Este programa não possui identificador. Tente atualizar a grade.');
+      return;
+    }
+    working.current = true;
+    try {
+      if (!(await checkPushPermission())) return;
+      const next = !active;
+      setActive(next);
+      setBusy(true);
+      try {
+        await (next ? subscribeProgram : unsubscribeProgram)(programHash);
+      } catch (error) {
+        setActive(!next);
+        const detail = await failureDetail(error);
+        console.error('[PushToggle] erro ao atualizar notificação:', detail);
+        showAlert('Erro', `Não foi possível atualizar a notificação.\n${detail}`);
+      }
+    } finally {
+      working.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Pressable
+      testID={`push-toggle-${programHash ?? ''}`}
+      accessibilityRole="switch"
+      accessibilityLabel="Notificações do programa"
+      accessibilityState={{ checked: active, disabled: busy, busy }}
+      onPress={onPress}
+      disabled={busy}
+      hitSlop={8}
+      style={[styles.button, active && styles.on]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={active ? Colors.dark : '#555'} />
+      ) : (
+        <Ionicons
+          name={active ? 'notifications' : 'notifications-outline'}
+          size={18}
+          color={active ? Colors.dark : '#555'}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: '#333',
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  on: { backgroundColor: Colors.green, borderColor: Colors.green },
+});

@@ -1,0 +1,113 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/colors';
+import type { Program } from '../../services/schedule';
+import { PushToggle } from '../PushToggle';
+import { avatarUrl } from './avatarUrl';
+
+/** The DJ key of the station's automated playlist. */
+const PLAYLIST_DJ = 'vorlen';
+
+type Props = { program: Program };
+
+/** One programme of the day; a press anywhere but on the bell shows the whole description. */
+export function ProgramCard({ program }: Props) {
+  const [expanded, setExpanded] = useState(false);
+  const hasDj = program.hashDj !== '' && program.hashDj !== PLAYLIST_DJ;
+  const picture = avatarUrl(program.djAvatar);
+
+  return (
+    <Pressable
+      testID={`program-${program.hash}`}
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      onPress={() => setExpanded((open) => !open)}
+      style={styles.card}
+    >
+      <Text style={styles.time}>{program.time}</Text>
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {program.name}
+        </Text>
+        {program.style ? (
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{program.style.toUpperCase()}</Text>
+          </View>
+        ) : null}
+        {hasDj ? (
+          <View style={styles.row}>
+            {picture !== undefined ? (
+              <Image source={{ uri: picture }} cachePolicy="memory" style={styles.avatar} />
+            ) : (
+              <View testID="dj-placeholder" style={[styles.avatar, styles.avatarEmpty]}>
+                <Ionicons name="person" size={20} color="#333" />
+              </View>
+            )}
+            <Text style={styles.dj} numberOfLines={1}>
+              {program.dj !== '' ? program.dj : program.djNick}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.row}>
+            <Ionicons name="musical-notes-outline" size={16} color="#555" />
+            <Text style={styles.playlist}>Playlist Vorlen!</Text>
+          </View>
+        )}
+        {program.description !== '' ? (
+          <Text style={styles.description} numberOfLines={expanded ? undefined : 2}>
+            {program.description}
+          </Text>
+        ) : null}
+      </View>
+      <PushToggle programHash={program.hash} initialActive={program.subscribed} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    gap: 14,
+  },
+  time: {
+    width: 48,
+    fontFamily: 'Manrope_700Bold',
+    fontSize: 15,
+    color: Colors.green,
+    paddingTop: 1,
+  },
+  middle: { flex: 1, gap: 6 },
+  name: { fontFamily: 'Manrope_700Bold', fontSize: 16, color: Colors.text },
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: Colors.greenDim,
+    borderWidth: 1,
+    borderColor: Colors.greenBorder,
+  },
+  pillText: {
+    fontFamily: 'Manrope_600SemiBold',
+    fontSize: 10,
+    letterSpacing: 0.6,
+    color: Colors.green,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  avatarEmpty: { backgroundColor: Colors.card, alignItems: 'center', justifyContent: 'center' },
+  dj: { flexShrink: 1, fontFamily: 'Manrope_500Medium', fontSize: 14, color: '#888' },
+  playlist: { fontFamily: 'Manrope_500Medium', fontSize: 14, color: '#555' },
+  description: {
+    fontFamily: 'Manrope_400Regular',
+    fontSize: 13,
+    lineHeight: 19,
+    color: Colors.mutedLt,
+  },
+});

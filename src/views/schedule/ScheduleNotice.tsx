@@ -1,0 +1,27 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/colors';
+
+type Props = { icon: ComponentProps<typeof Ionicons>['name']; text: string };
+
+/** The schedule body when there is nothing to list: an icon and one line. */
+export function ScheduleNotice({ icon, text }: Props) {
+  return (
+    <View style={styles.notice}>
+      <Ionicons name={icon} size={40} color="#333" />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { alignItems: 'center', paddingTop: 60, gap: 12, paddingHorizontal: 20 },
+  text: {
+    fontFamily: 'Manrope_500Medium',
+    fontSize: 14,
+    color: Colors.muted,
+    textAlign: 'center',
+  },
+});
