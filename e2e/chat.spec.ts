@@ -1,0 +1,153 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { alertDialog, openApp } from './support/app';
+import { station } from './support/station';
+import { expect, test } from './support/test';
+
+const SHOTS = 'e2e-results/screens';
+
+async function tokenFor(role: 'listener' | 'moderator'): Promise<string> {
+  const seed = (await station.seed()) as {
+    accounts: { role: string; email: string; password: string }[];
+  };
+  const account = seed.accounts.find((a) => a.role === role);
+  if (!account) throw new Error(`no seed account ${role}`);
+  return station.login(account.email, account.password);
+}
+
+/** A second listener in a browser context of their own. */
+async function secondListener(browser: Browser, path = '/chat', token?: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const page = await context.newPage();
+  await openApp(page, path, { token });
+  return page;
+}
+
+const input = (page: Page) => page.getByPlaceholder('mensagem...');
+const rows = (page: Page) => page.getByTestId('message-row');
+
+async function longPress(page: Page, text: string) {
+  const row = rows(page).filter({ hasText: text }).first();
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`no row with ${text}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+test('a visitor sends a message and sees it arrive from the channel', async ({ page }) => {
+  await openApp(page, '/chat');
+  await expect(rows(page).first()).toBeVisible();
+  await expect(page.getByText('HOJE').first()).toBeVisible();
+  await expect(page.getByTestId('bot-row').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/chat-history.png` });
+
+  await input(page).fill('  Olá do navegador!  ');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(input(page)).toHaveValue('');
+  await expect(rows(page).filter({ hasText: 'Olá do navegador!' })).toHaveCount(1);
+
+  const [sent] = await station.requestsTo('chat/send', 'POST');
+  expect(sent.body).toEqual({
+    message: 'Olá do navegador!',
+    visitorNick: expect.stringMatching(/^Visitante \w+$/),
+    visitorId: expect.stringMatching(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    ),
+  });
+  expect(sent.authorization ?? undefined).toBeUndefined();
+  // The own message carries the highlight of the visitor's own rows.
+  await page.screenshot({ path: `${SHOTS}/chat-sent.png` });
+});
+
+test('a message from another listener raises the badge on the home tab; opening the chat clears it', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByTestId('chat-badge')).toHaveCount(0);
+  await station.postChatMessage({ nick: 'Ana', text: 'alguém aí?' });
+  await expect(page.getByTestId('chat-badge')).toHaveText('1');
+  await station.postChatMessage({ nick: 'Ana', text: 'oi?' });
+  await expect(page.getByTestId('chat-badge')).toHaveText('2');
+  await page.screenshot({ path: `${SHOTS}/chat-badge.png` });
+
+  await page.getByRole('button', { name: 'Chat' }).click();
+  await expect(page).toHaveURL(/\/chat$/);
+  await expect(rows(page).filter({ hasText: 'oi?' })).toHaveCount(1);
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByTestId('chat-badge')).toHaveCount(0);
+});
+
+test('a moderator removes a message and it disappears for a second listener too', async ({
+  page,
+  browser,
+}) => {
+  await station.postChatMessage({
+    nick: 'Troll',
+    text: 'mensagem para remover',
+    userId: 'u-troll',
+  });
+  await openApp(page, '/chat', { token: await tokenFor('moderator') });
+  const other = await secondListener(browser);
+  await expect(rows(other).filter({ hasText: 'mensagem para remover' })).toHaveCount(1);
+
+  await longPress(page, 'mensagem para remover');
+  const menu = alertDialog(page);
+  await expect(menu).toContainText('Moderar');
+  await expect(menu).toContainText('Mensagem de Troll');
+  await expect(menu.getByRole('button')).toHaveText([
+    'Remover mensagem',
+    'Banir usuário',
+    'Cancelar',
+  ]);
+  await page.screenshot({ path: `${SHOTS}/chat-moderation.png` });
+  await menu.getByRole('button', { name: 'Remover mensagem' }).click();
+
+  await expect(rows(page).filter({ hasText: 'mensagem para remover' })).toHaveCount(0);
+  await expect(rows(other).filter({ hasText: 'mensagem para remover' })).toHaveCount(0);
+  await other.context().close();
+});
+
+test('a moderator bans after confirming; the author vanishes everywhere', async ({ page }) => {
+  await station.postChatMessage({ nick: 'Spam', text: 'spam 1', userId: 'u-spam' });
+  await station.postChatMessage({ nick: 'Spam', text: 'spam 2', userId: 'u-spam' });
+  await openApp(page, '/chat', { token: await tokenFor('moderator') });
+  await longPress(page, 'spam 2');
+  await alertDialog(page).getByRole('button', { name: 'Banir usuário' }).click();
+  await expect(alertDialog(page)).toContainText('Confirma o ban de Spam?');
+  await page.screenshot({ path: `${SHOTS}/chat-ban-confirm.png` });
+  await alertDialog(page).getByRole('button', { name: 'Banir' }).click();
+  await expect(rows(page).filter({ hasText: /spam \d/ })).toHaveCount(0);
+  const [ban] = await station.requestsTo('chat/ban', 'POST');
+  expect(ban.body).toMatchObject({ hashUser: 'u-spam' });
+});
+
+test('a mention suggestion is picked from the online members', async ({ page }) => {
+  await station.addMember({ id: 'u-77', name: 'Natsuki', slug: 'natsuki' });
+  await station.addMember({ id: 'u-78', name: 'Nami', slug: 'NamiSwan' });
+  await station.addMember({ id: 'u-79', name: 'Zoro', slug: 'zoro' });
+  await openApp(page, '/chat');
+  await input(page).fill('bom dia @na');
+  const list = page.getByTestId('mention-list');
+  await expect(list.getByRole('button')).toHaveText(['@natsuki', '@NamiSwan']);
+  await page.screenshot({ path: `${SHOTS}/chat-mentions.png` });
+  await list.getByRole('button', { name: '@NamiSwan' }).click();
+  await expect(input(page)).toHaveValue('bom dia @NamiSwan ');
+  await expect(page.getByTestId('mention-list')).toHaveCount(0);
+});
+
+test('the presence bar counts two listeners when a second one joins', async ({ page, browser }) => {
+  await openApp(page, '/chat');
+  await expect(page.getByText('1 pessoa no chat')).toBeVisible();
+  const other = await secondListener(browser);
+  await expect(page.getByText('2 pessoas no chat')).toBeVisible();
+  await expect(other.getByText('2 pessoas no chat')).toBeVisible();
+  await other.context().close();
+  await expect(page.getByText('1 pessoa no chat')).toBeVisible();
+});

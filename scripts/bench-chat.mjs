@@ -1,0 +1,184 @@
+// Chat benchmark in Chromium against the web export: a history of 5,000 messages over three
+// days, then one live message. Reports the medians of several runs of
+//   (a) the history answer → the list's first paint,
+//   (b) the scripting time of appending one live message,
+//   (c) the JS heap after the load.
+// Usage: npm run bench:chat [-- --runs 5]   Settings: BENCH_DIST (default dist-bench-chat),
+// BENCH_SKIP_BUILD=1 to reuse an export.
+import { chromium } from 'playwright-core';
+
+import { appSettings, exportWeb, findChromium, freePort, startStation } from './lib.mjs';
+import { serveWeb } from './serve-web.mjs';
+
+const TARGETS = { firstPaintMs: 500, appendMs: 16, heapMB: 60 };
+const HISTORY_SIZE = 5000;
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > -1 ? Number(process.argv[runsArg + 1]) : 5;
+
+const NICKS = ['Hana', 'Tiago', 'Mari', 'Kaze', 'Rin', 'Sora', 'Yui', 'Ren'];
+const TIERS = [undefined, undefined, undefined, 'nakama', 'hero', 'lenda'];
+
+/** Oldest first, spread evenly over the day before yesterday, yesterday and today (Brasília). */
+function history(size) {
+  const today = new Date(Date.now() - 3 * 3600_000);
+  const days = [2, 1, 0].map((back) => {
+    const d = new Date(today.getTime() - back * 86400_000);
+    return d.toISOString().slice(0, 10);
+  });
+  const perDay = Math.ceil(size / days.length);
+  return Array.from({ length: size }, (_, i) => {
+    const day = days[Math.floor(i / perDay)];
+    const minute = Math.floor(((i % perDay) / perDay) * 1440);
+    const nick = NICKS[i % NICKS.length];
+    const bot = i % 97 === 0;
+    return {
+      id: `bench-${i}`,
+      hashUser: bot ? 'u-bot' : `u-${nick.toLowerCase()}`,
+      name: bot ? 'VorlenBot' : nick,
+      slug: bot ? 'vorlenbot' : nick.toLowerCase(),
+      roleKey: bot ? 'bot' : i % 13 === 0 ? 'team' : '',
+      message: `Mensagem ${i}: que música boa, alguém sabe o nome desse anime? 🎶`,
+      time: `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`,
+      day,
+      supporterTier: TIERS[i % TIERS.length],
+      ...(bot ? { preview: { url: 'https://example.invalid' } } : {}),
+    };
+  });
+}
+
+// Runs in the page before the app: marks the history answer, the first painted rows, and the
+// script work of each "new-message" frame (the socket handler, React's update and the tasks it
+// queued before the next macrotask).
+function instrument() {
+  const marks = { historyAt: 0, paintedAt: 0, appends: [] };
+  window.__bench = marks;
+  const nativeFetch = window.fetch.bind(window);
+  window.fetch = async (...args) => {
+    const res = await nativeFetch(...args);
+    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+    if (url.includes('chat/history')) marks.historyAt = performance.now();
+    return res;
+  };
+  const watch = () => {
+    if (marks.historyAt > 0 && document.querySelector('[data-testid="message-row"]')) {
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => {
+          marks.paintedAt = performance.now();
+        };
+        ch.port2.postMessage(0);
+      });
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    set onmessage(handler) {
+      super.onmessage = (event) => {
+        const live = typeof event.data === 'string' && event.data.includes('"new-message"');
+        const start = performance.now();
+        handler.call(this, event);
+        if (!live) return;
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => marks.appends.push(performance.now() - start);
+        ch.port2.postMessage(0);
+      };
+    }
+  };
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
+  const port = await freePort();
+  const station = await startStation({ port, env: { STATION_QUIET: '1' } });
+  const dist = process.env.BENCH_DIST || 'dist-bench-chat';
+  let web;
+  let browser;
+  try {
+    if (process.env.BENCH_SKIP_BUILD !== '1') await exportWeb(dist, appSettings('127.0.0.1', port));
+    web = await serveWeb(dist);
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--js-flags=--expose-gc',
+      ],
+    });
+    const body = JSON.stringify({ messages: history(HISTORY_SIZE) });
+    const results = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+      const page = await context.newPage();
+      await page.addInitScript(instrument);
+      await page.route('**/super/api/chat/history', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
+      await page.goto(`${web.url}/chat`);
+      await page.waitForFunction(() => window.__bench.paintedAt > 0, null, { timeout: 60_000 });
+      const { historyAt, paintedAt } = await page.evaluate(() => window.__bench);
+      // Let the list settle, then append live messages one at a time.
+      await page.waitForTimeout(1500);
+      const appends = [];
+      for (let i = 0; i < 5; i++) {
+        const before = await page.evaluate(() => window.__bench.appends.length);
+        await fetch(`${station.url}/__control/chat/message`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ nick: 'Ana', text: `ao vivo ${run}-${i}` }),
+        });
+        await page.waitForFunction((n) => window.__bench.appends.length > n, before);
+        appends.push(await page.evaluate(() => window.__bench.appends.at(-1)));
+        await page.waitForTimeout(300);
+      }
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('HeapProfiler.enable');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const rows = await page.locator('[data-testid="message-row"]').count();
+      const sample = {
+        firstPaintMs: paintedAt - historyAt,
+        appendMs: median(appends),
+        heapMB: usedSize / 1024 / 1024,
+        rowsDrawn: rows,
+      };
+      results.push(sample);
+      console.log(
+        `run ${run + 1}: first paint ${sample.firstPaintMs.toFixed(1)} ms, append ${sample.appendMs.toFixed(2)} ms, heap ${sample.heapMB.toFixed(1)} MB, rows drawn ${rows}`,
+      );
+      await context.close();
+    }
+    const summary = Object.fromEntries(
+      Object.keys(TARGETS).map((k) => [k, median(results.map((r) => r[k]))]),
+    );
+    console.log(`\nchat benchmark, ${HISTORY_SIZE} messages over 3 days, median of ${RUNS} runs:`);
+    const line = (label, key, unit) =>
+      console.log(
+        `  ${label.padEnd(38)} ${summary[key].toFixed(key === 'appendMs' ? 2 : 1).padStart(8)} ${unit}  (target < ${TARGETS[key]} ${unit}) ${summary[key] < TARGETS[key] ? 'ok' : 'MISSED'}`,
+      );
+    line('(a) history answer → list first paint', 'firstPaintMs', 'ms');
+    line('(b) scripting of one live message', 'appendMs', 'ms');
+    line('(c) JS heap after load', 'heapMB', 'MB');
+  } finally {
+    await browser?.close();
+    web?.server.close();
+    station.child.kill('SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error('[bench-chat]', error);
+  process.exit(1);
+});
