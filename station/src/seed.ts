@@ -510,7 +510,7 @@ const TOPIC_DEFS: readonly TopicDef[] = [
     daysAgo: 3,
     likes: 27,
     views: 780,
-    body: '<p>A trilha de Evan Call usa cordas e flauta para dar a sensação de tempo passando.</p><p>Reparem no tema da Himmel:<br>ele volta sempre que a Frieren lembra do grupo.</p>',
+    body: '<p>A trilha de Evan Call usa cordas e flauta para dar a sensação de tempo passando.</p><p>Reparem no &#39;tema do Himmel&#39;:<br>ele volta sempre que a Frieren lembra do grupo.</p>',
     comments: [
       ['u-mari', 'Que texto bonito, Mika. Chorei no episódio 1 de novo.', 8],
       ['u-leo', 'A faixa "Zoltraak" é absurda.', 4],
