@@ -1,0 +1,145 @@
+import type { ChatMessage } from '../../services/chat';
+import type { Role } from '../../services/roles';
+import {
+  applyMention,
+  dayLabelOf,
+  insertAuthorMention,
+  isModerator,
+  isOwnMessage,
+  mentionQuery,
+  mentionSuggestions,
+  nickColorOf,
+  roleColor,
+  separatorLabel,
+} from './chatRules';
+
+const msg = (extra: Partial<ChatMessage> = {}): ChatMessage => ({
+  id: 1,
+  name: 'Ana',
+  roleKey: '',
+  message: '',
+  time: '',
+  supporter: {},
+  ...extra,
+});
+
+// 2025-06-10 15:00 in Brasília.
+const NOW = Date.UTC(2025, 5, 10, 18, 0);
+beforeAll(() => jest.useFakeTimers({ now: NOW }));
+afterAll(() => jest.useRealTimers());
+
+describe('day labels and separators', () => {
+  test.each<[Partial<ChatMessage>, string | undefined]>([
+    [{ day: '2025-06-10' }, 'HOJE'],
+    [{ day: '2025-06-09' }, 'ONTEM'],
+    [{ day: '2025-06-08' }, '08/06/2025'],
+    [{ day: '', dayLabel: 'sexta' }, 'SEXTA'],
+    [{ dayLabel: '' }, undefined],
+    [{}, undefined],
+  ])('%j is labelled %p', (fields, label) => {
+    expect(dayLabelOf(msg(fields))).toBe(label);
+  });
+
+  test('a separator where the label changes from the message before, and above the oldest', () => {
+    const a = msg({ day: '2025-06-09' });
+    const b = msg({ day: '2025-06-09' });
+    const c = msg({ day: '2025-06-10' });
+    const none = msg();
+    expect([separatorLabel(a, undefined), separatorLabel(b, a), separatorLabel(c, b)]).toEqual([
+      'ONTEM',
+      undefined,
+      'HOJE',
+    ]);
+    expect(separatorLabel(none, c)).toBeUndefined();
+    expect(separatorLabel(c, none)).toBe('HOJE');
+  });
+});
+
+describe('colours', () => {
+  const roles: Record<string, Role> = {
+    admin: { cssKey: 'admin', name: 'Admin', color: '#000001' },
+    vip: { cssKey: 'vip', name: 'VIP', color: '#123456' },
+    plain: { cssKey: 'plain', name: 'Plain' },
+  };
+  test.each([
+    ['admin', undefined, '#CC2222'],
+    ['coord', '#ffffff', '#2277CC'],
+    ['team', undefined, '#FF8800'],
+    ['collab', undefined, '#00BBAA'],
+    ['bot', undefined, '#BEFF02'],
+    ['other', '#abcdef', '#abcdef'],
+    ['other', '', '#9A9A9A'],
+  ])('roleColor(%p, %p) is %p', (key, fallback, color) => {
+    expect(roleColor(key, fallback)).toBe(color);
+  });
+
+  test.each<[Partial<ChatMessage>, string]>([
+    [{ roleKey: 'vip', supporter: { nickColor: '#FF5FA0' } }, '#FF5FA0'],
+    [{ roleKey: 'admin' }, '#CC2222'],
+    [{ roleKey: 'vip' }, '#123456'],
+    [{ roleKey: 'plain' }, '#9A9A9A'],
+    [{ roleKey: 'missing' }, '#9A9A9A'],
+  ])('nick colour of %j is %p', (fields, color) => {
+    expect(nickColorOf(msg(fields), roles)).toBe(color);
+  });
+});
+
+describe('moderators and own messages', () => {
+  const roles: Record<string, Role> = {
+    coordenacao: { key: 'coordenacao', name: 'Coordenação', color: '#2277CC' },
+    adm: { key: 'adm', name: 'Administração' },
+    dj: { key: 'dj', name: 'DJ' },
+  };
+  test.each([
+    ['coordenacao', true],
+    ['adm', true],
+    ['dj', false],
+    ['not-a-key', false],
+    ['', false],
+    [undefined, false],
+  ])('hashRole %p is a moderator: %p', (hashRole, expected) => {
+    expect(isModerator(hashRole, roles)).toBe(expected);
+  });
+
+  test.each([
+    [{ slug: 'kaori' }, 'kaori', 'Visitante Rem', true],
+    [{ slug: 'other', name: 'Visitante Rem' }, 'kaori', 'Visitante Rem', false],
+    [{ name: 'Visitante Rem' }, undefined, 'Visitante Rem', true],
+    [{ name: 'Visitante Rem' }, '', 'Visitante Rem', true],
+    [{ name: 'Ana' }, undefined, 'Visitante Rem', false],
+  ])('%j own for slug %p, nick %p: %p', (fields, slug, nick, own) => {
+    expect(isOwnMessage(msg(fields), slug, nick)).toBe(own);
+  });
+});
+
+describe('mentions', () => {
+  const slugs = ['natsuki', 'NamiSwan', 'zoro', 'nana'];
+  test.each<[string, string | undefined, string[]]>([
+    ['oi @na', 'na', ['natsuki', 'NamiSwan', 'nana']],
+    ['oi @NAT', 'nat', ['natsuki']],
+    ['@', '', slugs],
+    ['oi @na ', undefined, []],
+    ['oi', undefined, []],
+    ['email@na', 'na', ['natsuki', 'NamiSwan', 'nana']],
+  ])('%p: query %p, suggestions %j', (text, query, suggestions) => {
+    expect(mentionQuery(text)).toBe(query);
+    expect(mentionSuggestions(text, slugs)).toEqual(suggestions);
+  });
+
+  test.each([
+    ['bom dia @na', 'natsuki', 'bom dia @natsuki '],
+    ['@', 'zoro', '@zoro '],
+    ['preço $1 @a', 'a$&b', 'preço $1 @a$&b '],
+  ])('picking in %p the slug %p gives %p', (text, slug, result) => {
+    expect(applyMention(text, slug)).toBe(result);
+  });
+
+  test.each([
+    ['', 'ana', '@ana '],
+    ['oi', 'ana', 'oi @ana '],
+    ['oi @an', 'ana', 'oi @ana '],
+    ['oi ', 'ana', 'oi  @ana '],
+  ])('tapping a name with text %p and handle %p gives %p', (text, handle, result) => {
+    expect(insertAuthorMention(text, handle)).toBe(result);
+  });
+});
