@@ -1,0 +1,131 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../config/colors';
+import { usePlayerStore } from '../stores/player';
+import { Particle } from '../themes/Particle';
+import { useVorlenTheme } from '../themes/themeContext';
+import { DJClock } from './djbox/DJClock';
+import { DJGem } from './djbox/DJGem';
+import { ListenerStack } from './djbox/ListenerStack';
+import { LiveBadge } from './djbox/LiveBadge';
+import { NextProgramBlock } from './djbox/NextProgramBlock';
+import { NowPlaying } from './djbox/NowPlaying';
+import { PARTICLE_SLOTS } from './djbox/particleSlots';
+import { PeakListeners } from './djbox/PeakListeners';
+import { ProfileRow } from './djbox/ProfileRow';
+import { ProgramBlock } from './djbox/ProgramBlock';
+
+const TRANSITION_MS = 700;
+
+type Props = { onRequestPress: () => void };
+
+/**
+ * The on-air card. Each block reads only its own store fields, so a poll that changes nothing
+ * and the minute tick of the clock redraw nothing else.
+ */
+function DJBoxView({ onRequestPress }: Props) {
+  const theme = useVorlenTheme();
+  const isPlaying = usePlayerStore((s) => s.isPlaying);
+  const [transition] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const run = Animated.timing(transition, {
+      toValue: isPlaying ? 1 : 0,
+      duration: TRANSITION_MS,
+      // Border colour and shadow opacity are layout-side properties the native driver cannot run.
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [isPlaying, transition]);
+
+  const { idle, playing } = theme.card;
+  const state = isPlaying ? playing : idle;
+  const cardLook = {
+    borderColor: transition.interpolate({
+      inputRange: [0, 1],
+      outputRange: [idle.borderColor, playing.borderColor],
+    }),
+    shadowOpacity: transition.interpolate({
+      inputRange: [0, 1],
+      outputRange: [idle.shadowOpacity, playing.shadowOpacity],
+    }),
+    borderWidth: state.borderWidth,
+    shadowRadius: state.shadowRadius,
+    shadowColor: playing.shadowColor,
+  };
+
+  const { particles, gem } = theme;
+  const showParticles = particles.animation !== 'none' && particles.symbol !== '';
+
+  return (
+    <View style={styles.outer} testID="dj-box">
+      {showParticles &&
+        PARTICLE_SLOTS.map((slot, index) => (
+          <Particle
+            key={index}
+            symbol={particles.symbol}
+            color={particles.colors[index % particles.colors.length]}
+            animation={particles.animation}
+            slot={slot}
+          />
+        ))}
+      <Animated.View style={[styles.card, cardLook]} testID="dj-card">
+        <View style={styles.topBar}>
+          <View style={styles.badges}>
+            <LiveBadge />
+            <ListenerStack />
+            <PeakListeners />
+          </View>
+          <DJClock />
+        </View>
+        <ProfileRow />
+        <ProgramBlock />
+        <NowPlaying />
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRequestPress}
+          style={styles.request}
+          testID="request-button"
+        >
+          <Ionicons name="musical-notes-outline" size={16} color={Colors.dark} />
+          <Text style={styles.requestText}>PEDIR MÚSICA</Text>
+        </Pressable>
+        <NextProgramBlock />
+      </Animated.View>
+      {gem.emoji !== '' && <DJGem gem={gem} playing={isPlaying} />}
+    </View>
+  );
+}
+
+export const DJBox = memo(DJBoxView);
+
+const styles = StyleSheet.create({
+  outer: { marginHorizontal: 16, marginTop: 12 },
+  card: {
+    backgroundColor: Colors.surface,
+    borderRadius: 16,
+    padding: 16,
+    shadowOffset: { width: 0, height: 0 },
+  },
+  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  request: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: Colors.orange,
+    borderRadius: 12,
+    height: 44,
+    marginTop: 14,
+  },
+  requestText: {
+    color: Colors.dark,
+    fontFamily: 'Manrope_700Bold',
+    fontSize: 13,
+    letterSpacing: 1,
+  },
+});

@@ -1,0 +1,18 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../../config/colors';
+import { useClock } from '../../services/schedule';
+
+/** Brasília time of day; its own view, so the minute tick redraws nothing else. */
+export function DJClock() {
+  const clock = useClock();
+  return (
+    <Text style={styles.clock} testID="dj-clock">
+      {clock}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  clock: { color: Colors.mutedLt, fontFamily: 'Manrope_600SemiBold', fontSize: 12 },
+});

@@ -1,0 +1,83 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/colors';
+import { usePlayerStore } from '../../stores/player';
+import { shownText } from './shownText';
+
+const HISTORY_ROWS = 5;
+
+/** The song on air and, on demand, the songs before it (the first history entry is this one). */
+export function NowPlaying() {
+  const song = usePlayerStore((s) => {
+    const current = s.streamData?.currentSong;
+    return current === undefined || current === null ? undefined : shownText(current);
+  });
+  const history = usePlayerStore((s) => s.songHistory);
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <Text style={styles.label}>TOCANDO AGORA</Text>
+        {history.length > 1 && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ expanded: open }}
+            onPress={() => setOpen((o) => !o)}
+            hitSlop={6}
+            style={styles.link}
+          >
+            <Ionicons name="time-outline" size={12} color={Colors.green} />
+            <Text style={styles.linkText}> Ver histórico</Text>
+          </Pressable>
+        )}
+      </View>
+      <Text style={styles.song} numberOfLines={1} testID="now-playing">
+        {song ?? 'Carregando...'}
+      </Text>
+      {open && (
+        <View style={styles.history} testID="song-history">
+          {history.slice(1, 1 + HISTORY_ROWS).map((entry, index) => (
+            <View key={index} style={styles.row}>
+              <Text style={styles.number}>{index + 1}</Text>
+              <Text style={styles.title} numberOfLines={1}>
+                {shownText(entry.title)}
+              </Text>
+              <View style={styles.timePill}>
+                <Text style={styles.time}>{shownText(entry.time)}</Text>
+              </View>
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.card,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    padding: 12,
+    marginTop: 14,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { color: Colors.muted, fontFamily: 'Manrope_700Bold', fontSize: 10, letterSpacing: 1.2 },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { color: Colors.green, fontFamily: 'Manrope_600SemiBold', fontSize: 11 },
+  song: { color: Colors.text, fontFamily: 'Manrope_600SemiBold', fontSize: 15, marginTop: 6 },
+  history: { marginTop: 10, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  number: { color: Colors.muted, fontFamily: 'Manrope_700Bold', fontSize: 11, width: 14 },
+  title: { flex: 1, color: Colors.mutedLt, fontFamily: 'Manrope_500Medium', fontSize: 13 },
+  timePill: {
+    backgroundColor: Colors.surface,
+    borderRadius: 999,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+  },
+  time: { color: Colors.muted, fontFamily: 'Manrope_600SemiBold', fontSize: 10 },
+});

@@ -1,0 +1,49 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { Colors } from '../../config/colors';
+import { usePlayerStore } from '../../stores/player';
+import { handlePlayPause } from './handlePlayPause';
+
+const SIZE = 46;
+
+export function PlayButton() {
+  const isPlaying = usePlayerStore((s) => s.isPlaying);
+  const isLoading = usePlayerStore((s) => s.isLoading);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isLoading ? 'Carregando' : isPlaying ? 'Pausar' : 'Tocar'}
+      accessibilityState={{ disabled: isLoading, busy: isLoading }}
+      testID="play-button"
+      disabled={isLoading}
+      onPress={() => void handlePlayPause()}
+      style={[styles.button, isLoading && styles.loading]}
+    >
+      {isLoading ? (
+        <ActivityIndicator size="small" color={Colors.dark} testID="play-spinner" />
+      ) : (
+        <Ionicons
+          name={isPlaying ? 'pause' : 'play'}
+          size={22}
+          color={Colors.dark}
+          style={isPlaying ? undefined : styles.playNudge}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: Colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loading: { opacity: 0.65 },
+  // The triangle's optical centre sits left of its box.
+  playNudge: { marginLeft: 3 },
+});

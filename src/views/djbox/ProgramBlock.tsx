@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/colors';
+import { usePlayerStore } from '../../stores/player';
+
+/** The programme on air and its description, cut to two lines until expanded. */
+export function ProgramBlock() {
+  const program = usePlayerStore((s) => s.teamData?.program ?? '');
+  const description = usePlayerStore((s) => s.teamData?.description ?? '');
+  const [expanded, setExpanded] = useState(false);
+  if (program === '' && description === '') return null;
+  return (
+    <View style={styles.block} testID="program-block">
+      {program !== '' && (
+        <Text style={styles.program} numberOfLines={1}>
+          {program}
+        </Text>
+      )}
+      {description !== '' && (
+        <>
+          <Text style={styles.description} numberOfLines={expanded ? 8 : 2}>
+            {description}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} hitSlop={6}>
+            <Text style={styles.link}>{expanded ? 'ver menos ↑' : 'ver mais ↓'}</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 12 },
+  program: { color: Colors.green, fontFamily: 'Manrope_700Bold', fontSize: 13 },
+  description: {
+    color: Colors.mutedLt,
+    fontFamily: 'Manrope_400Regular',
+    fontSize: 13,
+    lineHeight: 18,
+    marginTop: 4,
+  },
+  link: { color: Colors.muted, fontFamily: 'Manrope_600SemiBold', fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,30 @@
+import { showAlert } from '../../platform/alert';
+import { pauseStream, playStream } from '../../services/playback';
+import { usePlayerStore } from '../../stores/player';
+import { shownText } from './shownText';
+
+/** The play button: pauses at once, or starts the stream with the on-air lock-screen text. */
+export async function handlePlayPause(): Promise<void> {
+  const { isPlaying, streamData, teamData, setLoading, setPlaying } = usePlayerStore.getState();
+  setLoading(true);
+  try {
+    if (isPlaying) {
+      pauseStream().catch(() => undefined);
+      setPlaying(false);
+      return;
+    }
+    try {
+      await playStream({
+        title: streamData ? shownText(streamData.currentSong) : undefined,
+        artist: teamData?.user,
+        artworkUrl: teamData?.image,
+      });
+      setPlaying(true);
+    } catch {
+      showAlert('Erro', 'Não foi possível reproduzir a rádio.');
+      setPlaying(false);
+    }
+  } finally {
+    setLoading(false);
+  }
+}
