@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startStation, type RunningStation } from '../src/server';
+import { loadSettings } from '../src/settings';
+import { StationState } from '../src/state';
+import { onAirSlots } from '../src/stream/onAir';
 import { splitFrames } from '../src/stream/mp3';
 import { StreamStatus, type StreamDocument } from '../src/stream/statusDocument';
 
@@ -12,9 +15,11 @@ describe('stream status document', () => {
   // Midday in Brasília, at the start of a song.
   const start = Math.ceil(Date.UTC(2025, 5, 10, 15, 0) / SONG_MS) * SONG_MS;
 
+  const slots = onAirSlots(new StationState(loadSettings({})).programs);
+
   function clocked() {
     let now = start;
-    const status = new StreamStatus({ songMs: SONG_MS, now: () => now });
+    const status = new StreamStatus({ songMs: SONG_MS, slots, now: () => now });
     const read = () => status.document() as StreamDocument;
     return { status, read, advance: (ms: number) => (now += ms) };
   }
@@ -43,9 +48,9 @@ describe('stream status document', () => {
     assert.ok(read().songs.length <= 15, 'the history is bounded');
   });
 
-  test('on-air periods alternate between a team and a single DJ', () => {
+  test('on-air periods follow the shows of the schedule: a crew, a single DJ, the playlist', () => {
     const { read, advance } = clocked();
-    const seen = { team: 0, user: 0 };
+    const seen = { team: 0, user: 0, live: 0, playlist: 0 };
     for (let i = 0; i < 20; i++) {
       const doc = read();
       assert.ok(!(doc.team && doc.user), 'never both');
@@ -56,9 +61,14 @@ describe('stream status document', () => {
       );
       if (doc.team) seen.team += 1;
       else seen.user += 1;
+      if (doc.stream.status === 1) seen.live += 1;
+      else seen.playlist += 1;
       advance(SONG_MS);
     }
-    assert.ok(seen.team > 0 && seen.user > 0);
+    assert.ok(
+      Object.values(seen).every((n) => n > 0),
+      JSON.stringify(seen),
+    );
   });
 });
 

@@ -2,7 +2,7 @@ import type { StationContext } from '../context';
 import { bodyObject, HttpError, json } from '../router';
 import { chatRecord, type ChatAuthor } from './chatHistory';
 import { messageText, visitorNick } from './chatRoutes';
-import { BOT_AUTHOR } from './chatSeed';
+import { botAuthor } from './chatSeed';
 import { CHAT_CHANNEL, type ChatService } from './chatService';
 
 const SUPPORTER_FIELDS = ['supporterTier', 'supporterLabel', 'tierColor', 'nickColor'];
@@ -15,13 +15,14 @@ function text(body: Record<string, unknown>, field: string): string | undefined 
 }
 
 // Test mode: messages and members from "other listeners".
-export function registerChatControl({ router }: StationContext, chat: ChatService): void {
+export function registerChatControl({ router, state }: StationContext, chat: ChatService): void {
   router.control('POST', '/chat/message', (req) => {
     const body = bodyObject(req);
     const message = messageText(body, 'text');
     let author: ChatAuthor;
     if (body.bot === true) {
-      author = { ...BOT_AUTHOR, name: text(body, 'nick') ?? BOT_AUTHOR.name };
+      const bot = botAuthor(state);
+      author = { ...bot, name: text(body, 'nick') ?? bot.name };
     } else {
       const nick = visitorNick(text(body, 'nick')?.trim());
       author = {

@@ -5,8 +5,9 @@ import { chatRecord, type ChatAuthor, type ChatRecord } from './chatHistory';
 // A few days of conversation: listeners (some of them supporters), the seed accounts, the crew
 // and the station's bot.
 
+/** The station's bot, when the seed has no account for it. */
 export const BOT_AUTHOR: ChatAuthor = {
-  hashUser: 'u-vorlenbot',
+  hashUser: 'u-bot',
   name: 'VorlenBot',
   nick: 'VorlenBot',
   slug: 'vorlenbot',
@@ -14,97 +15,86 @@ export const BOT_AUTHOR: ChatAuthor = {
   roleLabel: 'Bot',
 };
 
-const LISTENERS: Record<string, ChatAuthor> = {
-  hana: {
-    hashUser: 'u-hana',
-    name: 'Hana',
-    nick: 'Hana',
-    slug: 'hana_chan',
-    roleKey: '',
-    supporterTier: 'lenda',
-    supporterLabel: 'Lenda',
-    nickColor: '#FF5FA0',
-  },
-  tiago: {
-    hashUser: 'u-tiago',
-    name: 'Tiago',
-    nick: 'Tiago',
-    slug: 'tiago_sensei',
-    roleKey: '',
-    supporterTier: 'hero',
-    supporterLabel: 'Herói',
-  },
-  mari: {
-    hashUser: 'u-mari',
-    name: 'Mari',
-    nick: 'Mari',
-    slug: 'marinyan',
-    roleKey: '',
-    supporterTier: 'nakama',
-  },
-  kaze: {
-    hashUser: 'us-kaze',
-    name: 'DJ Kaze',
-    nick: 'DJ Kaze',
-    slug: 'djkaze',
-    roleKey: 'equipe',
-    roleLabel: 'Equipe',
-  },
-  visitante: { hashUser: 'v-3f9a1c', name: 'Visitante4821', nick: 'Visitante4821', roleKey: '' },
+const VISITOR: ChatAuthor = {
+  hashUser: 'v-3f9a1c',
+  name: 'Visitante4821',
+  nick: 'Visitante4821',
+  roleKey: '',
 };
 
+/** Authors by account hash; "listener" and "moderator" are the seed accounts to sign in with. */
 type Line = { daysAgo: number; at: string; author: string; text: string; preview?: unknown };
 
 const LINES: Line[] = [
-  { daysAgo: 3, at: '19:02', author: 'bot', text: 'A Noite Otaku começa agora com DJ Kaze!' },
   {
     daysAgo: 3,
-    at: '19:05',
-    author: 'hana',
-    text: 'Boa noite, pessoal! Cheguei pra Noite Otaku 🌙',
+    at: '20:00',
+    author: 'u-bot',
+    text: 'Anos 90 em Tóquio começa agora com Ryu Kaminari!',
   },
-  { daysAgo: 3, at: '19:07', author: 'kaze', text: 'Boa noite, Hana! Manda o pedido que eu toco.' },
-  { daysAgo: 3, at: '19:08', author: 'hana', text: 'Gurenge da LiSA, por favor!' },
   {
     daysAgo: 3,
-    at: '19:31',
-    author: 'tiago',
+    at: '20:04',
+    author: 'u-lari',
+    text: 'Boa noite, pessoal! Cheguei pro programa 🌙',
+  },
+  {
+    daysAgo: 3,
+    at: '20:06',
+    author: 'dj-ryu',
+    text: 'Boa noite, Larissa! Manda o pedido que eu toco.',
+  },
+  { daysAgo: 3, at: '20:07', author: 'u-lari', text: 'Pegasus Fantasy, por favor!' },
+  {
+    daysAgo: 3,
+    at: '20:31',
+    author: 'u-gabs',
     text: 'Alguém mais assistindo Frieren? Que anime lindo.',
   },
-  { daysAgo: 2, at: '10:15', author: 'mari', text: 'Bom dia! Café e J-pop pra começar o dia ☕' },
   {
     daysAgo: 2,
-    at: '10:17',
-    author: 'listener',
-    text: 'Bom dia, Mari! Essa playlist da manhã é ótima.',
+    at: '10:15',
+    author: 'u-mari',
+    text: 'Bom dia! Café e city pop pra começar o dia ☕',
   },
+  { daysAgo: 2, at: '10:17', author: 'listener', text: 'Bom dia, Mariana! Esse programa é ótimo.' },
   {
     daysAgo: 2,
     at: '14:40',
-    author: 'bot',
-    text: 'Novo tópico na comunidade: "Melhores aberturas de 2024"',
-    preview: { type: 'topic', title: 'Melhores aberturas de 2024' },
+    author: 'u-bot',
+    text: 'Novo tópico na comunidade: "Grade nova da temporada: o que acharam?"',
+    preview: { type: 'topic', title: 'Grade nova da temporada: o que acharam?' },
   },
-  { daysAgo: 2, at: '14:52', author: 'tiago', text: 'Já votei no tópico! Idol do YOASOBI lidera.' },
-  { daysAgo: 1, at: '20:00', author: 'bot', text: 'Sakura Beats no ar com a Equipe Sakura!' },
-  { daysAgo: 1, at: '20:03', author: 'visitante', text: 'Primeira vez aqui, que rádio massa!' },
+  { daysAgo: 2, at: '14:52', author: 'u-gabs', text: 'Já comentei no tópico! A grade ficou top.' },
+  { daysAgo: 1, at: '15:00', author: 'u-bot', text: 'Estação Vocaloid no ar com Hana-chan!' },
+  { daysAgo: 1, at: '15:03', author: 'visitor', text: 'Primeira vez aqui, que rádio massa!' },
   {
     daysAgo: 1,
-    at: '20:04',
+    at: '15:04',
     author: 'moderator',
     text: 'Seja bem-vindo! Fica à vontade no chat 😊',
   },
-  { daysAgo: 1, at: '20:30', author: 'hana', text: 'Essa sequência de Ado tá perfeita' },
+  { daysAgo: 1, at: '15:30', author: 'u-bia', text: 'Essa sequência de Miku tá perfeita' },
   {
     daysAgo: 1,
-    at: '21:12',
-    author: 'mari',
+    at: '16:12',
+    author: 'u-leo',
     text: 'Alguém sabe o nome da música que tocou antes dessa?',
   },
-  { daysAgo: 1, at: '21:13', author: 'kaze', text: 'Foi Kaikai Kitan, do Eve!' },
-  { daysAgo: 0, at: '08:01', author: 'bot', text: 'Bom dia! A Playlist Vorlen segue no ar.' },
-  { daysAgo: 0, at: '08:20', author: 'tiago', text: 'Bom dia, chat! Hoje tem Sakura Beats?' },
-  { daysAgo: 0, at: '08:22', author: 'moderator', text: 'Tem sim, às 20h. Não percam!' },
+  { daysAgo: 1, at: '16:13', author: 'dj-hana', text: 'Foi Senbonzakura! Clássico.' },
+  {
+    daysAgo: 0,
+    at: '00:05',
+    author: 'u-bot',
+    text: 'Madrugada Otaku: a Playlist Vorlen! segue no ar.',
+  },
+  { daysAgo: 0, at: '00:20', author: 'u-ju', text: 'Insônia e anisong, combinação perfeita' },
+  {
+    daysAgo: 0,
+    at: '00:22',
+    author: 'moderator',
+    text: 'Boa madrugada, Juliana! Não esquece de dormir 😄',
+  },
 ];
 
 /** Brasília "HH:MM" of `daysAgo` days before now, as an instant; never later than now. */
@@ -134,23 +124,27 @@ export function accountAuthor(state: StationState, account: Account): ChatAuthor
   };
 }
 
-function seedAuthor(state: StationState, email: string): ChatAuthor | undefined {
-  const account = state.accountByEmail(email);
-  return account && accountAuthor(state, account);
+/** The bot as the seed knows it (its account, with its role), else the built-in one. */
+export function botAuthor(state: StationState): ChatAuthor {
+  const account = state.accountByHash(BOT_AUTHOR.hashUser ?? '');
+  return account ? accountAuthor(state, account) : BOT_AUTHOR;
 }
 
 export function seedMessages(state: StationState, now: Date): ChatRecord[] {
-  const authors: Record<string, ChatAuthor | undefined> = {
-    ...LISTENERS,
-    bot: BOT_AUTHOR,
-    listener: seedAuthor(state, SEED_EMAILS.listener),
-    moderator: seedAuthor(state, SEED_EMAILS.moderator),
+  const author = (key: string): ChatAuthor | undefined => {
+    if (key === 'visitor') return VISITOR;
+    const account =
+      key === 'listener' || key === 'moderator'
+        ? state.accountByEmail(SEED_EMAILS[key])
+        : state.accountByHash(key);
+    if (key === BOT_AUTHOR.hashUser) return botAuthor(state);
+    return account && accountAuthor(state, account);
   };
   const records: ChatRecord[] = [];
   for (const line of LINES) {
-    const author = authors[line.author];
-    if (!author) continue;
-    const record = chatRecord(author, line.text, instant(now, line.daysAgo, line.at));
+    const by = author(line.author);
+    if (!by) continue;
+    const record = chatRecord(by, line.text, instant(now, line.daysAgo, line.at));
     if (line.preview !== undefined) record.preview = line.preview;
     records.push(record);
   }

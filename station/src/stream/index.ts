@@ -2,6 +2,7 @@ import type { StationContext } from '../context';
 import { bodyObject, corsHeaders, json } from '../router';
 import { closeWithServer } from '../realtime/closeWithServer';
 import { LiveAudio } from './liveAudio';
+import { onAirSlots } from './onAir';
 import { StreamStatus } from './statusDocument';
 
 /** Seconds each song stays on air; STATION_SONG_SECONDS, default two minutes. */
@@ -14,7 +15,7 @@ export type StreamService = { status: StreamStatus; audio: LiveAudio; reset(): v
 
 // The stream status document (stream.json) and the live audio at /principal.
 export function registerStream({ router, server, state }: StationContext): StreamService {
-  const status = new StreamStatus({ songMs: songMs() });
+  const status = new StreamStatus({ songMs: songMs(), slots: onAirSlots(state.programs) });
   const audio = new LiveAudio();
   const service: StreamService = { status, audio, reset: () => status.reset() };
 

@@ -37,50 +37,24 @@ const PLAYLIST = [
   'Yorushika - Tada Kimi ni Hare',
 ];
 
-type Slot = { live: boolean } & (
+/** Who is on air for a while: a crew (`team`) or a single DJ (`user`). */
+export type Slot = { live: boolean } & (
   { team: Record<string, string> } | { user: Record<string, string> }
 );
 
-/** The on-air slots, in the order they follow each other. */
-const SLOTS: Slot[] = [
-  {
-    live: true,
-    team: {
-      teamHash: 'tm-sakura',
-      team: 'Equipe Sakura',
-      teamSlug: 'equipe-sakura',
-      image: 'equipe-sakura.png',
-      hashProgram: 'pg-sakura-beats',
-      program: 'Sakura Beats',
-      description:
-        'Os maiores sucessos dos animes da temporada, com notícias e pedidos dos ouvintes ao vivo.',
-    },
+/** What plays when no programme is known: the automated playlist. */
+export const PLAYLIST_SLOT: Slot = {
+  live: false,
+  user: {
+    userHash: 'vorlen',
+    name: 'Playlist Vorlen!',
+    nick: 'vorlen',
+    image: 'vorlen.png',
+    hashProgram: '',
+    program: 'Playlist Vorlen!',
+    description: 'Seleção automática com o melhor das aberturas e encerramentos.',
   },
-  {
-    live: true,
-    user: {
-      userHash: 'us-kaze',
-      name: 'DJ Kaze',
-      userSlug: 'djkaze',
-      image: '/super/uploads/user/djkaze.png',
-      hashProgram: 'pg-noite-otaku',
-      program: 'Noite Otaku',
-      description: 'Aberturas clássicas, city pop e aquele papo sobre os animes da semana.',
-    },
-  },
-  {
-    live: false,
-    user: {
-      userHash: 'vorlen',
-      name: 'Vorlen! Rádio',
-      nick: 'vorlen',
-      image: 'vorlen.png',
-      hashProgram: 'pg-playlist-vorlen',
-      program: 'Playlist Vorlen',
-      description: 'A seleção automática da rádio, 24 horas com o melhor do J-pop e dos animes.',
-    },
-  },
-];
+};
 
 const SONGS_PER_SLOT = 5;
 const HISTORY_AT_START = 5;
@@ -100,12 +74,15 @@ function noise(n: number): number {
 export type StreamStatusOptions = {
   /** How long each song stays on air, in milliseconds. */
   songMs: number;
+  /** The on-air slots, in the order they follow each other, each lasting a few songs. */
+  slots: Slot[];
   now?: () => number;
 };
 
 export class StreamStatus {
   private readonly now: () => number;
   private readonly songMs: number;
+  private readonly slots: Slot[];
   private startedAt: number;
   private peak = 0;
   private fixed: unknown;
@@ -113,6 +90,7 @@ export class StreamStatus {
   constructor(options: StreamStatusOptions) {
     this.now = options.now ?? Date.now;
     this.songMs = Math.max(1, options.songMs);
+    this.slots = options.slots.length > 0 ? options.slots : [PLAYLIST_SLOT];
     this.startedAt = this.now();
   }
 
@@ -134,7 +112,7 @@ export class StreamStatus {
   private computed(): StreamDocument {
     const now = this.now();
     const song = Math.floor(now / this.songMs);
-    const slot = SLOTS[Math.floor(song / SONGS_PER_SLOT) % SLOTS.length];
+    const slot = this.slots[Math.floor(song / SONGS_PER_SLOT) % this.slots.length];
     const listeners = this.listeners(now, slot.live);
     this.peak = Math.max(this.peak, listeners);
     const playedSinceStart = song - Math.floor(this.startedAt / this.songMs);
