@@ -1,3 +1,5 @@
+import { networkInterfaces } from 'node:os';
+
 import { startStation } from './server';
 
 async function main(): Promise<void> {
@@ -10,7 +12,12 @@ async function main(): Promise<void> {
     `  Audio     ${station.origin}/principal`,
   ];
   if (settings.host === '0.0.0.0' || settings.host === '::') {
-    lines.push('  (bound to every interface)');
+    for (const list of Object.values(networkInterfaces())) {
+      for (const a of list ?? []) {
+        if (a.family === 'IPv4' && !a.internal)
+          lines.push(`  Interface http://${a.address}:${port}`);
+      }
+    }
   }
   if (settings.publicHost) {
     lines.push(`  LAN       http://${settings.publicHost}:${port} (phone or emulator)`);

@@ -4,10 +4,12 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 32;
 
+const format = (salt: Buffer, key: Buffer) =>
+  `scrypt$${salt.toString('base64url')}$${key.toString('base64url')}`;
+
 export function hashPasswordSync(password: string): string {
   const salt = randomBytes(16);
-  const key = scryptSync(password, salt, KEY_LENGTH);
-  return `scrypt$${salt.toString('base64url')}$${key.toString('base64url')}`;
+  return format(salt, scryptSync(password, salt, KEY_LENGTH));
 }
 
 export function hashPassword(password: string): Promise<string> {
@@ -15,7 +17,7 @@ export function hashPassword(password: string): Promise<string> {
   return new Promise((resolve, reject) => {
     scrypt(password, salt, KEY_LENGTH, (err, key) => {
       if (err) reject(err);
-      else resolve(`scrypt$${salt.toString('base64url')}$${key.toString('base64url')}`);
+      else resolve(format(salt, key));
     });
   });
 }

@@ -5,6 +5,8 @@ import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:
 
 export const API_PREFIX = '/super/api/';
 export const CONTROL_PREFIX = '/__control';
+/** The request log (test mode only) keeps the latest calls. */
+const MAX_LOGGED = 5000;
 
 export class HttpError extends Error {
   constructor(
@@ -253,7 +255,8 @@ export class Router {
       bodyError = 'JSON inválido.';
     }
 
-    if (apiPath !== null && !isControl) {
+    if (apiPath !== null && !isControl && this.options.testMode) {
+      if (this.requestLog.length >= MAX_LOGGED) this.requestLog.shift();
       this.requestLog.push({
         method,
         path: apiPath,

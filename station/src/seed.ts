@@ -168,7 +168,8 @@ const MEMBERS: readonly SeedMember[] = [
   { hash: 'u-ju', slug: 'ju_shoujo', name: 'Juliana', role: '', supporter: { tier: 'lenda' } },
 ];
 
-function account(
+/** An account with every optional field empty. */
+export function account(
   over: Partial<Account> & Pick<Account, 'hash' | 'slug' | 'name' | 'email'>,
 ): Account {
   return {

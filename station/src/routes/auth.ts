@@ -2,6 +2,7 @@ import type { StationContext } from '../context';
 import { verifyGoogleIdToken } from '../google';
 import { hashPassword, verifyPassword } from '../passwords';
 import { bodyObject, HttpError, json } from '../router';
+import { account as blankAccount } from '../seed';
 import { newHash } from '../state';
 import type { Account } from '../types';
 import { emailField, textField } from '../validate';
@@ -96,20 +97,5 @@ export function registerAuth({ router, state, settings }: StationContext): void 
 }
 
 function newAccount(fields: Pick<Account, 'slug' | 'name' | 'email'>): Account {
-  return {
-    hash: newHash('u-'),
-    passwordHash: null,
-    avatar: null,
-    bio: null,
-    city: null,
-    state: null,
-    hashRole: '',
-    googleSub: null,
-    supporter: null,
-    createdAt: new Date().toISOString(),
-    deactivated: false,
-    notifications: {},
-    subscribedPrograms: new Set(),
-    ...fields,
-  };
+  return blankAccount({ hash: newHash('u-'), createdAt: new Date().toISOString(), ...fields });
 }
