@@ -26,7 +26,11 @@ export async function openApp(page: Page, path = '/', options: OpenOptions = {})
 }
 
 /** Signs the seed account in through the API and opens the app with its token. */
-export async function openSignedIn(page: Page, path = '/', who: 'listener' | 'moderator' = 'listener') {
+export async function openSignedIn(
+  page: Page,
+  path = '/',
+  who: 'listener' | 'moderator' = 'listener',
+) {
   const seed = (await station.seed()) as Record<string, { email: string; password: string }>;
   const account = seed[who];
   if (!account) throw new Error(`no seed account "${who}" in ${JSON.stringify(seed)}`);

@@ -31,8 +31,13 @@ export const station = {
     return stationUrl();
   },
   reset: () => control('POST', 'reset'),
-  fail: (rule: { method?: string; path: string; status?: number; times?: number; hang?: boolean }) =>
-    control('POST', 'fail', rule),
+  fail: (rule: {
+    method?: string;
+    path: string;
+    status?: number;
+    times?: number;
+    hang?: boolean;
+  }) => control('POST', 'fail', rule),
   requests: async () => (await control('GET', 'requests')) as LoggedRequest[],
   clearRequests: () => control('DELETE', 'requests'),
   seed: () => control('GET', 'seed'),
