@@ -1,18 +1,11 @@
 import type { StationContext } from '../context';
 import { bodyObject, HttpError, json } from '../router';
 import { chatRecord, type ChatAuthor } from './chatHistory';
-import { messageText, visitorNick } from './chatRoutes';
+import { messageText, optionalText as text, visitorNick } from './chatRoutes';
 import { botAuthor } from './chatSeed';
 import { CHAT_CHANNEL, type ChatService } from './chatService';
 
 const SUPPORTER_FIELDS = ['supporterTier', 'supporterLabel', 'tierColor', 'nickColor'];
-
-function text(body: Record<string, unknown>, field: string): string | undefined {
-  const value = body[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new HttpError(422, `"${field}" deve ser texto.`);
-  return value;
-}
 
 // Test mode: messages and members from "other listeners".
 export function registerChatControl({ router, state }: StationContext, chat: ChatService): void {
@@ -24,7 +17,7 @@ export function registerChatControl({ router, state }: StationContext, chat: Cha
       const bot = botAuthor(state);
       author = { ...bot, name: text(body, 'nick') ?? bot.name };
     } else {
-      const nick = visitorNick(text(body, 'nick')?.trim());
+      const nick = visitorNick(text(body, 'nick'));
       author = {
         hashUser: text(body, 'userId') ?? null,
         name: nick,

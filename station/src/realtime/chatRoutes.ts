@@ -11,7 +11,7 @@ export const MAX_MESSAGE_LENGTH = 500;
 export const MAX_NICK_LENGTH = 40;
 
 /** A trimmed text field, or undefined when it is absent; 422 for other types. */
-function optionalText(body: Record<string, unknown>, field: string): string | undefined {
+export function optionalText(body: Record<string, unknown>, field: string): string | undefined {
   const value = body[field];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new HttpError(422, `"${field}" deve ser texto.`);
