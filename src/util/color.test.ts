@@ -12,6 +12,11 @@ describe('luminance', () => {
     expect(luminance(hex)).toBeCloseTo(expected, 10);
   });
 
+  test('#06B440 is exactly 0.45', () => {
+    expect(luminance('#06B440')).toBe(0.45);
+    expect(luminance('#06B43F')).toBeLessThan(0.45);
+  });
+
   test('the default header colour is light, about 0.81', () => {
     expect(luminance('#BEFF02')).toBeCloseTo(0.81, 2);
   });

@@ -36,7 +36,7 @@ describe('useAppActive', () => {
   test('new callbacks after the first drawing are the ones called, with one listener', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const hook = await renderHook(({ cb }) => useAppActive(cb, () => {}), {
+    const hook = await renderHook(({ cb }: { cb: () => void }) => useAppActive(cb, () => {}), {
       initialProps: { cb: first },
     });
     await hook.rerender({ cb: second });

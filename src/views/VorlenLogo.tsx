@@ -1,0 +1,22 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { LOGO_HEIGHT, LOGO_OUTLINES, LOGO_WIDTH } from './logoOutlines';
+
+type Props = { width?: number; height?: number; fill?: string };
+
+/** The station logo, its six outlines filled in one colour. */
+export function VorlenLogo({ width = 110, height = 53, fill = '#0C0C0C' }: Props) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${LOGO_WIDTH} ${LOGO_HEIGHT}`}
+      accessibilityLabel="Vorlen! Rádio"
+      role="img"
+    >
+      {LOGO_OUTLINES.map((d, i) => (
+        <Path key={i} d={d} fill={fill} />
+      ))}
+    </Svg>
+  );
+}
