@@ -31,7 +31,10 @@ export function PrefRow(props: Props) {
         <Text style={styles.description}>{description}</Text>
       </View>
       <Switch
+        accessible
+        accessibilityRole="switch"
         accessibilityLabel={label}
+        accessibilityState={{ checked: value, disabled }}
         value={value}
         onValueChange={onToggle}
         disabled={disabled}

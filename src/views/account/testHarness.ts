@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import {
+  startTestServer,
+  type ReceivedRequest,
+  type Reply,
+} from '../../../test/support/httpServer';
+
+type Answer = Reply | ((req: ReceivedRequest) => Reply | Promise<Reply>);
+
+/**
+ * A real HTTP stand-in for the station's account calls, for the account view tests. It must start
+ * before the app modules are first required: the API client reads BASE_URL when it loads.
+ */
+export async function startAccountService() {
+  const answers: Record<string, Answer> = {};
+  const pathOf = (req: ReceivedRequest) => req.url.replace(/^\/super\/api\//, '');
+  const server = await startTestServer((req) => {
+    const answer = answers[`${req.method} ${pathOf(req)}`];
+    if (answer === undefined) return { status: 404, body: { error: 'rota desconhecida' } };
+    return typeof answer === 'function' ? answer(req) : answer;
+  });
+  process.env.EXPO_PUBLIC_BASE_URL = `${server.url}/super/api`;
+  return {
+    /** What the next calls of "METHOD path" answer. */
+    answers,
+    /** "METHOD path" of every request, in order. */
+    calls: () => server.requests.map((req) => `${req.method} ${pathOf(req)}`),
+    /** The JSON bodies sent to one path, in order (requests without a body left out). */
+    bodies: (path: string) =>
+      server.requests
+        .filter((req) => pathOf(req) === path && req.body !== '')
+        .map((req) => JSON.parse(req.body)),
+    reset: () => {
+      server.requests.length = 0;
+      for (const key of Object.keys(answers)) delete answers[key];
+    },
+    close: () => server.close(),
+  };
+}
+
+/** A reply held back until `release` is called, to look at a screen while a call runs. */
+export function heldReply(reply: Reply) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { answer: async () => (await gate, reply), release: () => release() };
+}
+
+/** Records the alerts instead of showing them; a fresh record for each test. */
+export function alertSpy() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  spy.mockClear();
+  return spy;
+}
+
+/** [title, message] of every alert shown. */
+export function alertsShown(spy: ReturnType<typeof alertSpy>): [string, string | undefined][] {
+  return spy.mock.calls.map(([title, message]) => [title, message]);
+}
+
+/** Presses a button of the last alert, as the user would. */
+export function pressAlertButton(spy: ReturnType<typeof alertSpy>, text: string): void {
+  const buttons = (spy.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+  const button = buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no alert button "${text}"`);
+  button.onPress?.();
+}
+
+export const typeInto = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+/**
+ * Presses a button and waits for its handler, service call included, inside act so that every
+ * update is applied before the test looks.
+ */
+export const pressButton = (name: string) =>
+  act(async () => {
+    await fireEvent.press(screen.getByRole('button', { name }));
+  });
+
+export const selectTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
