@@ -25,18 +25,30 @@ export async function openApp(page: Page, path = '/', options: OpenOptions = {})
   await expect(page.getByTestId('intro-overlay')).toHaveCount(0, { timeout: 20_000 });
 }
 
-/** Signs the seed account in through the API and opens the app with its token. */
-export async function openSignedIn(
-  page: Page,
-  path = '/',
-  who: 'listener' | 'moderator' = 'listener',
-) {
-  const seed = (await station.seed()) as Record<string, { email: string; password: string }>;
-  const account = seed[who];
-  if (!account) throw new Error(`no seed account "${who}" in ${JSON.stringify(seed)}`);
+export type SeedRole = 'listener' | 'moderator' | 'google';
+export type SeedAccount = {
+  role: SeedRole;
+  email: string;
+  password: string;
+  hash: string;
+  slug: string;
+  name: string;
+};
+
+/** One of the station's seed accounts, with its password. */
+export async function seedAccount(role: SeedRole): Promise<SeedAccount> {
+  const seed = (await station.seed()) as { accounts: SeedAccount[] };
+  const account = seed.accounts.find((a) => a.role === role);
+  if (!account) throw new Error(`no seed account "${role}"`);
+  return account;
+}
+
+/** Signs a seed account in through the API and opens the app with its token. */
+export async function openSignedIn(page: Page, path = '/', role: SeedRole = 'listener') {
+  const account = await seedAccount(role);
   const token = await station.login(account.email, account.password);
   await openApp(page, path, { token });
-  return token;
+  return { token, account };
 }
 
 /** The in-page alert of the web build. */
