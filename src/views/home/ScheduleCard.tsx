@@ -1,0 +1,39 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/colors';
+
+const openSchedule = () => router.push('/schedule');
+
+/** Leads to the weekly schedule, opened over the tabs. */
+export function ScheduleCard() {
+  return (
+    <Pressable accessibilityRole="button" onPress={openSchedule} style={styles.card}>
+      <Ionicons name="calendar-outline" size={22} color={Colors.green} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>Grade de Programação</Text>
+        <Text style={styles.subtitle}>Veja os programas da semana</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color="#555" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: Colors.card,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    padding: 14,
+    marginHorizontal: 16,
+    marginTop: 14,
+  },
+  texts: { flex: 1 },
+  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 15 },
+  subtitle: { color: Colors.muted, fontFamily: 'Manrope_500Medium', fontSize: 12, marginTop: 2 },
+});
