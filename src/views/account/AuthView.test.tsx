@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   alertsShown,
   alertSpy,
   heldReply,
   pressButton,
+  renderAsAccountTab,
   selectTab,
   startAccountService,
   typeInto,
@@ -61,7 +62,7 @@ describe('sign-in', () => {
     ['   ', 'segredo'],
     ['a@b.br', '   '],
   ])('e-mail %p and password %p are refused before any request', async (email, password) => {
-    await render(<AuthView />);
+    await renderAsAccountTab(() => <AuthView />);
     await type('E-mail', email);
     await type('Senha', password);
     await press('Entrar');
@@ -71,7 +72,7 @@ describe('sign-in', () => {
 
   test('sends the trimmed e-mail and the password as typed, then signs in', async () => {
     service.answers['POST auth/login'] = { body: signedIn };
-    await render(<AuthView />);
+    await renderAsAccountTab(() => <AuthView />);
     await type('E-mail', '  a@b.br ');
     await type('Senha', ' senha com espaços ');
     await press('Entrar');
@@ -88,7 +89,7 @@ describe('sign-in', () => {
     ['the fallback', { status: 500, raw: 'oops' }, 'E-mail ou senha incorretos.'],
   ])('a refusal shows %s and keeps the typed texts', async (_n, reply, message) => {
     service.answers['POST auth/login'] = reply;
-    await render(<AuthView />);
+    await renderAsAccountTab(() => <AuthView />);
     await type('E-mail', 'a@b.br');
     await type('Senha', 'errada123');
     await press('Entrar');
@@ -102,7 +103,7 @@ describe('sign-in', () => {
   test('while the call runs the button spins and Google is disabled', async () => {
     const held = heldReply({ status: 401, body: {} });
     service.answers['POST auth/login'] = held.answer;
-    await render(<AuthView />);
+    await renderAsAccountTab(() => <AuthView />);
     await type('E-mail', 'a@b.br');
     await type('Senha', 'x');
     // The press settles only when its handler does, so it is awaited after the release.
@@ -121,7 +122,7 @@ describe('sign-in', () => {
 
 describe('registration', () => {
   async function fillRegistration(nick: string, email: string, password: string) {
-    await render(<AuthView />);
+    await renderAsAccountTab(() => <AuthView />);
     await selectTab('Cadastrar');
     await type('Nick', nick);
     await type('E-mail', email);
@@ -167,7 +168,7 @@ describe('registration', () => {
   });
 
   test('each tab keeps its own texts', async () => {
-    await render(<AuthView />);
+    await renderAsAccountTab(() => <AuthView />);
     await type('E-mail', 'login@b.br');
     await selectTab('Cadastrar');
     expect(screen.getByLabelText('E-mail').props.value).toBe('');
@@ -183,7 +184,7 @@ describe('registration', () => {
 describe('Google', () => {
   test('unavailable: "Indisponível" and no change', async () => {
     google.isGoogleSigninAvailable.mockReturnValue(false);
-    await render(<AuthView />);
+    await renderAsAccountTab(() => <AuthView />);
     await press('Continuar com Google');
     expect(alertsShown(alerts)).toEqual([
       ['Indisponível', 'Login com Google requer uma build nativa instalada.'],
@@ -197,7 +198,7 @@ describe('Google', () => {
     service.answers['POST auth/google'] = {
       body: { ...signedIn, user: { nick: 'g', google_account: true } },
     };
-    await render(<AuthView />);
+    await renderAsAccountTab(() => <AuthView />);
     await press('Continuar com Google');
     await waitFor(() => expect(useAuthStore.getState().user?.googleAccount).toBe(true));
     expect(service.bodies('auth/google')).toEqual([{ idToken: 'id-tok' }]);
@@ -206,7 +207,7 @@ describe('Google', () => {
   test.each(['CANCELED', 'IN_PROGRESS'])('code %s shows nothing and clears busy', async (code) => {
     let fail: (e: unknown) => void = () => undefined;
     google.signInWithGoogle.mockReturnValue(new Promise((_r, reject) => (fail = reject)));
-    await render(<AuthView />);
+    await renderAsAccountTab(() => <AuthView />);
     const pressing = fireEvent.press(screen.getByRole('button', { name: 'Continuar com Google' }));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Continuar com Google' })).toBeDisabled(),
@@ -237,7 +238,7 @@ describe('Google', () => {
     ],
   ])('%s: "Erro Google"', async (_n, arrange, message) => {
     arrange();
-    await render(<AuthView />);
+    await renderAsAccountTab(() => <AuthView />);
     await press('Continuar com Google');
     await waitFor(() => expect(alertsShown(alerts)).toEqual([['Erro Google', message]]));
     expect(service.calls()).toEqual([]);
@@ -246,7 +247,7 @@ describe('Google', () => {
   test('a refusal by the service shows its status and the failure message, not its error field', async () => {
     google.signInWithGoogle.mockResolvedValue('id-tok');
     service.answers['POST auth/google'] = { status: 403, body: { error: 'Token inválido' } };
-    await render(<AuthView />);
+    await renderAsAccountTab(() => <AuthView />);
     await press('Continuar com Google');
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     const [title, message] = alertsShown(alerts)[0];

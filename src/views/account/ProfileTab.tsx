@@ -22,7 +22,12 @@ export function ProfileTab({ user, uploading, onAvatarPress, onEdit }: Props) {
       <AvatarSection user={user} uploading={uploading} onPress={onAvatarPress} />
       <SectionTitle title="DADOS PESSOAIS" />
       <PersonalDataCard user={user} />
-      <Pressable accessibilityRole="button" onPress={onEdit} style={styles.edit}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Editar dados"
+        onPress={onEdit}
+        style={styles.edit}
+      >
         <Ionicons name="create-outline" size={18} color={Colors.green} />
         <Text style={styles.editLabel}>Editar dados</Text>
       </Pressable>

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import {
@@ -82,3 +84,15 @@ export const pressButton = (name: string) =>
   });
 
 export const selectTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+
+/**
+ * Draws an account view as the account tab's screen, inside the real navigator (the header reads
+ * the path and the safe area). The navigator turns fake timers on; these tests wait for a real
+ * HTTP server, so real timers come back at once.
+ */
+export async function renderAsAccountTab(view: () => ReactElement) {
+  const routes = renderRouter({ account: view }, { initialUrl: '/account' });
+  jest.useRealTimers();
+  await routes;
+  return routes;
+}
