@@ -109,7 +109,7 @@ export default function ChatScreen() {
     (slug: string) => setText((current) => applyMention(current, slug)),
     [],
   );
-  const onLongPress = useCallback(
+  const onModerate = useCallback(
     (message: ChatMessage) => {
       if (message.roleKey === 'bot' || !moderator) return;
       openModerationMenu(message, ownSlug);
@@ -132,7 +132,7 @@ export default function ChatScreen() {
         anonymousNick={anonymousNick}
         today={today}
         onNamePress={onNamePress}
-        onLongPress={onLongPress}
+        onModerate={onModerate}
       />
     );
   }

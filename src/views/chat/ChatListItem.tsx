@@ -11,7 +11,7 @@ type Props = {
   nickColor: string;
   own: boolean;
   onNamePress: (handle: string) => void;
-  onLongPress: (message: ChatMessage) => void;
+  onModerate: (message: ChatMessage) => void;
 };
 
 /** One entry of the chat list: the day separator when the day changes, then the message. */

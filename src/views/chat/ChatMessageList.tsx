@@ -15,7 +15,7 @@ type Props = {
   /** The Brasília date; a change redraws the day labels. */
   today: string;
   onNamePress: (handle: string) => void;
-  onLongPress: (message: ChatMessage) => void;
+  onModerate: (message: ChatMessage) => void;
 };
 
 const keyOf = (message: ChatMessage) => String(message.id);
@@ -28,7 +28,7 @@ export function ChatMessageList({
   anonymousNick,
   today,
   onNamePress,
-  onLongPress,
+  onModerate,
 }: Props) {
   const bottomRoom = useFloatingInputPadding();
   const data = useMemo(() => [...messages].reverse(), [messages]);
@@ -41,12 +41,12 @@ export function ChatMessageList({
         nickColor={nickColorOf(item, roles)}
         own={isOwnMessage(item, ownSlug, anonymousNick)}
         onNamePress={onNamePress}
-        onLongPress={onLongPress}
+        onModerate={onModerate}
       />
     ),
     // `today` only forces new labels after Brasília midnight.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [data, roles, ownSlug, anonymousNick, onNamePress, onLongPress, today],
+    [data, roles, ownSlug, anonymousNick, onNamePress, onModerate, today],
   );
 
   return (

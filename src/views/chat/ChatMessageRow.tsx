@@ -11,7 +11,7 @@ type Props = {
   nickColor: string;
   own: boolean;
   onNamePress: (handle: string) => void;
-  onLongPress: (message: ChatMessage) => void;
+  onModerate: (message: ChatMessage) => void;
 };
 
 /** One listener's message as one wrapped line; a long press opens moderation. */
@@ -20,12 +20,12 @@ export const ChatMessageRow = memo(function ChatMessageRow({
   nickColor,
   own,
   onNamePress,
-  onLongPress,
+  onModerate,
 }: Props) {
   const handle = handleOf(message);
   return (
     <Pressable
-      onLongPress={() => onLongPress(message)}
+      onLongPress={() => onModerate(message)}
       delayLongPress={500}
       style={[styles.row, own && styles.own]}
       testID="message-row"

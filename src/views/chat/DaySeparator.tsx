@@ -6,7 +6,7 @@ import { Colors } from '../../config/colors';
 /** A thin line, the day's label, a thin line. */
 export const DaySeparator = memo(function DaySeparator({ label }: { label: string }) {
   return (
-    <View style={styles.row} accessibilityRole="header">
+    <View style={styles.row} accessible accessibilityRole="header">
       <View style={styles.line} />
       <Text style={styles.label}>{label}</Text>
       <View style={styles.line} />

@@ -1,0 +1,365 @@
+import { Tabs } from 'expo-router/js-tabs';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
+
+import type { User } from '../../services/account';
+import type { ChatMessage } from '../../services/chat';
+import { startTestStation, type TestStation } from '../../services/testStation';
+
+// Counts the drawings of each message row, keeping the real row.
+const rowRenders: string[] = [];
+jest.mock('./ChatMessageRow', () => {
+  const actual = jest.requireActual('./ChatMessageRow');
+  const { memo } = jest.requireActual('react');
+  const Inner = actual.ChatMessageRow.type;
+  return {
+    ChatMessageRow: memo((props: { message: ChatMessage }) => {
+      rowRenders.push(String(props.message.id));
+      return <Inner {...props} />;
+    }),
+  };
+});
+
+let station: TestStation;
+let ChatScreen: () => React.JSX.Element;
+let chatStore: typeof import('../../stores/chat');
+let authStore: typeof import('../../stores/auth');
+let secure: typeof import('../../../test/mocks/expo-secure-store');
+
+beforeAll(async () => {
+  station = await startTestStation();
+  process.env.EXPO_PUBLIC_BASE_URL = `${station.origin}/super/api`;
+  ChatScreen = require('../../routes/(tabs)/chat').default;
+  chatStore = require('../../stores/chat');
+  authStore = require('../../stores/auth');
+  secure = require('expo-secure-store');
+}, 30000);
+afterAll(() => station.stop());
+
+const store = () => chatStore.useChatStore.getState();
+const msg = (id: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
+  id,
+  name: `Autor ${id}`,
+  slug: `autor_${id}`,
+  userId: `u-${id}`,
+  roleKey: '',
+  message: `texto ${id}`,
+  time: '12:00',
+  supporter: {},
+  ...extra,
+});
+const MODERATOR = {
+  hash: 'u-moderadora',
+  slug: 'yuki_coord',
+  name: 'Yuki',
+  hashRole: 'coordenacao',
+  supporter: {},
+} as unknown as User;
+const ROLES = { coordenacao: { key: 'coordenacao', name: 'Coordenação', color: '#2277CC' } };
+
+const routes = {
+  '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+  '(tabs)/index': () => <Text>home</Text>,
+  '(tabs)/chat': () => <ChatScreen />,
+};
+
+type Setup = { messages?: ChatMessage[]; user?: User; realTimers?: boolean };
+async function open({ messages = [], user, realTimers = true }: Setup = {}) {
+  chatStore.useChatStore.setState({
+    ...chatStore.useChatStore.getInitialState(),
+    messages,
+    historyLoaded: true,
+    roles: ROLES,
+  });
+  authStore.useAuthStore.setState({ user });
+  const view = renderRouter(routes, { initialUrl: '/chat' });
+  if (realTimers) jest.useRealTimers();
+  return view;
+}
+
+async function settle(ms = 100) {
+  await act(() => new Promise((r) => setTimeout(r, ms)));
+}
+
+type Logged = { path: string; body: unknown; authorization?: string | null };
+const sent = async (route: string) =>
+  ((await station.control('GET', 'requests')) as Logged[]).filter((r) => r.path.endsWith(route));
+
+const alert = jest.spyOn(Alert, 'alert');
+type Buttons = { text: string; style?: string; onPress?: () => void }[];
+const lastAlert = () => {
+  const call = alert.mock.calls[alert.mock.calls.length - 1];
+  return { title: call[0], message: call[1], buttons: (call[2] ?? []) as Buttons };
+};
+const press = async (text: string) => {
+  await act(async () =>
+    lastAlert()
+      .buttons.find((b) => b.text === text)
+      ?.onPress?.(),
+  );
+  await settle(150);
+};
+
+afterEach(() => jest.useRealTimers());
+beforeEach(async () => {
+  alert.mockClear();
+  rowRenders.length = 0;
+  await station.control('POST', 'reset');
+  await station.control('DELETE', 'requests');
+  await secure.deleteItemAsync('jwt_token');
+});
+
+describe('what the chat shows', () => {
+  test('the splash until the first history load ends, then the empty state', async () => {
+    await open();
+    await act(() => chatStore.useChatStore.setState({ historyLoaded: false }));
+    expect(screen.queryByText('Nenhuma mensagem ainda.')).toBeNull();
+    await act(() => store().setHistoryLoaded(true));
+    expect(screen.getByText('Nenhuma mensagem ainda.')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [0, null],
+    [1, '1 pessoa no chat'],
+    [3, '3 pessoas no chat'],
+  ])('an online count of %p shows %p', async (count, text) => {
+    await open();
+    await act(() => store().setOnlineCount(count));
+    if (text === null) expect(screen.queryByText(/no chat$/)).toBeNull();
+    else expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('bot rows with their preview link, supporter badges and the own highlight', async () => {
+    const nick = chatStore.useChatStore.getInitialState().anonymousNick;
+    await open({
+      messages: [
+        msg('b', { roleKey: 'bot', name: 'VorlenBot', message: 'No ar!', preview: { url: 'x' } }),
+        msg('s', { supporter: { tier: 'lenda', label: 'Lenda' } }),
+        msg('o', { name: nick, slug: undefined }),
+      ],
+    });
+    await act(() => store().setAnonymousNick(nick));
+    const bot = screen.getByTestId('bot-row');
+    expect(within(bot).getByText('  Ver agora →')).toBeOnTheScreen();
+    expect(within(bot).getByText('VorlenBot')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Lenda')).toBeOnTheScreen();
+    const ownRow = screen.getAllByTestId('message-row').find((r) => within(r).queryByText(nick));
+    expect(ownRow).toHaveStyle({ backgroundColor: 'rgba(255,255,255,0.03)' });
+  });
+
+  test('focusing the chat marks the newest message seen', async () => {
+    chatStore.useChatStore.setState({ unreadCount: 4 });
+    await open({ messages: [msg('1'), msg('2')] });
+    expect(store()).toMatchObject({ unreadCount: 0, lastReadId: '2' });
+  });
+});
+
+describe('mentions', () => {
+  test('suggestions for a trailing "@na", picked into the text', async () => {
+    await open({ messages: [msg('1')] });
+    await act(() =>
+      store().setOnlineMembers([
+        { id: '1', slug: 'natsuki', name: 'Natsuki', avatar: '' },
+        { id: '2', slug: 'NamiSwan', name: 'Nami', avatar: '' },
+        { id: '3', slug: 'zoro', name: 'Zoro', avatar: '' },
+      ]),
+    );
+    const field = screen.getByPlaceholderText('mensagem...');
+    await fireEvent.changeText(field, 'bom dia @na');
+    const list = screen.getByTestId('mention-list');
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => within(b).getByText(/^@/).props.children.join('')),
+    ).toEqual(['@natsuki', '@NamiSwan']);
+    await fireEvent.press(within(list).getByText('NamiSwan', { exact: false }));
+    expect(field).toHaveDisplayValue('bom dia @NamiSwan ');
+    expect(screen.queryByTestId('mention-list')).toBeNull();
+  });
+
+  test('tapping an author adds a mention after the text', async () => {
+    await open({ messages: [msg('1')] });
+    const field = screen.getByPlaceholderText('mensagem...');
+    await fireEvent.changeText(field, 'oi');
+    await fireEvent.press(screen.getByText('autor_1'));
+    expect(field).toHaveDisplayValue('oi @autor_1 ');
+  });
+});
+
+describe('sending', () => {
+  test('a visitor sends the trimmed text with its nick and id; white space alone sends nothing', async () => {
+    await open();
+    const { anonymousNick, visitorId } = store();
+    const field = screen.getByPlaceholderText('mensagem...');
+    await fireEvent.changeText(field, '   ');
+    await fireEvent(field, 'submitEditing');
+    await fireEvent.changeText(field, '  oi gente  ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(field).toHaveDisplayValue('');
+    await settle(200);
+    expect((await sent('chat/send')).map((r) => r.body)).toEqual([
+      { message: 'oi gente', visitorNick: anonymousNick, visitorId },
+    ]);
+  });
+
+  test('a signed-in user sends the message alone, and gets the text back when it fails', async () => {
+    await secure.setItemAsync('jwt_token', await station.login('listener'));
+    await open({ user: { ...MODERATOR, hashRole: '' } as User });
+    const field = screen.getByPlaceholderText('mensagem...');
+    await fireEvent.changeText(field, 'da conta');
+    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await settle(200);
+    expect((await sent('chat/send')).map((r) => r.body)).toEqual([{ message: 'da conta' }]);
+
+    await station.control('POST', 'fail', { path: 'chat/send', status: 500, times: 1 });
+    await fireEvent.changeText(field, ' vai falhar ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await settle(200);
+    expect(field).toHaveDisplayValue('vai falhar');
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('moderation', () => {
+  const longPress = (text: string) =>
+    fireEvent(
+      screen
+        .getAllByTestId('message-row')
+        .find((r) => within(r).queryByText(text, { exact: false }))!,
+      'longPress',
+    );
+
+  test('no menu for listeners, nor on bot rows', async () => {
+    await open({ messages: [msg('1'), msg('b', { roleKey: 'bot', message: 'robô' })] });
+    await longPress('texto 1');
+    expect(alert).not.toHaveBeenCalled();
+    authStore.useAuthStore.setState({ user: MODERATOR });
+    await fireEvent(screen.getByTestId('bot-row'), 'longPress');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a moderator removes a message', async () => {
+    await secure.setItemAsync('jwt_token', await station.login('moderator'));
+    const [target] = (
+      await (
+        await (globalThis.__NODE_FETCH__ ?? fetch)(`${station.origin}/super/api/chat/history`, {
+          method: 'POST',
+        })
+      ).json()
+    ).messages;
+    await open({ user: MODERATOR, messages: [msg(target.id, { name: 'Hana', message: 'alvo' })] });
+    await longPress('alvo');
+    expect(lastAlert().title).toBe('Moderar');
+    expect(lastAlert().message).toBe('Mensagem de Hana');
+    expect(lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Remover mensagem', 'destructive'],
+      ['Banir usuário', 'destructive'],
+      ['Cancelar', 'cancel'],
+    ]);
+    await press('Remover mensagem');
+    expect(store().messages).toEqual([]);
+    expect((await sent('chat/delete')).map((r) => r.body)).toEqual([{ hash: target.id }]);
+  });
+
+  test('the own message offers no ban; a failed removal says so', async () => {
+    await secure.setItemAsync('jwt_token', await station.login('moderator'));
+    await open({ user: MODERATOR, messages: [msg('nao-existe', { slug: 'yuki_coord' })] });
+    await longPress('texto nao-existe');
+    expect(lastAlert().buttons.map((b) => b.text)).toEqual(['Remover mensagem', 'Cancelar']);
+    await press('Remover mensagem');
+    expect(lastAlert()).toMatchObject({
+      title: 'Erro',
+      message: 'Não foi possível remover a mensagem.',
+    });
+    expect(store().messages).toHaveLength(1);
+  });
+
+  test.each([
+    ['with a user id: all of the author’s messages go', 'u-x', ['outro']],
+    ['without a user id: only that message goes', undefined, ['irmã', 'outro']],
+  ])('ban %s', async (_case, userId, left) => {
+    await secure.setItemAsync('jwt_token', await station.login('moderator'));
+    const posted = (await station.control('POST', 'chat/message', {
+      nick: 'Troll',
+      text: 'ban',
+      ...(userId ? { userId } : {}),
+    })) as { message: { id: string } };
+    await open({
+      user: MODERATOR,
+      messages: [
+        msg(posted.message.id, { name: 'Troll', userId, message: 'ban' }),
+        msg('irmã', { userId, message: 'irmã' }),
+        msg('outro', { message: 'outro' }),
+      ],
+    });
+    await longPress('ban');
+    await press('Banir usuário');
+    expect(lastAlert()).toMatchObject({
+      title: 'Banir usuário',
+      message: 'Confirma o ban de Troll?',
+    });
+    expect(lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Banir', 'destructive'],
+    ]);
+    await press('Banir');
+    expect(store().messages.map((m) => m.id)).toEqual(left);
+    const [ban] = await sent('chat/ban');
+    expect(ban.body).toEqual(
+      userId ? { msgHash: posted.message.id, hashUser: userId } : { msgHash: posted.message.id },
+    );
+  });
+
+  test('a refused ban says so', async () => {
+    await secure.setItemAsync('jwt_token', await station.login('moderator'));
+    await open({ user: MODERATOR, messages: [msg('m1', { message: 'x', userId: undefined })] });
+    await longPress('x');
+    await press('Banir usuário');
+    await press('Banir');
+    expect(lastAlert()).toMatchObject({
+      title: 'Erro',
+      message: 'Não foi possível banir o usuário.',
+    });
+  });
+});
+
+describe('drawing', () => {
+  test('a row does not redraw when an unrelated store field changes', async () => {
+    await open({ messages: [msg('1'), msg('2')] });
+    const before = rowRenders.length;
+    expect(before).toBeGreaterThan(0);
+    await act(() => store().setUnreadCount(5));
+    await act(() => store().setOnlineCount(7));
+    await act(() => store().setHistoryLoaded(true));
+    expect(rowRenders.length).toBe(before);
+    await act(() => store().addMessage(msg('3')));
+    expect(rowRenders.slice(before)).toEqual(['3']);
+  });
+});
+
+// Last in the file: fake timers under the router leave it unusable for later tests.
+describe('day separators', () => {
+  // 23:59:30 in Brasília on 10 June 2025.
+  const BEFORE_MIDNIGHT = Date.UTC(2025, 5, 11, 2, 59, 30);
+
+  test('one separator per day, rolling over within a minute of Brasília midnight', async () => {
+    const view = open({
+      messages: [
+        msg('1', { day: '2025-06-09' }),
+        msg('2', { day: '2025-06-09' }),
+        msg('3', { day: '2025-06-10' }),
+      ],
+      realTimers: false,
+    });
+    jest.setSystemTime(BEFORE_MIDNIGHT);
+    await view;
+    // Redraw the list under the fixed clock.
+    await act(() => store().setMessages([...store().messages]));
+    const headers = () =>
+      screen.getAllByRole('header').map((h) => within(h).getByText(/.+/).props.children);
+    expect(headers()).toEqual(['HOJE', 'ONTEM']);
+
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(headers()).toEqual(['ONTEM', '09/06/2025']);
+  });
+});
