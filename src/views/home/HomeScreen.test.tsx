@@ -49,23 +49,27 @@ beforeEach(() => {
   likeReply = () => ({ body: { liked: true, likesCount: 10 } });
 });
 
+// Real round trips to the server, then a tick of the (fake) clock so React's scheduler runs
+// the updates that arrived with them.
 const settle = () =>
   act(async () => {
     await realDelay(80);
+    jest.advanceTimersByTime(1);
   });
 
-const routes = {
+const routes = () => ({
   index: HomeScreen,
   schedule: () => <Text>grade</Text>,
   'topic/[hash]': () => <Text>tópico</Text>,
   other: () => <Text>outra</Text>,
-};
+});
 
 async function openHome() {
-  const r = renderRouter(routes, { initialUrl: '/' });
+  const r = renderRouter(routes(), { initialUrl: '/' });
   await r;
   await settle();
-  return r;
+  // Wrapped: the router helpers live on the promise itself.
+  return { r };
 }
 
 const likeOf = (hash: string) => screen.getByTestId(`topic-card-${hash}`);
@@ -110,13 +114,11 @@ describe('signed in', () => {
   beforeEach(() => auth.useAuthStore.setState({ user: { hash: 'u1', name: 'Ana' } as User }));
 
   test('a like shows at once, then takes the answer and records it for later lists', async () => {
-    likeReply = () => ({ body: { liked: true, likesCount: 10 }, delayMs: 150 });
     await openHome();
     await fireEvent.press(screen.getAllByText('3')[0]);
+    // Before the answer arrives: the expected count.
     expect(likeOf('t1')).toHaveTextContent(/4/);
-    await act(async () => {
-      await realDelay(250);
-    });
+    await settle();
     expect(likeOf('t1')).toHaveTextContent(/10/);
     expect(likes('t1')).toBe(1);
     expect(community.topicCache.get('t1')).toEqual({ likedByMe: true, likesCount: 10 });
@@ -133,10 +135,11 @@ describe('signed in', () => {
 });
 
 test('the schedule card and a topic open their routes', async () => {
-  const r = await openHome();
+  const { r } = await openHome();
   await fireEvent.press(screen.getByText('Grade de Programação'));
   expect(r.getPathname()).toBe('/schedule');
   await act(() => router.back());
+  await settle();
   await fireEvent.press(screen.getByText('Tópico 2'));
   expect(r.getPathname()).toBe('/topic/t2');
 });
