@@ -128,7 +128,7 @@ describe('AccountAvatar', () => {
     ],
     ['no matching role', { x: { hash: 'r1', name: 'Equipe', color: '#FF8800' } }, 'zz', '#555555'],
     ['a match without colour', { x: { hash: 'r1', name: 'Equipe' } }, 'r1', '#555555'],
-  ])('%s rings the avatar in %p', async (_case, roles, hashRole, ring) => {
+  ])('%s rings the avatar', async (_case, roles, hashRole, ring) => {
     useChatStore.setState({ roles });
     useAuthStore.setState({ user: user(hashRole) });
     await renderRouter(routes, { initialUrl: '/' });
