@@ -1,9 +1,118 @@
-import { Text, View } from 'react-native';
+import { Fragment, useEffect, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../config/colors';
+import { fetchSchedule, type WeekSchedule } from '../services/schedule';
+import { nowBrasilia } from '../util/brasilia';
+import { AppHeader } from '../views/AppHeader';
+import { DayStrip } from '../views/schedule/DayStrip';
+import { SCHEDULE_DAYS } from '../views/schedule/days';
+import { ProgramCard } from '../views/schedule/ProgramCard';
+import { ScheduleNotice } from '../views/schedule/ScheduleNotice';
+import { SplashAnimation } from '../views/SplashAnimation';
 
 export default function ScheduleScreen() {
+  // Today is fixed for as long as the screen stays open.
+  const [todayIndex] = useState(() => nowBrasilia().weekday);
+  const [selected, setSelected] = useState(todayIndex);
+  const [schedule, setSchedule] = useState<WeekSchedule | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    fetchSchedule()
+      .then((result) => {
+        if (open) setSchedule(result.schedule);
+      })
+      .catch(() => {
+        if (open) setFailed(true);
+      })
+      .finally(() => {
+        if (open) setLoading(false);
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const day = SCHEDULE_DAYS[selected];
+  const programs = schedule?.[day.key] ?? [];
+
+  let body;
+  if (loading) {
+    body = (
+      <View testID="schedule-loading" style={styles.loading}>
+        <SplashAnimation />
+      </View>
+    );
+  } else if (failed) {
+    body = (
+      <ScheduleNotice icon="cloud-offline-outline" text="Não foi possível carregar a grade." />
+    );
+  } else if (programs.length === 0) {
+    body = <ScheduleNotice icon="moon-outline" text="Nenhum programa neste dia." />;
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.list}>
+        {programs.map((program, index) => (
+          <Fragment key={program.hash}>
+            {index > 0 ? <View style={styles.separator} /> : null}
+            <ProgramCard program={program} />
+          </Fragment>
+        ))}
+      </ScrollView>
+    );
+  }
+
   return (
-    <View>
-      <Text>Schedule</Text>
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor={Colors.dark} />
+      <View style={styles.headerBand}>
+        <AppHeader />
+      </View>
+      <View style={styles.titleBar}>
+        <Text style={styles.title} accessibilityRole="header">
+          Programação
+        </Text>
+      </View>
+      <DayStrip todayIndex={todayIndex} selected={selected} onSelect={setSelected} />
+      <View style={styles.dayHeading}>
+        <Text style={styles.dayName}>{day.long}</Text>
+        {selected === todayIndex ? (
+          <View style={styles.todayBadge}>
+            <Text style={styles.todayText}>HOJE</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>{body}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.dark },
+  headerBand: { backgroundColor: Colors.surface },
+  titleBar: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 12 },
+  title: { fontFamily: 'Manrope_700Bold', fontSize: 22, color: Colors.text },
+  dayHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 6,
+  },
+  dayName: { fontFamily: 'Manrope_700Bold', fontSize: 18, color: Colors.text },
+  todayBadge: {
+    backgroundColor: Colors.green,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  todayText: { fontFamily: 'Manrope_700Bold', fontSize: 11, color: Colors.dark },
+  body: { flex: 1 },
+  loading: { flex: 1, minHeight: 200 },
+  list: { paddingBottom: 40 },
+  separator: { height: 1, backgroundColor: Colors.surface, marginHorizontal: 20 },
+});

@@ -8,7 +8,7 @@ let mockFacility: Partial<NotificationFacility> | null = null;
 jest.mock('../platform/notifications', () => ({ getNotifications: () => mockFacility }));
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
-let reply: () => Reply = () => ({ body: {} });
+let reply: () => Reply | Promise<Reply> = () => ({ body: {} });
 let PushToggle: typeof import('./PushToggle').PushToggle;
 let auth: typeof import('../stores/auth');
 

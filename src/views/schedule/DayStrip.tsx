@@ -35,6 +35,7 @@ export function DayStrip({ todayIndex, selected, onSelect }: Props) {
         onLayout={onLayout}
         contentContainerStyle={styles.content}
         accessibilityRole="tablist"
+        testID="day-strip"
       >
         {SCHEDULE_DAYS.map((day, index) => {
           const isSelected = index === selected;
