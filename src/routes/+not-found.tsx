@@ -1,9 +1,36 @@
-import { Text, View } from 'react-native';
+import { Link, Stack } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../config/colors';
 
 export default function NotFoundScreen() {
   return (
-    <View>
-      <Text>Esta tela não existe.</Text>
-    </View>
+    <>
+      <Stack.Screen options={{ title: 'Página não encontrada' }} />
+      <View style={styles.page}>
+        <Text style={styles.title}>Esta tela não existe.</Text>
+        <Link href="/" style={styles.link}>
+          Ir para o início
+        </Link>
+      </View>
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: Colors.dark,
+  },
+  title: { fontSize: 20, fontFamily: 'Manrope_700Bold', color: Colors.text },
+  link: {
+    marginTop: 15,
+    paddingVertical: 15,
+    fontSize: 14,
+    fontFamily: 'Manrope_600SemiBold',
+    color: Colors.green,
+  },
+});

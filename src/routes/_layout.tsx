@@ -1,5 +1,119 @@
-import { Stack } from 'expo-router';
+import {
+  Manrope_400Regular,
+  Manrope_500Medium,
+  Manrope_600SemiBold,
+  Manrope_700Bold,
+  useFonts,
+} from '@expo-google-fonts/manrope';
+import { DarkTheme, ThemeProvider as NavigationThemeProvider, Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+import { AlertHost } from '../platform/alert';
+import { restoreSession } from '../services/account';
+import { usePresence } from '../services/presence';
+import { usePushNotifications } from '../services/usePushNotifications';
+import { useAuthStore } from '../stores/auth';
+import { USE_NATIVE_DRIVER } from '../themes/nativeDriver';
+import { ThemeProvider } from '../themes/ThemeProvider';
+import { SplashAnimation } from '../views/SplashAnimation';
+
+// The system splash stays up until the fonts are ready, uncovering the intro beneath it.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** The intro is held this long after the fonts are ready, then faded out. */
+export const INTRO_HOLD_MS = 7000;
+export const INTRO_FADE_MS = 600;
+
+// An error raised while this layout or any screen below it is built ends on the stock screen.
+export { ErrorBoundary } from 'expo-router';
+
+// A deep link into the stack keeps the tab group beneath it, so going back shows the home tab.
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
+/** Restores the stored session; the store is marked hydrated whatever the outcome. */
+async function hydrateSession(): Promise<void> {
+  try {
+    const user = await restoreSession();
+    if (user) useAuthStore.getState().setAuth(user, '');
+  } catch {
+    // The app carries on signed out.
+  } finally {
+    useAuthStore.getState().setHydrated();
+  }
+}
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [fontsReady, fontError] = useFonts({
+    Manrope_400Regular,
+    Manrope_500Medium,
+    Manrope_600SemiBold,
+    Manrope_700Bold,
+  });
+  const [introVisible, setIntroVisible] = useState(true);
+  const [introOpacity] = useState(() => new Animated.Value(1));
+
+  // ── Services that run for the whole life of the app, started in this order. ──
+  usePushNotifications(); // 1. push notification handling
+  usePresence(); // 2. presence heartbeat
+  // 3. roles loader: useRoles()
+  // ── end of the app-long services ──
+
+  useEffect(() => {
+    if (!fontsReady) return;
+    SplashScreen.hideAsync().catch(() => {});
+    void hydrateSession();
+    let fade: Animated.CompositeAnimation | undefined;
+    const timer = setTimeout(() => {
+      fade = Animated.timing(introOpacity, {
+        toValue: 0,
+        duration: INTRO_FADE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+      fade.start(({ finished }) => {
+        if (finished) setIntroVisible(false);
+      });
+    }, INTRO_HOLD_MS);
+    return () => {
+      clearTimeout(timer);
+      fade?.stop();
+    };
+  }, [fontsReady, introOpacity]);
+
+  if (fontError) throw fontError;
+
+  return (
+    <KeyboardProvider>
+      <View style={styles.root}>
+        {fontsReady ? (
+          <NavigationThemeProvider value={DarkTheme}>
+            <ThemeProvider>
+              <Stack>
+                <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                <Stack.Screen name="schedule" options={{ headerShown: false, animation: 'none' }} />
+                <Stack.Screen
+                  name="topic/[hash]"
+                  options={{ headerShown: false, animation: 'none' }}
+                />
+                <Stack.Screen name="+not-found" options={{ headerShown: true }} />
+              </Stack>
+            </ThemeProvider>
+          </NavigationThemeProvider>
+        ) : null}
+        <AlertHost />
+        {introVisible ? (
+          <Animated.View testID="intro-overlay" style={[styles.intro, { opacity: introOpacity }]}>
+            <SplashAnimation />
+          </Animated.View>
+        ) : null}
+      </View>
+    </KeyboardProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#0C0C0C' },
+  intro: { ...StyleSheet.absoluteFill, backgroundColor: '#0C0C0C', zIndex: 20000 },
+});
