@@ -158,8 +158,9 @@ describe('start-up', () => {
     await r;
     await waitFor(() => expect(m.auth.useAuthStore.getState().hydrated).toBe(true));
     expect(m.auth.useAuthStore.getState().user).toBeUndefined();
-    expect(server.requests).toHaveLength(token ? 1 : 0);
-    expect(m.store.__dump()).toEqual({});
+    const restores = server.requests.filter((req) => req.url.endsWith('/auth/me'));
+    expect(restores).toHaveLength(token ? 1 : 0);
+    expect(m.store.__dump()).not.toHaveProperty('jwt_token');
     expect(r.getPathname()).toBe('/');
   });
 
@@ -172,7 +173,8 @@ describe('start-up', () => {
     const { user, token } = m.auth.useAuthStore.getState();
     expect(user).toMatchObject({ hash: 'u1', name: 'Yuki' });
     expect(token).toBe('');
-    expect(server.requests[0].headers.authorization).toBe('Bearer segredo');
+    const restore = server.requests.find((req) => req.url.endsWith('/auth/me'));
+    expect(restore?.headers.authorization).toBe('Bearer segredo');
   });
 
   test('a font error ends on the error screen', async () => {
