@@ -7,11 +7,13 @@ import { serveWeb } from './serve-web.mjs';
 
 const chromium = findChromium({ install: true });
 if (!chromium) {
-  console.error('[e2e] Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error(
+    '[e2e] Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 
-const stationPort = Number(process.env.E2E_STATION_PORT) || (await freePort());
+const stationPort = Number(process.env.E2E_STATION_PORT) || (await freePort(4310));
 const dist = process.env.E2E_DIST || 'dist-e2e';
 const station = await startStation({ port: stationPort });
 let web;

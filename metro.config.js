@@ -1,0 +1,21 @@
+// Expo inlines EXPO_PUBLIC_* settings while transforming, but Metro's cache key ignores their
+// values: a build with other settings would reuse modules transformed with the old ones. Each
+// set of settings therefore gets a cache of its own.
+const crypto = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+const settings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+const key = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 12);
+
+config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-vorlen-${key}`) })];
+
+module.exports = config;
