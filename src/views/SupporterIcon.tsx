@@ -1,16 +1,12 @@
-import { mdiAnchor, mdiCrown, mdiShield } from '@mdi/js';
 import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { TIER_COLORS, type Supporter } from '../util/supporter';
+import { SUPPORTER_GLYPHS } from './supporterGlyphs';
 
 // Drawn from path data so the bundle carries three glyphs, not the whole icon font.
-const GLYPHS: Record<keyof typeof TIER_COLORS, string> = {
-  nakama: mdiAnchor,
-  hero: mdiShield,
-  lenda: mdiCrown,
-};
+const GLYPHS: Record<keyof typeof TIER_COLORS, string> = SUPPORTER_GLYPHS;
 
 type Props = { supporter: Supporter; size?: number };
 
