@@ -129,8 +129,8 @@ describe('useGemAnimation', () => {
         (hook.result.current[0] as { rotate: Animated.AnimatedInterpolation<string> }).rotate,
       );
     // Where a running swing might be when playback stops.
-    const phase = (hook.result.current[0] as { rotate: { _parent: Animated.Value } }).rotate
-      ._parent;
+    const phase = (hook.result.current[0] as unknown as { rotate: { _parent: Animated.Value } })
+      .rotate._parent;
     phase.setValue(0.8);
     expect(rotation()).not.toBe('0deg');
     await hook.rerender({ playing: false });
