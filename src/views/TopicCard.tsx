@@ -49,7 +49,9 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
 
   return (
     <Pressable
-      onPress={() => onPress(topic)}
+      onPress={() => {
+        onPress(topic);
+      }}
       accessibilityRole="button"
       testID={`topic-card-${topic.hash}`}
       style={[styles.card, topic.pinned && styles.pinnedCard]}
@@ -109,7 +111,9 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
         <Ionicons name="chatbubble-outline" size={14} color={Colors.muted} />
         <Text style={styles.footerText}>{repliesLabel(topic.commentsCount)}</Text>
         <Pressable
-          onPress={() => onLike(topic)}
+          onPress={() => {
+            onLike(topic);
+          }}
           hitSlop={LIKE_SLOP}
           accessibilityRole="button"
           accessibilityLabel="Curtir"

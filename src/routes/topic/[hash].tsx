@@ -218,8 +218,9 @@ export default function TopicDetailScreen() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar barStyle="dark-content" backgroundColor={Colors.green2} />
       <AppHeader />
+      {/* After the header's own, so this screen's bar wins. */}
+      <StatusBar barStyle="dark-content" backgroundColor={Colors.green2} />
       {topic && (
         <>
           <Animated.View style={[styles.body, keyboardRoom]}>

@@ -41,7 +41,7 @@ export const CommentRow = memo(function CommentRow({
   const descendants = nested ? [] : flatten(comment.replies);
 
   return (
-    <View style={nested ? styles.reply : styles.topLevel} testID={`comment-${comment.hash}`}>
+    <View style={nested ? styles.reply : styles.topLevel} testID={`comment-row-${comment.hash}`}>
       <View style={styles.row}>
         <UserAvatar
           nick={comment.authorName}
@@ -60,7 +60,9 @@ export const CommentRow = memo(function CommentRow({
           <ExpandableText text={stripHtml(comment.body)} style={styles.body} maxLines={5} />
           <View style={styles.actions}>
             <Pressable
-              onPress={() => onLike(comment)}
+              onPress={() => {
+                onLike(comment);
+              }}
               hitSlop={8}
               accessibilityRole="button"
               accessibilityLabel="Curtir comentário"

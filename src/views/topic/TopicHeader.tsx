@@ -66,7 +66,9 @@ export function TopicHeader({ topic, flair, roles, sort, onSortChange, onLike }:
         {body !== '' && <Text style={styles.body}>{body}</Text>}
         <View style={styles.footer}>
           <Pressable
-            onPress={onLike}
+            onPress={() => {
+              onLike();
+            }}
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel="Curtir tópico"

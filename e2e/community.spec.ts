@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+
+import { alertDialog, openApp, openSignedIn } from './support/app';
+import { station } from './support/station';
+import { expect, test } from './support/test';
+
+type WireTopic = {
+  hash: string;
+  title: string;
+  authorSlug: string;
+  likesCount: number;
+  commentsCount: number;
+  likedByMe: boolean;
+  pinned: boolean;
+};
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e-results/screens/community-${name}.png` });
+
+async function topics(sort: string, page = 1, token?: string): Promise<WireTopic[]> {
+  const res = await fetch(`${station.url}/super/api/community/topics?sort=${sort}&page=${page}`, {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return ((await res.json()) as { topics: WireTopic[] }).topics;
+}
+
+const card = (page: Page, hash: string) => page.getByTestId(`topic-card-${hash}`);
+const like = (page: Page, hash: string) => page.getByTestId(`topic-like-${hash}`);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+test('"Em Alta" first, then "Recentes" with a second page', async ({ page }) => {
+  const hot = await topics('hot');
+  const recent2 = await topics('recent', 2);
+  await openApp(page, '/community');
+  await expect(card(page, hot[0].hash)).toBeVisible();
+  await expect(page.getByText(hot[0].title)).toBeVisible();
+  await expect(page.getByText('FIXADO').first()).toBeVisible();
+  await expect(page.getByText('EM ALTA').first()).toBeVisible();
+  await expect(page.getByText('Entre para criar tópicos e comentar')).toBeVisible();
+  await shot(page, 'hot');
+
+  await tab(page, 'Recentes').click();
+  const recent = await topics('recent');
+  await expect(card(page, recent[recent.length - 1].hash)).toBeAttached();
+  await shot(page, 'recent');
+  await station.clearRequests();
+  const more = page.getByText('Carregar mais');
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  await expect(card(page, recent2[0].hash)).toBeAttached();
+  const pages = await station.requestsTo('community/topics', 'GET');
+  expect(pages.map((r) => r.query)).toContainEqual(expect.objectContaining({ page: '2' }));
+  await card(page, recent2[0].hash).scrollIntoViewIfNeeded();
+  await shot(page, 'recent-page-2');
+});
+
+test('a pinned topic can carry the pinned line and a featured banner', async ({ page }) => {
+  // The station features no pinned topic; give one a badge on its way to the app.
+  await page.route('**/super/api/community/topics?*', async (route) => {
+    const res = await route.fetch();
+    const doc = (await res.json()) as { topics: (WireTopic & { badge: string | null })[] };
+    const pinned = doc.topics.find((t) => t.pinned);
+    if (pinned) pinned.badge = 'hot';
+    await route.fulfill({ response: res, json: doc });
+  });
+  await openApp(page, '/community');
+  const pinned = (await topics('hot')).find((t) => t.pinned) as WireTopic;
+  const pinnedCard = card(page, pinned.hash);
+  await expect(pinnedCard.getByText('FIXADO')).toBeVisible();
+  await expect(pinnedCard.getByText('EM ALTA')).toBeVisible();
+  await pinnedCard.screenshot({ path: 'e2e-results/screens/community-pinned-banner.png' });
+});
+
+test('a like while signed out asks to sign in and sends nothing', async ({ page }) => {
+  const [first] = await topics('hot');
+  await openApp(page, '/community');
+  await station.clearRequests();
+  await like(page, first.hash).click();
+  const dialog = alertDialog(page);
+  await expect(dialog).toContainText('Login necessário');
+  await expect(dialog).toContainText('Entre para curtir tópicos.');
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toHaveCount(0);
+  expect(await station.requestsTo(`like/topic/${first.hash}`, 'POST')).toHaveLength(0);
+});
+
+test('a like while signed in raises the count and reaches the station', async ({ page }) => {
+  const { token, account } = await openSignedIn(page, '/community');
+  const target = (await topics('hot', 1, token)).find(
+    (t) => !t.likedByMe && t.authorSlug !== account.slug,
+  ) as WireTopic;
+  await expect(card(page, target.hash)).toBeVisible();
+  await station.clearRequests();
+  await like(page, target.hash).click();
+  await expect(like(page, target.hash)).toHaveText(String(target.likesCount + 1));
+  await expect
+    .poll(async () => (await station.requestsTo(`like/topic/${target.hash}`, 'POST')).length)
+    .toBe(1);
+  const [request] = await station.requestsTo(`like/topic/${target.hash}`, 'POST');
+  expect(request.authorization).toBe(`Bearer ${token}`);
+});
+
+test('a new "Pergunta" topic opens, takes a comment and a reply, and sorts', async ({ page }) => {
+  await openSignedIn(page, '/community');
+  await page.getByText('NOVA CONVERSA').click();
+  await expect(page.getByText('Novo Tópico')).toBeVisible();
+  await page.getByRole('radio', { name: 'Pergunta' }).click();
+  await page.getByPlaceholder('Título do tópico').fill('Qual abertura não sai da sua cabeça?');
+  await page.getByPlaceholder('Escreva aqui...').fill('A minha é a de Frieren.');
+  await shot(page, 'create-sheet');
+  await page.getByRole('button', { name: 'Publicar Tópico' }).click();
+
+  await expect(page).toHaveURL(/\/topic\/t/);
+  await expect(page.getByText('Qual abertura não sai da sua cabeça?')).toBeVisible();
+  await expect(page.getByText('PERGUNTA')).toBeVisible();
+  await expect(page.getByText('Nenhum comentário ainda. Seja o primeiro!')).toBeVisible();
+  const created = (await station.requestsTo('community/topic', 'POST'))[0];
+  expect(created.body).toEqual({
+    title: 'Qual abertura não sai da sua cabeça?',
+    body: 'A minha é a de Frieren.',
+    flair: 'pergunta',
+  });
+
+  const input = page.getByPlaceholder('comentário...');
+  await input.fill('Para mim é a de Bocchi.');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText('Para mim é a de Bocchi.')).toBeVisible();
+  await expect(page.getByTestId('comments-count')).toHaveText('1 resposta');
+
+  await page.getByText('Responder').first().click();
+  await expect(page.getByText('Respondendo')).toBeVisible();
+  await input.fill('Boa escolha!');
+  await shot(page, 'thread-reply-banner');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText('Boa escolha!')).toBeVisible();
+  await expect(page.getByText('Respondendo')).toHaveCount(0);
+  await expect(page.getByTestId('comments-count')).toHaveText('1 resposta');
+
+  await tab(page, 'Mais curtidas').click();
+  await expect(tab(page, 'Mais curtidas')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'thread-top');
+  const comments = await station.requestsTo('community/comment', 'POST');
+  expect(comments).toHaveLength(2);
+  expect(comments[1].body).toEqual(expect.objectContaining({ body: 'Boa escolha!' }));
+});
+
+test('home and community show the raised comment count after a comment', async ({ page }) => {
+  await openSignedIn(page, '/');
+  const [first] = await topics('hot');
+  const homeCard = card(page, first.hash);
+  await expect(homeCard).toBeVisible();
+  await expect(homeCard).toContainText(`${first.commentsCount} resposta`);
+  await homeCard.click();
+  await expect(page).toHaveURL(new RegExp(`/topic/${first.hash}`));
+  await page.getByPlaceholder('comentário...').fill('Passando para comentar!');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText('Passando para comentar!')).toBeVisible();
+  const raised = first.commentsCount + 1;
+  const label = `${raised} ${raised === 1 ? 'resposta' : 'respostas'}`;
+
+  await page.getByLabel('Voltar', { exact: true }).click();
+  await expect(card(page, first.hash)).toContainText(label);
+  await page.getByRole('button', { name: 'Comunidade' }).click();
+  await expect(card(page, first.hash)).toContainText(label);
+});

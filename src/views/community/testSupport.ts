@@ -1,0 +1,99 @@
+// Shared pieces of the community screen tests: a small forum served by a real local HTTP server.
+import { act } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
+
+import type { ReceivedRequest, Reply } from '../../../test/support/httpServer';
+import type { User } from '../../services/account';
+import { NO_SUPPORTER } from '../../util/supporter';
+
+export const USER: User = {
+  hash: 'u-ana',
+  slug: 'ana',
+  name: 'Ana Lima',
+  email: 'ana@example.com',
+  hashRole: 'h-vip',
+  googleAccount: false,
+  supporter: NO_SUPPORTER,
+};
+
+export function rawTopic(hash: string, fields: Record<string, unknown> = {}) {
+  return {
+    hash,
+    title: `Tópico ${hash}`,
+    body: `<p>Corpo de ${hash}</p>`,
+    flair: 'discussao',
+    author_name: `Autor ${hash}`,
+    author_slug: `autor-${hash}`,
+    likes_count: 1,
+    comments_count: 0,
+    date_created: '2025-06-01 10:00:00',
+    liked_by_me: false,
+    ...fields,
+  };
+}
+
+export const topicsPage = (prefix: string, count: number, perPage = 20) => ({
+  topics: Array.from({ length: count }, (_, i) => rawTopic(`${prefix}${i + 1}`)),
+  pagination: { page: 1, perPage, total: 100 },
+});
+
+/** A route of the service with a reply chosen per request; unknown paths answer 404. */
+export type Handler = (req: ReceivedRequest, url: URL) => Reply | Promise<Reply> | undefined;
+
+export function serviceRoutes(handlers: Record<string, Handler>) {
+  return async (req: ReceivedRequest): Promise<Reply> => {
+    const url = new URL(req.url, 'http://x');
+    const path = url.pathname.replace('/super/api/', '');
+    const key = `${req.method} ${path}`;
+    const handler = handlers[key];
+    const answer = handler ? await handler(req, url) : undefined;
+    return answer ?? { status: 404, body: { error: `no route ${key}` } };
+  };
+}
+
+/** A reply that the test releases when it wants, to order answers against user actions. */
+export function deferred() {
+  let release: (reply: Reply) => void = () => {};
+  const promise = new Promise<Reply>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+// The HTTP exchange runs on real I/O while the router keeps jest's fake timers; React's own
+// scheduler runs on those fake timers too, so each step moves both clocks.
+async function step(ms: number) {
+  await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, ms));
+  jest.advanceTimersByTime(ms);
+}
+
+/**
+ * Answers arrive on real I/O between the test's own steps. React is told that this is not an
+ * act() environment, so it schedules those updates on its (fake-timer) scheduler, which `step`
+ * moves, instead of warning about each one.
+ */
+export function answersOutsideAct(): void {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+}
+
+/** Lets real I/O run until `done` holds (or about two seconds have passed). */
+export async function until(done: () => unknown): Promise<void> {
+  // Made before the first wait, so its stack names the line of the test that waited.
+  const timedOut = new Error('condition not reached');
+  for (let i = 0; i < 200; i++) {
+    let ok = false;
+    try {
+      ok = Boolean(done());
+    } catch {
+      ok = false;
+    }
+    if (ok) return;
+    await act(() => step(10));
+  }
+  throw timedOut;
+}
+
+/** A short pause of real time, for checking that nothing more happens. */
+export async function idle(ms = 80): Promise<void> {
+  for (let waited = 0; waited < ms; waited += 10) await act(() => step(10));
+}
+
+export const alertSpy = () => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
