@@ -13,7 +13,8 @@ const publicHost = process.env.STATION_PUBLIC_HOST || '127.0.0.1';
 const station = await startStation({
   port: stationPort,
   testMode: process.env.STATION_TEST_MODE === '1',
-  env: publicHost !== '127.0.0.1' ? { STATION_HOST: '0.0.0.0', STATION_PUBLIC_HOST: publicHost } : {},
+  env:
+    publicHost !== '127.0.0.1' ? { STATION_HOST: '0.0.0.0', STATION_PUBLIC_HOST: publicHost } : {},
 });
 station.child.stdout.pipe(process.stdout);
 station.child.stderr.pipe(process.stderr);
@@ -25,7 +26,9 @@ const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)],
 });
 
 console.log(`\nStation service: ${station.url}`);
-console.log(`Open the app:    http://localhost:${webPort}  (first load bundles for a few seconds)\n`);
+console.log(
+  `Open the app:    http://localhost:${webPort}  (first load bundles for a few seconds)\n`,
+);
 
 let stopping = false;
 function stop(code = 0) {
