@@ -14,7 +14,7 @@ const strokeLayer = LOGO_OUTLINES.map(
 // The page runs its own timers and transitions: once shown it needs nothing from the app.
 // Its first frame is announced to a hosting page (the browser build's iframe) so start-up can be
 // measured there; inside the phone's web view there is no parent and nothing is sent.
-const script = `
+export const SPLASH_SCRIPT = `
 (function () {
   var order = [2, 3, 6, 1, 4, 5];
   var drawDur = { 2: 900, 3: 700, 6: 900, 1: 1400, 4: 700, 5: 500 };
@@ -108,6 +108,6 @@ svg { width: 80%; max-width: 320px; height: auto; display: block; }
 <g>${fillLayer}</g>
 <g>${strokeLayer}</g>
 </svg>
-<script>${script}</script>
+<script>${SPLASH_SCRIPT}</script>
 </body>
 </html>`;
