@@ -69,6 +69,10 @@ try {
     await page.addInitScript(probe);
     await page.goto(`${url}/`);
     await page.waitForFunction(() => window.__bench.intro !== undefined, null, { timeout: 30000 });
+    // The app's own first contentful paint may come a little after the intro's frame.
+    await page
+      .waitForFunction(() => window.__bench.fcp !== undefined, null, { timeout: 3000 })
+      .catch(() => {});
     const result = await page.evaluate(() => window.__bench);
     intro.push(result.intro);
     if (result.fcp !== undefined) fcp.push(result.fcp);
