@@ -3,7 +3,7 @@ import { Tabs } from 'expo-router/js-tabs';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Animated, Text } from 'react-native';
 
-import { startTestServer, type Reply } from '../../test/support/httpServer';
+import { startTestServer, type Reply } from '../test/support/httpServer';
 
 // The font loader sits on a native module; the tests decide when the faces are ready.
 const mockFonts = {
@@ -34,11 +34,11 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 type Modules = {
-  layout: typeof import('./_layout');
-  notFound: typeof import('./+not-found');
-  auth: typeof import('../stores/auth');
+  layout: typeof import('../src/routes/_layout');
+  notFound: typeof import('../src/routes/+not-found');
+  auth: typeof import('../src/stores/auth');
   splash: { preventAutoHideAsync: jest.Mock; hideAsync: jest.Mock };
-  store: typeof import('../../test/mocks/expo-secure-store');
+  store: typeof import('../test/mocks/expo-secure-store');
 };
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -52,9 +52,9 @@ beforeAll(async () => {
   );
   process.env.EXPO_PUBLIC_BASE_URL = `${server.url}/super/api`;
   m = {
-    layout: require('./_layout'),
-    notFound: require('./+not-found'),
-    auth: require('../stores/auth'),
+    layout: require('../src/routes/_layout'),
+    notFound: require('../src/routes/+not-found'),
+    auth: require('../src/stores/auth'),
     splash: require('expo-splash-screen'),
     store: require('expo-secure-store'),
   };
