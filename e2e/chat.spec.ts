@@ -33,7 +33,8 @@ async function longPress(page: Page, text: string) {
   if (!box) throw new Error(`no row with ${text}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  // The journeys run under Playwright's page clock (see openApp): the press timer needs it moved.
+  await page.clock.runFor(800);
   await page.mouse.up();
 }
 
@@ -74,7 +75,7 @@ test('a message from another listener raises the badge on the home tab; opening 
   await expect(page.getByTestId('chat-badge')).toHaveText('2');
   await page.screenshot({ path: `${SHOTS}/chat-badge.png` });
 
-  await page.getByRole('button', { name: 'Chat' }).click();
+  await page.getByTestId('tab-pill').getByRole('button', { name: 'Chat' }).click();
   await expect(page).toHaveURL(/\/chat$/);
   await expect(rows(page).filter({ hasText: 'oi?' })).toHaveCount(1);
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
