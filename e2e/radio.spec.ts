@@ -38,11 +38,15 @@ const djBox = (page: Page) => page.getByTestId('dj-box');
 const nowPlaying = (page: Page) => page.getByTestId('now-playing');
 const polls = async () => (await station.requestsTo('stream.json', 'GET')).length;
 
-/** Advances the page clock by `ms` in poll-sized steps, letting each step's requests land. */
-async function idleFor(page: Page, ms: number, step = 30_000) {
+/**
+ * Advances the page clock by `ms` in small steps with a real pause after each, so every request
+ * and every socket answer lands before the next step (a 30 s jump would let the chat socket's
+ * pong timer run out before the station's pong arrives).
+ */
+async function idleFor(page: Page, ms: number, step = 5_000) {
   for (let done = 0; done < ms; done += step) {
     await page.clock.runFor(step);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(60);
   }
 }
 
@@ -55,7 +59,7 @@ test('home shows the live badge, the song and the counter, and follows the next 
 }) => {
   await openApp(page, '/');
   const box = djBox(page);
-  await expect(box.getByText('AO VIVO')).toBeVisible();
+  await expect(box.getByText('AO VIVO', { exact: true })).toBeVisible();
   await expect(nowPlaying(page)).toHaveText(songs[0]);
   await expect(box.getByTestId('listener-stack')).toContainText('12');
   await expect(box.getByText('pico:')).toBeVisible();
@@ -120,7 +124,7 @@ test('a stream status answer of 500 keeps what was shown', async ({ page }) => {
   await expect.poll(polls).toBe(before + 1);
   await page.waitForTimeout(300);
   await expect(nowPlaying(page)).toHaveText(songs[0]);
-  await expect(djBox(page).getByText('AO VIVO')).toBeVisible();
+  await expect(djBox(page).getByText('AO VIVO', { exact: true })).toBeVisible();
   // The next poll tries again and shows the new song.
   await page.clock.runFor(30_000);
   await expect(nowPlaying(page)).toHaveText('YOASOBI - Idol');
@@ -176,7 +180,8 @@ test('the request sheet refuses a request without artist and sends a valid one i
 test('a signed-out like on a home topic asks to sign in', async ({ page }) => {
   await openApp(page, '/');
   const firstLike = page.locator('[data-testid^="topic-like-"]').first();
-  await firstLike.scrollIntoViewIfNeeded();
+  // Clear of the floating tab bar that covers the bottom of the screen.
+  await firstLike.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await firstLike.click();
   await expect(alertDialog(page)).toContainText('Login necessário');
   await expect(alertDialog(page)).toContainText('Entre para curtir tópicos.');
