@@ -4,7 +4,8 @@ import { alertDialog, openApp } from './support/app';
 import { station } from './support/station';
 import { expect, test } from './support/test';
 
-const SHOTS = 'e2e-results/screens';
+// Screenshots for looking at the chat; CHAT_SHOTS moves them out of the shared results folder.
+const SHOTS = process.env.CHAT_SHOTS ?? 'e2e-results/screens';
 
 async function tokenFor(role: 'listener' | 'moderator'): Promise<string> {
   const seed = (await station.seed()) as {

@@ -14,6 +14,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { AlertHost } from '../platform/alert';
 import { restoreSession } from '../services/account';
 import { usePresence } from '../services/presence';
+import { useRoles } from '../services/roles';
 import { usePushNotifications } from '../services/usePushNotifications';
 import { useAuthStore } from '../stores/auth';
 import { USE_NATIVE_DRIVER } from '../themes/nativeDriver';
@@ -58,7 +59,7 @@ export default function RootLayout() {
   // ── Services that run for the whole life of the app, started in this order. ──
   usePushNotifications(); // 1. push notification handling
   usePresence(); // 2. presence heartbeat
-  // 3. roles loader: useRoles()
+  useRoles(); // 3. roles loader
   // ── end of the app-long services ──
 
   useEffect(() => {

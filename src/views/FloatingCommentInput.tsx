@@ -216,6 +216,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     paddingVertical: 8,
     textAlignVertical: 'center',
+    // The browser's focus ring would draw a box inside the pill.
+    outlineWidth: 0,
   },
   send: {
     width: 36,
