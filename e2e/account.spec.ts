@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+
+import { alertDialog, openApp, openSignedIn, seedAccount } from './support/app';
+import { station } from './support/station';
+import { expect, test } from './support/test';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e-results/screens/account-${name}.png` });
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const signInView = (page: Page) => page.getByText('Entre para curtir ao máximo');
+const profileView = (page: Page) => page.getByText('Minha conta');
+// The browser's own checkbox inside the switch, which carries the label and the state.
+const toggle = (page: Page, label: string) =>
+  page.locator(`input[role="switch"][aria-label="${label}"]`);
+
+async function signIn(page: Page, email: string, password: string) {
+  await field(page, 'E-mail').fill(email);
+  await field(page, 'Senha').fill(password);
+  await button(page, 'Entrar').click();
+  await expect(profileView(page)).toBeVisible();
+}
+
+async function signOut(page: Page) {
+  await button(page, 'Sair').click();
+  const dialog = alertDialog(page);
+  await expect(dialog.getByText('Deseja encerrar a sessão?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Sair' }).click();
+  await expect(signInView(page)).toBeVisible();
+}
+
+test('register a new account and land on the profile', async ({ page }) => {
+  await openApp(page, '/account');
+  await expect(signInView(page)).toBeVisible();
+  await shot(page, 'sign-in');
+
+  await tab(page, 'Cadastrar').click();
+  await field(page, 'Nick').fill('  nova_ouvinte ');
+  await field(page, 'E-mail').fill(' nova@vorlen.test ');
+  await field(page, 'Senha').fill('senha-nova-1');
+  await shot(page, 'register');
+  await button(page, 'Criar conta').click();
+
+  await expect(profileView(page)).toBeVisible();
+  await expect(page.getByText('nova_ouvinte').first()).toBeVisible();
+  await expect(page.getByText('nova@vorlen.test')).toBeVisible();
+  const [sent] = await station.requestsTo('auth/register', 'POST');
+  expect(sent.body).toEqual({
+    nick: 'nova_ouvinte',
+    email: 'nova@vorlen.test',
+    password: 'senha-nova-1',
+  });
+  expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBeTruthy();
+  await shot(page, 'profile');
+});
+
+test('a refused sign-in shows the service error and keeps the texts', async ({ page }) => {
+  await openApp(page, '/account');
+  await field(page, 'E-mail').fill('ouvinte@vorlen.test');
+  await field(page, 'Senha').fill('errada-123');
+  await button(page, 'Entrar').click();
+  const dialog = alertDialog(page);
+  await expect(dialog.getByText('Erro ao entrar')).toBeVisible();
+  await dialog.getByRole('button').click();
+  await expect(field(page, 'E-mail')).toHaveValue('ouvinte@vorlen.test');
+});
+
+test('sign out through the confirmation, then sign in again as the seed listener', async ({
+  page,
+}) => {
+  const listener = await seedAccount('listener');
+  await openSignedIn(page, '/account');
+  await expect(page.getByText(listener.name).first()).toBeVisible();
+
+  await button(page, 'Sair').click();
+  await alertDialog(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(profileView(page)).toBeVisible();
+
+  await station.clearRequests();
+  await signOut(page);
+  const calls = (await station.requests()).map((r) => `${r.method} ${r.path}`);
+  expect(calls.filter((c) => /push\/unregister|auth\/logout/.test(c))).toEqual([
+    expect.stringMatching(/POST .*push\/unregister$/),
+    expect.stringMatching(/POST .*auth\/logout$/),
+  ]);
+  expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBeNull();
+
+  await signIn(page, `  ${listener.email} `, listener.password);
+  await expect(page.getByText(listener.slug)).toBeVisible();
+});
+
+test('edit the profile: five fields reach the station and the card shows the new nick', async ({
+  page,
+}) => {
+  const listener = await seedAccount('listener');
+  await openSignedIn(page, '/account');
+  await button(page, 'Editar dados').click();
+  await expect(page.getByText('Editar Perfil')).toBeVisible();
+  await expect(field(page, 'Usuário')).toHaveValue(listener.slug);
+  await field(page, 'Nick / Apelido').fill('Kaori Nova');
+  await field(page, 'Bio').fill('Ouço de madrugada');
+  await field(page, 'Cidade').fill('Recife');
+  await field(page, 'Estado (UF)').fill('PE');
+  await shot(page, 'edit-sheet');
+  await button(page, 'Salvar').click();
+
+  await expect(page.getByText('Editar Perfil')).toHaveCount(0);
+  await expect(page.getByText('Kaori Nova')).toBeVisible();
+  await expect(page.getByText('Recife, PE')).toBeVisible();
+  await expect(page.getByText('Ouço de madrugada')).toBeVisible();
+  const [sent] = await station.requestsTo('account/update', 'POST');
+  expect(sent.body).toEqual({
+    nick: listener.slug,
+    name: 'Kaori Nova',
+    bio: 'Ouço de madrugada',
+    city: 'Recife',
+    state: 'PE',
+  });
+});
+
+test('change the password, then sign in with the new one', async ({ page }) => {
+  const listener = await seedAccount('listener');
+  await openSignedIn(page, '/account');
+  await tab(page, 'Segurança').click();
+  await expect(page.getByText('ALTERAR SENHA')).toBeVisible();
+  await shot(page, 'security');
+
+  await field(page, 'Senha atual').fill('nao-e-esta');
+  await field(page, 'Nova senha').fill('nova-senha-99');
+  await button(page, 'Salvar nova senha').click();
+  await expect(alertDialog(page).getByText('Senha atual incorreta.')).toBeVisible();
+  await alertDialog(page).getByRole('button').click();
+  await expect(profileView(page)).toBeVisible();
+
+  await field(page, 'Senha atual').fill(listener.password);
+  await button(page, 'Salvar nova senha').click();
+  await expect(alertDialog(page).getByText('Sua senha foi atualizada com sucesso.')).toBeVisible();
+  await alertDialog(page).getByRole('button').click();
+  await expect(field(page, 'Senha atual')).toHaveValue('');
+
+  // The old token was revoked by the change; the app kept working with the new one.
+  await tab(page, 'Perfil').click();
+  await signOut(page);
+  await field(page, 'E-mail').fill(listener.email);
+  await field(page, 'Senha').fill(listener.password);
+  await button(page, 'Entrar').click();
+  await expect(alertDialog(page).getByText('Erro ao entrar')).toBeVisible();
+  await alertDialog(page).getByRole('button').click();
+  await signIn(page, listener.email, 'nova-senha-99');
+});
+
+test('a Google account has no password form', async ({ page }) => {
+  await openSignedIn(page, '/account', 'google');
+  await tab(page, 'Segurança').click();
+  await expect(page.getByText('Conta Google')).toBeVisible();
+  await expect(field(page, 'Senha atual')).toHaveCount(0);
+});
+
+test('switch "Enquetes" off: only {"polls": false} is sent, and it stays off', async ({ page }) => {
+  await openSignedIn(page, '/account');
+  await tab(page, 'Notificações').click();
+  const polls = toggle(page, 'Enquetes');
+  await expect(polls).toBeChecked();
+  await shot(page, 'notifications');
+
+  await polls.click();
+  await expect(polls).not.toBeChecked();
+  await expect
+    .poll(async () => (await station.requestsTo('account/notifications', 'POST')).length)
+    .toBe(1);
+  const [sent] = await station.requestsTo('account/notifications', 'POST');
+  expect(sent.body).toEqual({ polls: false });
+
+  await tab(page, 'Perfil').click();
+  await tab(page, 'Notificações').click();
+  await expect(toggle(page, 'Enquetes')).not.toBeChecked();
+  expect((await station.requestsTo('account/notifications', 'GET')).length).toBe(2);
+
+  await toggle(page, 'Notificações').click();
+  await expect(toggle(page, 'Chat')).toBeDisabled();
+  await shot(page, 'notifications-master-off');
+});
+
+test('change the avatar from the photo library', async ({ page }) => {
+  await openSignedIn(page, '/account');
+  // A 1×1 PNG, as the browser's file chooser hands it over.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'ALTERAR FOTO').click();
+  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: png });
+  await expect
+    .poll(async () => (await station.requestsTo('account/avatar', 'POST')).length)
+    .toBe(1);
+  await expect(page.getByTestId('avatar-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('avatar-image').first()).toBeVisible();
+});
+
+test('a 401 while signed in returns to the sign-in view with the stored token gone', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/account');
+  await expect(profileView(page)).toBeVisible();
+  await station.fail({ method: 'GET', path: 'account/notifications', status: 401, times: 1 });
+  await tab(page, 'Notificações').click();
+  await expect(signInView(page)).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBeNull();
+});
