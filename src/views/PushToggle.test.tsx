@@ -41,12 +41,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const bell = () => screen.getByRole('switch', { name: 'Notificações do programa' });
-const isOn = () => bell().props.accessibilityState.checked as boolean;
+const isOn = () =>
+  screen.queryByRole('switch', { name: 'Notificações do programa', checked: true }) !== null;
 const calls = () => server.requests.map((r) => [r.url, JSON.parse(r.body)]);
 
 async function tap() {
   await fireEvent.press(bell());
-  await waitFor(() => expect(bell().props.accessibilityState.busy).toBe(false));
+  await waitFor(() => expect(bell()).not.toBeBusy());
 }
 
 describe('before anything is sent', () => {
@@ -126,10 +127,11 @@ describe('the subscription', () => {
     const pressed = fireEvent.press(bell());
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(isOn()).toBe(true);
-    expect(bell().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(bell()).toBeBusy();
+    expect(bell()).toBeDisabled();
     release();
     await pressed;
-    await waitFor(() => expect(bell().props.accessibilityState.busy).toBe(false));
+    await waitFor(() => expect(bell()).not.toBeBusy());
     expect(isOn()).toBe(true);
     expect(server.requests).toHaveLength(1);
   });

@@ -44,7 +44,7 @@ export function DayStrip({ todayIndex, selected, onSelect }: Props) {
               key={day.key}
               accessibilityRole="tab"
               accessibilityLabel={day.long}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onSelect(index)}
               style={[styles.tab, index > 0 && styles.gap, isSelected && styles.tabSelected]}
             >

@@ -29,10 +29,7 @@ describe('ProgramCard', () => {
     expect(screen.getByText('DJ Ryu')).toBeOnTheScreen();
     expect(screen.queryByText('Playlist Vorlen!')).toBeNull();
     expect(screen.queryByTestId('dj-placeholder')).toBeNull();
-    expect(screen.getByRole('switch')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ checked: false }),
-    );
+    expect(screen.getByRole('switch')).not.toBeChecked();
   });
 
   test.each([
@@ -60,10 +57,7 @@ describe('ProgramCard', () => {
     expect(description().props.numberOfLines).toBeUndefined();
     await fireEvent.press(screen.getByText('Rock Nipônico'));
     expect(description()).toHaveProp('numberOfLines', 2);
-    expect(screen.getByRole('switch')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ checked: true }),
-    );
+    expect(screen.getByRole('switch')).toBeChecked();
   });
 
   test('no description, no description line', async () => {

@@ -23,11 +23,13 @@ export function ProgramCard({ program }: Props) {
     <Pressable
       testID={`program-${program.hash}`}
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={() => setExpanded((open) => !open)}
       style={styles.card}
     >
-      <Text style={styles.time}>{program.time}</Text>
+      <Text style={styles.time} numberOfLines={1}>
+        {program.time}
+      </Text>
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
           {program.name}
@@ -76,7 +78,7 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   time: {
-    width: 48,
+    width: 72,
     fontFamily: 'Manrope_700Bold',
     fontSize: 15,
     color: Colors.green,

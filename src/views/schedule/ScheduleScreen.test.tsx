@@ -50,7 +50,7 @@ const openSchedule = async () => {
 };
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const selected = (name: string) => tab(name).props.accessibilityState.selected as boolean;
+const selected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
 
 beforeEach(() => {
   server.requests.length = 0;
