@@ -5,7 +5,9 @@ const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './e2e-results',
+  // Failure screenshots; journeys keep their own screenshots in e2e-results/screens, which a
+  // later run does not wipe.
+  outputDir: './e2e-results/failures',
   // One station serves every journey and each journey resets it, so they run one at a time.
   workers: 1,
   fullyParallel: false,
