@@ -4,8 +4,11 @@ import { alertDialog, openApp } from './support/app';
 import { station, type LoggedRequest } from './support/station';
 import { expect, test } from './support/test';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e-results/screens/radio-${name}.png` });
+/** The page clock is fake (see openApp): timed fades are run out, CSS ones finished, first. */
+async function shot(page: Page, name: string) {
+  await page.clock.runFor(1000);
+  await page.screenshot({ path: `e2e-results/screens/radio-${name}.png`, animations: 'disabled' });
+}
 
 const songs = [
   'LiSA - Gurenge',
