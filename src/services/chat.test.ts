@@ -187,7 +187,14 @@ describe('requests against the station', () => {
 
   test('delete and ban send their fields; ban leaves out an empty user id', async () => {
     await secure.setItemAsync('jwt_token', await station.login('moderator'));
-    const [first, second] = (await chat.fetchHistory()).filter((m) => m.roleKey !== 'bot');
+    const posted = async (text: string) =>
+      (
+        (await station.control('POST', 'chat/message', { nick: 'Ana', text })) as {
+          message: { id: string };
+        }
+      ).message;
+    const first = await posted('para apagar');
+    const second = await posted('de um visitante sem id');
     await chat.deleteMessage(first.id);
     await chat.banUser(String(second.id), '');
     await expect(chat.deleteMessage('nao-existe')).rejects.toThrow();
@@ -284,7 +291,10 @@ describe('the channel, with the real pusher-js', () => {
       userId: 'u-hana',
       supporterTier: 'lenda',
     });
-    const [message] = await eventually(() => seen.messages.length > 0 && seen.messages, 'message');
+    const [message] = await eventually(
+      () => (seen.messages.length > 0 ? seen.messages : undefined),
+      'message',
+    );
     expect(message).toMatchObject({
       name: 'Hana',
       message: 'oi gente',
@@ -299,13 +309,18 @@ describe('the channel, with the real pusher-js', () => {
     chat.connectChat(...args);
     await eventually(() => seen.members[0], 'subscription');
     await secure.setItemAsync('jwt_token', await station.login('moderator'));
-    const history = await chat.fetchHistory();
-    const target = history.find((m) => m.userId === 'u-hana');
-    const other = history.find((m) => m.userId !== 'u-hana' && m.roleKey !== 'bot');
+    const post = async (body: Record<string, unknown>) =>
+      ((await station.control('POST', 'chat/message', body)) as { message: { id: string } })
+        .message;
+    const target = {
+      ...(await post({ nick: 'Troll', text: 'x', userId: 'u-troll' })),
+      userId: 'u-troll',
+    };
+    const other = await post({ nick: 'Ana', text: 'y' });
     await chat.banUser(String(target?.id), target?.userId);
     await chat.deleteMessage(other?.id ?? '');
     await eventually(() => seen.banned.length > 0 && seen.deleted.length > 0, 'moderation events');
-    expect(seen.banned).toEqual(['u-hana']);
+    expect(seen.banned).toEqual(['u-troll']);
     expect(seen.deleted).toEqual([other?.id]);
   });
 
