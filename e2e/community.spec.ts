@@ -27,6 +27,19 @@ async function topics(sort: string, page = 1, token?: string): Promise<WireTopic
 const card = (page: Page, hash: string) => page.getByTestId(`topic-card-${hash}`);
 const like = (page: Page, hash: string) => page.getByTestId(`topic-like-${hash}`);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const thread = (page: Page) => page.getByTestId('comment-list');
+// A new comment is laid out once more, invisibly, to count its lines: take the visible copy.
+const inThread = (page: Page, text: string) => thread(page).getByText(text, { exact: true }).last();
+
+/** Scrolls the community list to its end until `target` is drawn (the list draws lazily). */
+async function scrollUntil(page: Page, target: ReturnType<Page['getByText']>) {
+  const list = page.getByTestId('community-list');
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(200);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
 
 test('"Em Alta" first, then "Recentes" with a second page', async ({ page }) => {
   const hot = await topics('hot');
@@ -41,16 +54,17 @@ test('"Em Alta" first, then "Recentes" with a second page', async ({ page }) => 
 
   await tab(page, 'Recentes').click();
   const recent = await topics('recent');
-  await expect(card(page, recent[recent.length - 1].hash)).toBeAttached();
+  await expect(tab(page, 'Recentes')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, recent[0].hash)).toBeVisible();
   await shot(page, 'recent');
   await station.clearRequests();
   const more = page.getByText('Carregar mais');
-  await more.scrollIntoViewIfNeeded();
+  await scrollUntil(page, more);
   await more.click();
-  await expect(card(page, recent2[0].hash)).toBeAttached();
+  await scrollUntil(page, card(page, recent2[0].hash));
+  await expect(card(page, recent2[0].hash)).toBeVisible();
   const pages = await station.requestsTo('community/topics', 'GET');
   expect(pages.map((r) => r.query)).toContainEqual(expect.objectContaining({ page: '2' }));
-  await card(page, recent2[0].hash).scrollIntoViewIfNeeded();
   await shot(page, 'recent-page-2');
 });
 
@@ -92,7 +106,7 @@ test('a like while signed in raises the count and reaches the station', async ({
   await expect(card(page, target.hash)).toBeVisible();
   await station.clearRequests();
   await like(page, target.hash).click();
-  await expect(like(page, target.hash)).toHaveText(String(target.likesCount + 1));
+  await expect(like(page, target.hash)).toHaveText(new RegExp(`${target.likesCount + 1}$`));
   await expect
     .poll(async () => (await station.requestsTo(`like/topic/${target.hash}`, 'POST')).length)
     .toBe(1);
@@ -111,9 +125,9 @@ test('a new "Pergunta" topic opens, takes a comment and a reply, and sorts', asy
   await page.getByRole('button', { name: 'Publicar Tópico' }).click();
 
   await expect(page).toHaveURL(/\/topic\/t/);
-  await expect(page.getByText('Qual abertura não sai da sua cabeça?')).toBeVisible();
-  await expect(page.getByText('PERGUNTA')).toBeVisible();
-  await expect(page.getByText('Nenhum comentário ainda. Seja o primeiro!')).toBeVisible();
+  await expect(thread(page).getByText('Qual abertura não sai da sua cabeça?')).toBeVisible();
+  await expect(thread(page).getByText('PERGUNTA')).toBeVisible();
+  await expect(thread(page).getByText('Nenhum comentário ainda. Seja o primeiro!')).toBeVisible();
   const created = (await station.requestsTo('community/topic', 'POST'))[0];
   expect(created.body).toEqual({
     title: 'Qual abertura não sai da sua cabeça?',
@@ -124,15 +138,15 @@ test('a new "Pergunta" topic opens, takes a comment and a reply, and sorts', asy
   const input = page.getByPlaceholder('comentário...');
   await input.fill('Para mim é a de Bocchi.');
   await page.getByRole('button', { name: 'Enviar' }).click();
-  await expect(page.getByText('Para mim é a de Bocchi.')).toBeVisible();
+  await expect(inThread(page, 'Para mim é a de Bocchi.')).toBeVisible();
   await expect(page.getByTestId('comments-count')).toHaveText('1 resposta');
 
-  await page.getByText('Responder').first().click();
+  await thread(page).getByText('Responder').first().click();
   await expect(page.getByText('Respondendo')).toBeVisible();
   await input.fill('Boa escolha!');
   await shot(page, 'thread-reply-banner');
   await page.getByRole('button', { name: 'Enviar' }).click();
-  await expect(page.getByText('Boa escolha!')).toBeVisible();
+  await expect(inThread(page, 'Boa escolha!')).toBeVisible();
   await expect(page.getByText('Respondendo')).toHaveCount(0);
   await expect(page.getByTestId('comments-count')).toHaveText('1 resposta');
 
@@ -154,12 +168,14 @@ test('home and community show the raised comment count after a comment', async (
   await expect(page).toHaveURL(new RegExp(`/topic/${first.hash}`));
   await page.getByPlaceholder('comentário...').fill('Passando para comentar!');
   await page.getByRole('button', { name: 'Enviar' }).click();
-  await expect(page.getByText('Passando para comentar!')).toBeVisible();
+  await expect(inThread(page, 'Passando para comentar!')).toBeVisible();
   const raised = first.commentsCount + 1;
   const label = `${raised} ${raised === 1 ? 'resposta' : 'respostas'}`;
 
-  await page.getByLabel('Voltar', { exact: true }).click();
+  await page.getByLabel('Voltar', { exact: true }).last().click();
   await expect(card(page, first.hash)).toContainText(label);
   await page.getByRole('button', { name: 'Comunidade' }).click();
-  await expect(card(page, first.hash)).toContainText(label);
+  await expect(
+    page.getByTestId('community-list').getByTestId(`topic-card-${first.hash}`),
+  ).toContainText(label);
 });

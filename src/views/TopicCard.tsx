@@ -52,7 +52,8 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
       onPress={() => {
         onPress(topic);
       }}
-      accessibilityRole="button"
+      // No button role: the browser build would nest the like <button> inside another one,
+      // and the inner one then never receives the press.
       testID={`topic-card-${topic.hash}`}
       style={[styles.card, topic.pinned && styles.pinnedCard]}
     >
@@ -117,7 +118,7 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
           hitSlop={LIKE_SLOP}
           accessibilityRole="button"
           accessibilityLabel="Curtir"
-          accessibilityState={{ selected: liked }}
+          aria-selected={liked}
           testID={`topic-like-${topic.hash}`}
           style={styles.like}
         >

@@ -93,7 +93,7 @@ export function CreateTopicModal({ visible, onClose, onCreated }: Props) {
                   key={key}
                   onPress={() => setFlair(key)}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
+                  aria-checked={chosen}
                   style={[
                     styles.chip,
                     { borderColor: entry.color },

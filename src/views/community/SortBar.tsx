@@ -26,7 +26,7 @@ export function SortBar({ sort, onChange }: Props) {
             key={choice.sort}
             onPress={() => onChange(choice.sort)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[styles.choice, active && styles.active]}
           >
             <Ionicons name={choice.icon} size={15} color={color} />

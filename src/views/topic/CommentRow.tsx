@@ -66,7 +66,7 @@ export const CommentRow = memo(function CommentRow({
               hitSlop={8}
               accessibilityRole="button"
               accessibilityLabel="Curtir comentário"
-              accessibilityState={{ selected: liked }}
+              aria-selected={liked}
               testID={`comment-like-${comment.hash}`}
               style={styles.action}
             >

@@ -72,7 +72,7 @@ export function TopicHeader({ topic, flair, roles, sort, onSortChange, onLike }:
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel="Curtir tópico"
-            accessibilityState={{ selected: liked }}
+            aria-selected={liked}
             testID="topic-like"
             style={styles.stat}
           >
@@ -103,7 +103,7 @@ export function TopicHeader({ topic, flair, roles, sort, onSortChange, onLike }:
                 key={s.sort}
                 onPress={() => onSortChange(s.sort)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 style={[styles.chip, active && styles.chipActive]}
               >
                 <Text style={[styles.chipText, active && styles.chipTextActive]}>{s.label}</Text>
