@@ -101,7 +101,13 @@ const styles = StyleSheet.create({
   },
   title: { color: Colors.text, fontSize: 17, fontFamily: 'Manrope_700Bold' },
   message: { color: Colors.mutedLt, fontSize: 14, fontFamily: 'Manrope_400Regular' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    marginTop: 8,
+  },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { color: Colors.green, fontSize: 14, fontFamily: 'Manrope_700Bold' },
 });
