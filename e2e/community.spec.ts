@@ -35,7 +35,9 @@ const inThread = (page: Page, text: string) => thread(page).getByText(text, { ex
 async function scrollUntil(page: Page, target: ReturnType<Page['getByText']>) {
   const list = page.getByTestId('community-list');
   for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
     await page.waitForTimeout(200);
   }
   await target.scrollIntoViewIfNeeded();

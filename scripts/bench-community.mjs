@@ -3,6 +3,7 @@
 // Usage: npm run bench:community   Settings: CHROMIUM_PATH, BENCH_DIST (default
 // dist-bench-community), BENCH_SKIP_BUILD=1 to reuse an export, BENCH_TOPICS (default 200).
 import { mkdtemp } from 'node:fs/promises';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -19,13 +20,18 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const port = await freePort();
+// The export has the station's address built in: a stable port lets BENCH_SKIP_BUILD reuse it.
+const STABLE_PORT = 4329;
+const stable = await portIsFree(STABLE_PORT);
+const port = stable ? STABLE_PORT : await freePort();
 const station = await startStation({ port });
 let web;
 let context;
 try {
   await fillForum(station.url, TOPICS);
-  if (process.env.BENCH_SKIP_BUILD !== '1') await exportWeb(dist, appSettings('127.0.0.1', port));
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !stable) {
+    await exportWeb(dist, appSettings('127.0.0.1', port));
+  }
   web = await serveWeb(dist);
 
   context = await chromium.launchPersistentContext(
@@ -54,13 +60,20 @@ try {
   const pages = Math.ceil(TOPICS / 20);
   let loaded = 0;
   for (let i = 0; i < pages * 6 && loaded < pages; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const m = await list.evaluate(async (el) => {
+      el.scrollTop = el.scrollHeight;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return [el.scrollTop, el.scrollHeight, el.clientHeight, getComputedStyle(el).scrollBehavior];
+    });
     await page.waitForTimeout(250);
     loaded = await pagesServed(station.url);
+    if (process.env.BENCH_DEBUG) console.log('[bench] scroll', m, loaded);
   }
   if (loaded < pages) throw new Error(`only ${loaded} of ${pages} pages loaded`);
   await page.waitForTimeout(500);
-  await list.evaluate((el) => el.scrollTo(0, 0));
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
   await page.waitForTimeout(500);
 
   const cdp = await context.newCDPSession(page);
@@ -75,7 +88,8 @@ try {
   for (;;) {
     const moved = await list.evaluate(async (el) => {
       const before = el.scrollTop;
-      el.scrollBy(0, el.clientHeight);
+      // RN web's scroll view replaces scrollTo/scrollBy with its own; the property is plain.
+      el.scrollTop = before + el.clientHeight;
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       return el.scrollTop > before;
     });
@@ -95,6 +109,14 @@ try {
   await context?.close();
   web?.server.close();
   station.child.kill('SIGTERM');
+}
+
+function portIsFree(p) {
+  return new Promise((resolve) => {
+    const srv = net.createServer();
+    srv.once('error', () => resolve(false));
+    srv.listen(p, '127.0.0.1', () => srv.close(() => resolve(true)));
+  });
 }
 
 /** Tops the seed forum up to `count` topics, written by the seed listener. */
