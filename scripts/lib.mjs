@@ -54,18 +54,19 @@ export async function startStation({ port, testMode = true, env = {} }) {
   child.stdout.on('data', (d) => output.push(String(d)));
   child.stderr.on('data', (d) => output.push(String(d)));
   const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) {
-      throw new Error(`station exited early:\n${output.join('')}`);
-    }
-    try {
-      await fetch(`${url}/super/api/roles`);
-      break;
-    } catch {
-      if (Date.now() > deadline) throw new Error(`station did not answer:\n${output.join('')}`);
-      await new Promise((r) => setTimeout(r, 200));
-    }
+  // Wait for our own child to say it listens: another service on the same port would answer
+  // HTTP too, and this one would then die of EADDRINUSE behind our back.
+  while (!output.join('').includes('listening on')) {
+    if (child.exitCode !== null) throw new Error(`station exited early:\n${output.join('')}`);
+    if (Date.now() > deadline) throw new Error(`station did not start:\n${output.join('')}`);
+    await new Promise((r) => setTimeout(r, 100));
   }
+  await fetch(`${url}/super/api/health`);
+  child.on('exit', (code, signal) => {
+    if (signal !== 'SIGTERM') {
+      console.error(`[station] exited (${code ?? signal}):\n${output.join('').slice(-4000)}`);
+    }
+  });
   return { child, url, output };
 }
 
