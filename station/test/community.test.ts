@@ -118,6 +118,17 @@ describe('community', () => {
       '<p>Linha 1<br>Linha 2</p><p>&lt;b&gt;x&lt;/b&gt; &amp; y</p>',
     );
     assert.equal(field(topic.body, 'topic', 'authorSlug'), 'kaori_ouvinte');
+
+    // The lists offer a like on one's own topic; the thread never offers one on one's comment.
+    const ownLike = await s.call('POST', `like/topic/${hash}`, { token });
+    assert.equal(field(ownLike.body, 'liked'), true);
+    const comment = await s.call('POST', 'community/comment', {
+      token,
+      json: { hashTopic: hash, body: 'Eu mesma respondo.' },
+    });
+    const ownCommentHash = field<string>(comment.body, 'hash');
+    const refused = await s.call('POST', `like/comment/${ownCommentHash}`, { token });
+    assert.equal(refused.status, 422);
   });
 
   test('comments and replies; a reply to a reply joins its top-level comment', async () => {

@@ -212,9 +212,10 @@ export function registerCommunity({ router, state }: StationContext): void {
     return json(200, { ok: true, following: false });
   });
 
-  const toggle = (req: StationRequest, item: Topic | Comment) => {
+  const toggle = (req: StationRequest, item: Topic | Comment, ownAllowed: boolean) => {
     const me = state.requireAccount(req);
-    if (item.authorHash === me.hash) {
+    // The app offers the like on one's own topic in the lists, never on one's own comment.
+    if (!ownAllowed && item.authorHash === me.hash) {
       throw new HttpError(422, 'Você não pode curtir o que você mesmo escreveu.');
     }
     if (item.likedBy.has(me.hash)) item.likedBy.delete(me.hash);
@@ -224,13 +225,13 @@ export function registerCommunity({ router, state }: StationContext): void {
 
   router.api('POST', 'like/topic/:hash', (req) => {
     state.requireAccount(req);
-    return toggle(req, findTopic(req.params.hash));
+    return toggle(req, findTopic(req.params.hash), true);
   });
 
   router.api('POST', 'like/comment/:hash', (req) => {
     state.requireAccount(req);
     const comment = state.comments.get(req.params.hash);
     if (!comment) throw new HttpError(404, 'Comentário não encontrado.');
-    return toggle(req, comment);
+    return toggle(req, comment, false);
   });
 }
