@@ -5,6 +5,7 @@ import {
   pressButton,
   renderAsAccountTab,
   startAccountService,
+  testUser,
   typeInto,
 } from '../src/views/account/testHarness';
 
@@ -30,15 +31,7 @@ beforeEach(() => {
   useAuthStore.setState({ user: undefined, token: undefined, hydrated: false });
 });
 
-const user = {
-  hash: 'u1',
-  slug: 'ana',
-  name: 'Ana',
-  email: 'a@b.br',
-  hashRole: '',
-  googleAccount: false,
-  supporter: {},
-};
+const user = testUser();
 
 test('a spinner until the session is restored, then the sign-in view', async () => {
   await renderAsAccountTab(() => <AccountScreen />);

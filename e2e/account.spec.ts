@@ -4,8 +4,10 @@ import { alertDialog, openApp, openSignedIn, seedAccount } from './support/app';
 import { station } from './support/station';
 import { expect, test } from './support/test';
 
+// E2E_SCREENS keeps them somewhere another run's clean-up of e2e-results/ does not reach.
+const screens = process.env.E2E_SCREENS ?? 'e2e-results/screens';
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e-results/screens/account-${name}.png` });
+  page.screenshot({ path: `${screens}/account-${name}.png` });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

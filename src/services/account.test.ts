@@ -3,11 +3,9 @@ import { startTestServer, type ReceivedRequest, type Reply } from '../../test/su
 type Account = typeof import('./account');
 type SecureStoreMock = typeof import('../../test/mocks/expo-secure-store');
 
-// A form part as React Native's FormData would send it: the file under the declared name and type.
-jest.mock('../platform/imagePickerUpload', () => ({
-  appendImageFile: async (form: FormData, field: string, uri: string, name: string, type: string) =>
-    form.append(field, new Blob([`bytes of ${uri}`], { type }), name),
-}));
+jest.mock('../platform/imagePickerUpload', () =>
+  require('../platform/imagePickerUploadFake').fakeImageUpload(),
+);
 
 type Received = { method: string; path: string; auth?: string; type?: string; body: string };
 

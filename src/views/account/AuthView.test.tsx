@@ -13,15 +13,9 @@ import {
 
 type GooglePlatform = jest.Mocked<typeof import('../../platform/googleSignin')>;
 
-// Google Sign-In is a native module of the Android build only.
-jest.mock('../../platform/googleSignin', () => ({
-  isGoogleSigninAvailable: jest.fn(() => true),
-  signInWithGoogle: jest.fn(),
-  isSilentGoogleFailure: jest.fn(
-    (e: { code?: string }) => e?.code === 'CANCELED' || e?.code === 'IN_PROGRESS',
-  ),
-  signOutOfGoogle: jest.fn(),
-}));
+jest.mock('../../platform/googleSignin', () =>
+  require('../../platform/googleSigninFake').fakeGoogleSignin(),
+);
 
 let service: Awaited<ReturnType<typeof startAccountService>>;
 let AuthView: typeof import('./AuthView').AuthView;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../config/colors';
 import type { User } from '../../services/account';
+import { cardStyle } from './cardStyle';
 import { InfoRow } from './InfoRow';
 
 /** "Usuário" and "Nick / Apelido" always; bio, place and e-mail only when there is something. */
@@ -21,11 +21,5 @@ export function PersonalDataCard({ user }: { user: User }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    overflow: 'hidden',
-  },
+  card: { ...cardStyle, overflow: 'hidden' },
 });

@@ -10,25 +10,21 @@ import {
   renderAsAccountTab,
   selectTab,
   startAccountService,
+  testUser,
   typeInto,
 } from './testHarness';
 
 // Native modules of the Android build: Google Sign-In and the photo library.
-jest.mock('../../platform/googleSignin', () => ({
-  isGoogleSigninAvailable: jest.fn(() => true),
-  signInWithGoogle: jest.fn(),
-  isSilentGoogleFailure: jest.fn(() => false),
-  signOutOfGoogle: jest.fn(async () => undefined),
-}));
+jest.mock('../../platform/googleSignin', () =>
+  require('../../platform/googleSigninFake').fakeGoogleSignin(),
+);
 jest.mock('../../platform/imagePicker', () => ({
   requestLibraryPermission: jest.fn(async () => true),
   pickSquareImage: jest.fn(async () => 'file:///cache/crop.jpg'),
 }));
-// A form part as React Native's FormData would send it.
-jest.mock('../../platform/imagePickerUpload', () => ({
-  appendImageFile: async (form: FormData, field: string, uri: string, name: string, type: string) =>
-    form.append(field, new Blob([uri], { type }), name),
-}));
+jest.mock('../../platform/imagePickerUpload', () =>
+  require('../../platform/imagePickerUploadFake').fakeImageUpload(),
+);
 
 let service: Awaited<ReturnType<typeof startAccountService>>;
 let ProfileView: typeof import('./ProfileView').ProfileView;
@@ -48,18 +44,13 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const base: User = {
-  hash: 'u1',
+const base = testUser({
   slug: 'ana_k',
-  name: 'Ana',
   email: 'ana@x.br',
   bio: 'Fã de mecha',
   city: 'Recife',
   state: 'PE',
-  hashRole: '',
-  googleAccount: false,
-  supporter: {},
-};
+});
 
 beforeEach(() => {
   service.reset();

@@ -1,7 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import type { User } from '../../services/account';
-import { alertsShown, alertSpy, pressButton, startAccountService, typeInto } from './testHarness';
+import {
+  alertsShown,
+  alertSpy,
+  pressButton,
+  startAccountService,
+  testUser,
+  typeInto,
+} from './testHarness';
 
 let service: Awaited<ReturnType<typeof startAccountService>>;
 let SecurityTab: typeof import('./SecurityTab').SecurityTab;
@@ -21,15 +27,7 @@ beforeEach(() => {
   alerts = alertSpy();
 });
 
-const user: User = {
-  hash: 'u1',
-  slug: 'ana',
-  name: 'Ana',
-  email: 'a@b.br',
-  hashRole: '',
-  googleAccount: false,
-  supporter: {},
-};
+const user = testUser();
 
 async function submit(current: string, next: string) {
   await render(<SecurityTab user={user} />);

@@ -8,6 +8,7 @@ import { changePassword, MIN_PASSWORD_LENGTH, type User } from '../../services/a
 import { apiErrorMessage } from '../../services/api';
 import { AuthButton } from '../AuthButton';
 import { AuthField } from '../AuthField';
+import { cardStyle } from './cardStyle';
 import { SectionTitle } from './SectionTitle';
 
 /** The password change, or the note that a Google account has no password here. */
@@ -65,10 +66,7 @@ export function SecurityTab({ user }: { user: User }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: Colors.border,
+    ...cardStyle,
     padding: 20,
     alignItems: 'center',
     gap: 8,

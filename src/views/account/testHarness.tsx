@@ -9,6 +9,8 @@ import {
   type Reply,
 } from '../../../test/support/httpServer';
 
+import type { User } from '../../services/account';
+
 type Answer = Reply | ((req: ReceivedRequest) => Reply | Promise<Reply>);
 
 /**
@@ -96,3 +98,15 @@ export async function renderAsAccountTab(view: () => ReactElement) {
   await routes;
   return routes;
 }
+
+/** A signed-in user without the optional fields; override what a test needs. */
+export const testUser = (fields: Partial<User> = {}): User => ({
+  hash: 'u1',
+  slug: 'ana',
+  name: 'Ana',
+  email: 'a@b.br',
+  hashRole: '',
+  googleAccount: false,
+  supporter: {},
+  ...fields,
+});
