@@ -105,6 +105,9 @@ test('edit the profile: five fields reach the station and the card shows the new
   await field(page, 'Bio').fill('Ouço de madrugada');
   await field(page, 'Cidade').fill('Recife');
   await field(page, 'Estado (UF)').fill('PE');
+  // The sheet slides up from the bottom; the picture is taken once it has arrived.
+  const title = page.getByText('Editar Perfil');
+  await expect.poll(async () => (await title.boundingBox())?.y ?? 999).toBeLessThan(60);
   await shot(page, 'edit-sheet');
   await button(page, 'Salvar').click();
 

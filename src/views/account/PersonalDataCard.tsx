@@ -9,17 +9,23 @@ export function PersonalDataCard({ user }: { user: User }) {
   const place = [user.city, user.state].filter((part) => part !== undefined && part !== '');
   return (
     <View style={styles.card}>
-      <InfoRow icon="at-outline" label="Usuário" value={user.slug} />
-      <InfoRow icon="person-outline" label="Nick / Apelido" value={user.name} />
-      {user.bio ? <InfoRow icon="document-text-outline" label="Bio" value={user.bio} /> : null}
-      {place.length > 0 ? (
-        <InfoRow icon="location-outline" label="Cidade" value={place.join(', ')} />
-      ) : null}
-      {user.email !== '' ? <InfoRow icon="mail-outline" label="E-mail" value={user.email} /> : null}
+      {/* Each row draws its bottom hairline; the last one slips under the card's own border. */}
+      <View style={styles.rows}>
+        <InfoRow icon="at-outline" label="Usuário" value={user.slug} />
+        <InfoRow icon="person-outline" label="Nick / Apelido" value={user.name} />
+        {user.bio ? <InfoRow icon="document-text-outline" label="Bio" value={user.bio} /> : null}
+        {place.length > 0 ? (
+          <InfoRow icon="location-outline" label="Cidade" value={place.join(', ')} />
+        ) : null}
+        {user.email !== '' ? (
+          <InfoRow icon="mail-outline" label="E-mail" value={user.email} />
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, overflow: 'hidden' },
+  rows: { marginBottom: -1 },
 });
