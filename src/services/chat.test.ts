@@ -1,4 +1,4 @@
-import { startTestStation, type TestStation } from './testStation';
+import { pointAppAt, startTestStation, type TestStation } from '../../test/support/station';
 
 // The settings are read when the modules load, so the station starts first and the app's
 // modules are required afterwards, pointed at it.
@@ -8,9 +8,7 @@ let secure: typeof import('../../test/mocks/expo-secure-store');
 
 beforeAll(async () => {
   station = await startTestStation();
-  process.env.EXPO_PUBLIC_BASE_URL = `${station.origin}/super/api`;
-  process.env.EXPO_PUBLIC_PUSHER_HOST = '127.0.0.1';
-  process.env.EXPO_PUBLIC_PUSHER_PORT = String(station.port);
+  pointAppAt(station);
   chat = require('./chat');
   secure = require('expo-secure-store');
 }, 30000);

@@ -1,6 +1,6 @@
 import type { AppState as AppStateType } from 'react-native';
 
-import { driveAppState } from './testAppState';
+import { driveAppState } from '../../test/support/appState';
 
 // Each test starts from a fresh process: no player, audio mode not yet set.
 let playback: typeof import('./playback');

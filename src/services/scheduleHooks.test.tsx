@@ -2,7 +2,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { startTestServer, type Reply } from '../../test/support/httpServer';
-import { driveAppState } from './testAppState';
+import { driveAppState } from '../../test/support/appState';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let reply: () => Reply;

@@ -4,8 +4,8 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import type { ChatMessage } from './chat';
-import { driveAppState } from './testAppState';
-import { startTestStation, type TestStation } from './testStation';
+import { driveAppState } from '../../test/support/appState';
+import { pointAppAt, startTestStation, type TestStation } from '../../test/support/station';
 
 // The real navigator, the real pusher-js and the local station; the app state is driven.
 let station: TestStation;
@@ -15,9 +15,7 @@ let chat: typeof import('./chat');
 
 beforeAll(async () => {
   station = await startTestStation();
-  process.env.EXPO_PUBLIC_BASE_URL = `${station.origin}/super/api`;
-  process.env.EXPO_PUBLIC_PUSHER_HOST = '127.0.0.1';
-  process.env.EXPO_PUBLIC_PUSHER_PORT = String(station.port);
+  pointAppAt(station);
   connection = require('./useChatConnection');
   chatStore = require('../stores/chat');
   chat = require('./chat');

@@ -4,7 +4,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { startTestServer, type Reply } from '../../test/support/httpServer';
-import { driveAppState } from './testAppState';
+import { driveAppState } from '../../test/support/appState';
 
 // A real local server answers the polls; only the app's timers are fake (renderRouter fakes them).
 let server: Awaited<ReturnType<typeof startTestServer>>;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { driveAppState } from '../services/testAppState';
+import { driveAppState } from '../../test/support/appState';
 import { useAppActive } from './useAppActive';
 
 let appState: ReturnType<typeof driveAppState>;
