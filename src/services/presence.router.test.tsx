@@ -4,6 +4,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { startTestServer } from '../../test/support/httpServer';
+import { untilReal } from '../../test/support/realTime';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let presence: typeof import('./presence');
@@ -38,14 +39,7 @@ const heartbeats = () =>
     return screen === undefined ? [state] : [state, screen];
   });
 
-// The HTTP exchange runs on real I/O while the router keeps jest's fake timers.
-async function settle(expected: number) {
-  for (let i = 0; i < 100 && server.requests.length < expected; i++) {
-    await act(async () => {
-      await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 5));
-    });
-  }
-}
+const settle = (expected: number) => untilReal(() => server.requests.length >= expected);
 
 let appStateListener: (state: AppStateStatus) => void = () => undefined;
 

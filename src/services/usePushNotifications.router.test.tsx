@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { NotificationFacility, NotificationTap } from '../platform/notifications';
 import { startTestServer } from '../../test/support/httpServer';
+import { untilReal } from '../../test/support/realTime';
 
 // The platform adapter is the only mocked piece: a facility the test drives by hand.
 let mockFacility: NotificationFacility | null = null;
@@ -133,13 +134,6 @@ test('a tap without a known target opens nothing', async () => {
 
 describe('registration follows the signed-in account', () => {
   const registrations = () => server.requests.filter((q) => q.url.endsWith('push/register'));
-  const until = async (check: () => boolean) => {
-    for (let i = 0; i < 50 && !check(); i++) {
-      await act(async () => {
-        await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 10));
-      });
-    }
-  };
 
   test('same device and token: one registration; after an unregistration: again', async () => {
     mockFacility = fakeFacility();
@@ -149,18 +143,18 @@ describe('registration follows the signed-in account', () => {
     expect(server.requests).toHaveLength(0);
 
     await act(async () => auth.useAuthStore.getState().setAuth(user('u1'), 't'));
-    await until(() => registrations().length === 1);
+    await untilReal(() => registrations().length === 1);
     expect(registrations()).toHaveLength(1);
 
     await act(async () => auth.useAuthStore.getState().clearAuth());
     await act(async () => auth.useAuthStore.getState().setAuth(user('u1'), 't'));
-    await until(() => false);
+    await untilReal(() => false);
     expect(registrations()).toHaveLength(1);
 
     await act(async () => auth.useAuthStore.getState().clearAuth());
     await act(() => push.unregisterPushToken());
     await act(async () => auth.useAuthStore.getState().setAuth(user('u2'), 't'));
-    await until(() => registrations().length === 2);
+    await untilReal(() => registrations().length === 2);
     expect(registrations()).toHaveLength(2);
   });
 
@@ -169,7 +163,7 @@ describe('registration follows the signed-in account', () => {
     auth.useAuthStore.setState({ user: user('u1') });
     const r = renderRouter(routes, { initialUrl: '/' });
     await r;
-    await until(() => false);
+    await untilReal(() => false);
     expect(server.requests).toHaveLength(0);
   });
 });

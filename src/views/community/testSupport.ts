@@ -3,6 +3,7 @@ import { act } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import type { ReceivedRequest, Reply } from '../../../test/support/httpServer';
+import { realDelay } from '../../../test/support/realTime';
 import type { User } from '../../services/account';
 import { NO_SUPPORTER } from '../../util/supporter';
 
@@ -61,7 +62,7 @@ export function deferred() {
 // The HTTP exchange runs on real I/O while the router keeps jest's fake timers; React's own
 // scheduler runs on those fake timers too, so each step moves both clocks.
 async function step(ms: number) {
-  await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, ms));
+  await realDelay(ms);
   jest.advanceTimersByTime(ms);
 }
 

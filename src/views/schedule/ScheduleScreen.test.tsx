@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { ScrollView } from 'react-native';
 
 import { startTestServer, type Reply } from '../../../test/support/httpServer';
+import { untilReal } from '../../../test/support/realTime';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let reply: () => Reply | Promise<Reply> = () => ({ body: {} });
@@ -25,15 +26,6 @@ const WEEK = {
 
 // Saturday 2026-01-10, 15:00 in Brasília (18:00 UTC).
 const SATURDAY = new Date('2026-01-10T18:00:00Z');
-
-// The HTTP answer comes over real I/O while the router keeps jest's fake timers.
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) {
-    await act(async () => {
-      await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 5));
-    });
-  }
-}
 
 // The router turns fake timers on by itself, so the date is set before the screen opens.
 const openSchedule = async () => {
@@ -59,7 +51,7 @@ beforeEach(() => {
 
 test('opens on today with its programmes in order, and another day on request', async () => {
   await openSchedule();
-  await until(() => screen.queryByText('Noventa Nostalgia') !== null);
+  await untilReal(() => screen.queryByText('Noventa Nostalgia') !== null);
 
   expect(selected('Sábado')).toBe(true);
   expect(screen.getByText('HOJE')).toBeOnTheScreen();
@@ -93,14 +85,14 @@ test('loading on every day, then the failure on every day', async () => {
   let release: () => void = () => undefined;
   reply = () => new Promise<Reply>((resolve) => (release = () => resolve({ status: 500 })));
   await openSchedule();
-  await until(() => server.requests.length === 1);
+  await untilReal(() => server.requests.length === 1);
   for (const day of ['Sábado', 'Domingo']) {
     await fireEvent.press(tab(day));
     expect(screen.getByTestId('schedule-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Nenhum programa neste dia.')).toBeNull();
   }
   release();
-  await until(() => screen.queryByText('Não foi possível carregar a grade.') !== null);
+  await untilReal(() => screen.queryByText('Não foi possível carregar a grade.') !== null);
   for (const day of ['Domingo', 'Sábado']) {
     await fireEvent.press(tab(day));
     expect(screen.getByText('Não foi possível carregar a grade.')).toBeOnTheScreen();
