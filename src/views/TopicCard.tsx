@@ -10,6 +10,7 @@ import { timeAgo } from '../util/timeAgo';
 import { Avatar } from './Avatar';
 import { repliesLabel } from './community/countLabels';
 import { flairEntry } from './flairs';
+import { LikeButton } from './LikeButton';
 import { SupporterIcon } from './SupporterIcon';
 
 type Props = {
@@ -19,8 +20,6 @@ type Props = {
   onPress: (topic: Topic) => void;
   onLike: (topic: Topic) => void;
 };
-
-const LIKE_SLOP = 8;
 
 function bannerFor(topic: Topic, badge: string | undefined) {
   if (!badge) return undefined;
@@ -45,7 +44,6 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
   const flair = topic.flair ? flairEntry(topic.flair) : undefined;
   const body = topic.body ? stripHtml(topic.body) : '';
   const ago = timeAgo(topic.createdAt);
-  const liked = topic.likedByMe;
 
   return (
     <Pressable
@@ -111,24 +109,16 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
       <View style={styles.footer}>
         <Ionicons name="chatbubble-outline" size={14} color={Colors.muted} />
         <Text style={styles.footerText}>{repliesLabel(topic.commentsCount)}</Text>
-        <Pressable
-          onPress={() => {
-            onLike(topic);
-          }}
-          hitSlop={LIKE_SLOP}
-          accessibilityRole="button"
+        <LikeButton
+          liked={topic.likedByMe}
+          count={topic.likesCount}
+          onPress={() => onLike(topic)}
           accessibilityLabel="Curtir"
-          aria-selected={liked}
           testID={`topic-like-${topic.hash}`}
+          iconSize={15}
           style={styles.like}
-        >
-          <Ionicons
-            name={liked ? 'heart' : 'heart-outline'}
-            size={15}
-            color={liked ? Colors.red : Colors.muted}
-          />
-          <Text style={[styles.footerText, liked && styles.likedText]}>{topic.likesCount}</Text>
-        </Pressable>
+          textStyle={styles.footerText}
+        />
       </View>
     </Pressable>
   );
@@ -176,5 +166,4 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 2 },
   footerText: { color: Colors.muted, fontFamily: 'Manrope_500Medium', fontSize: 12 },
   like: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 14 },
-  likedText: { color: Colors.red },
 });

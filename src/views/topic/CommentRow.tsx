@@ -7,6 +7,7 @@ import type { Comment } from '../../services/community';
 import type { Role } from '../../services/roles';
 import { stripHtml } from '../../util/html';
 import { timeAgo } from '../../util/timeAgo';
+import { LikeButton } from '../LikeButton';
 import { SupporterIcon } from '../SupporterIcon';
 import { ExpandableText } from './ExpandableText';
 import { resolveRole } from './resolveRole';
@@ -34,7 +35,6 @@ export const CommentRow = memo(function CommentRow({
 }: Props) {
   const roleColor = resolveRole(comment.hashRole, roles)?.color ?? Colors.muted;
   const nameColor = comment.supporter.nickColor ?? roleColor;
-  const liked = comment.likedByMe;
   const ago = timeAgo(comment.createdAt);
   const nested = depth > 0;
   // Replies of replies, when the service sends them, stand at depth 1 under the top comment.
@@ -59,24 +59,16 @@ export const CommentRow = memo(function CommentRow({
           </View>
           <ExpandableText text={stripHtml(comment.body)} style={styles.body} maxLines={5} />
           <View style={styles.actions}>
-            <Pressable
-              onPress={() => {
-                onLike(comment);
-              }}
-              hitSlop={8}
-              accessibilityRole="button"
+            <LikeButton
+              liked={comment.likedByMe}
+              count={comment.likesCount}
+              onPress={() => onLike(comment)}
               accessibilityLabel="Curtir comentário"
-              aria-selected={liked}
               testID={`comment-like-${comment.hash}`}
+              iconSize={14}
               style={styles.action}
-            >
-              <Ionicons
-                name={liked ? 'heart' : 'heart-outline'}
-                size={14}
-                color={liked ? Colors.red : Colors.muted}
-              />
-              <Text style={[styles.actionText, liked && styles.liked]}>{comment.likesCount}</Text>
-            </Pressable>
+              textStyle={styles.actionText}
+            />
             {!nested && (
               <Pressable
                 onPress={() => onReply(comment)}
@@ -129,5 +121,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 2 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   actionText: { color: Colors.muted, fontFamily: 'Manrope_600SemiBold', fontSize: 12 },
-  liked: { color: Colors.red },
 });

@@ -8,6 +8,7 @@ import { stripHtml } from '../../util/html';
 import { timeAgo } from '../../util/timeAgo';
 import { likesLabel, repliesLabel } from '../community/countLabels';
 import type { FlairEntry } from '../flairs';
+import { LikeButton } from '../LikeButton';
 import { SupporterIcon } from '../SupporterIcon';
 import type { CommentSort } from './buildCommentTree';
 import { resolveRole } from './resolveRole';
@@ -31,7 +32,6 @@ const SORTS: { sort: CommentSort; label: string }[] = [
 export function TopicHeader({ topic, flair, roles, sort, onSortChange, onLike }: Props) {
   const roleColor = resolveRole(topic.hashRole, roles)?.color ?? Colors.muted;
   const nameColor = topic.supporter.nickColor ?? roleColor;
-  const liked = topic.likedByMe;
   const ago = timeAgo(topic.createdAt);
   const body = stripHtml(topic.body);
 
@@ -65,26 +65,16 @@ export function TopicHeader({ topic, flair, roles, sort, onSortChange, onLike }:
         <Text style={styles.title}>{topic.title ?? ''}</Text>
         {body !== '' && <Text style={styles.body}>{body}</Text>}
         <View style={styles.footer}>
-          <Pressable
-            onPress={() => {
-              onLike();
-            }}
-            hitSlop={8}
-            accessibilityRole="button"
+          <LikeButton
+            liked={topic.likedByMe}
+            count={likesLabel(topic.likesCount)}
+            onPress={onLike}
             accessibilityLabel="Curtir tópico"
-            aria-selected={liked}
             testID="topic-like"
+            iconSize={18}
             style={styles.stat}
-          >
-            <Ionicons
-              name={liked ? 'heart' : 'heart-outline'}
-              size={18}
-              color={liked ? Colors.red : Colors.muted}
-            />
-            <Text style={[styles.statText, liked && styles.liked]}>
-              {likesLabel(topic.likesCount)}
-            </Text>
-          </Pressable>
+            textStyle={styles.statText}
+          />
           <View style={styles.stat}>
             <Ionicons name="chatbubble-outline" size={17} color={Colors.muted} />
             <Text style={styles.statText}>{repliesLabel(topic.commentsCount)}</Text>
@@ -137,7 +127,6 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 4 },
   stat: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   statText: { color: Colors.muted, fontFamily: 'Manrope_600SemiBold', fontSize: 13 },
-  liked: { color: Colors.red },
   sortBar: {
     flexDirection: 'row',
     alignItems: 'center',
