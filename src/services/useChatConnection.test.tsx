@@ -151,7 +151,12 @@ describe('useChatConnection in the tab frame', () => {
     await act(async () => appState.emit('active'));
     await eventually(() => state().unreadCount === 1, 'unread from the history on return');
     expect(state().messages[state().messages.length - 1].message).toBe('enquanto fora');
-    expect(await authCount()).toBe(2);
+    // The history request goes out at once; the channel's authorisation may land just after.
+    let auths = await authCount();
+    for (const end = Date.now() + 5000; auths < 2 && Date.now() < end; auths = await authCount()) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    expect(auths).toBe(2);
 
     // Passing through "inactive" keeps the channel: no new authorisation.
     await act(async () => appState.emit('inactive'));
