@@ -12,9 +12,10 @@ import {
   idle,
   rawTopic,
   serviceRoutes,
+  signIn,
+  signOut,
   topicsPage,
   until,
-  USER,
   type Handler,
 } from './testSupport';
 
@@ -39,16 +40,10 @@ beforeEach(async () => {
   server.requests.length = 0;
   alerts = alertSpy();
   answersOutsideAct();
-  auth.useAuthStore.getState().clearAuth();
   community.topicCache.clear();
-  await secureStorage.deleteItem('jwt_token');
+  await signOut();
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function signIn() {
-  await secureStorage.setItem('jwt_token', 'tok-ana');
-  auth.useAuthStore.getState().setAuth(USER, 'tok-ana');
-}
 
 const topicsBySort =
   (pages: Record<string, Reply[]>): Handler =>

@@ -4,7 +4,9 @@ import { Alert } from 'react-native';
 
 import type { ReceivedRequest, Reply } from '../../../test/support/httpServer';
 import { realDelay } from '../../../test/support/realTime';
+import { secureStorage } from '../../platform/secureStorage';
 import type { User } from '../../services/account';
+import { useAuthStore } from '../../stores/auth';
 import { NO_SUPPORTER } from '../../util/supporter';
 
 export const USER: User = {
@@ -95,6 +97,18 @@ export async function until(done: () => unknown): Promise<void> {
 /** A short pause of real time, for checking that nothing more happens. */
 export async function idle(ms = 80): Promise<void> {
   for (let waited = 0; waited < ms; waited += 10) await act(() => step(10));
+}
+
+/** Ana is signed in, her token stored as the app keeps it. */
+export async function signIn(): Promise<void> {
+  await secureStorage.setItem('jwt_token', 'tok-ana');
+  useAuthStore.getState().setAuth(USER, 'tok-ana');
+}
+
+/** Nobody is signed in and no token is stored. */
+export async function signOut(): Promise<void> {
+  useAuthStore.getState().clearAuth();
+  await secureStorage.deleteItem('jwt_token');
 }
 
 export const alertSpy = () => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

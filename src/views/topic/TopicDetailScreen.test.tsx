@@ -3,7 +3,6 @@ import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { startTestServer } from '../../../test/support/httpServer';
-import { secureStorage } from '../../platform/secureStorage';
 import {
   alertSpy,
   answersOutsideAct,
@@ -11,14 +10,14 @@ import {
   idle,
   rawTopic,
   serviceRoutes,
+  signIn,
+  signOut,
   until,
-  USER,
   type Handler,
 } from '../community/testSupport';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let handlers: Record<string, Handler> = {};
-let auth: typeof import('../../stores/auth');
 let chat: typeof import('../../stores/chat');
 let community: typeof import('../../services/community');
 let TopicDetailScreen: () => React.JSX.Element;
@@ -28,7 +27,6 @@ beforeAll(async () => {
     serviceRoutes(new Proxy({}, { get: (_, key: string) => handlers[key] })),
   );
   process.env.EXPO_PUBLIC_BASE_URL = `${server.url}/super/api`;
-  auth = require('../../stores/auth');
   chat = require('../../stores/chat');
   community = require('../../services/community');
   TopicDetailScreen = require('../../routes/topic/[hash]').default;
@@ -40,17 +38,11 @@ beforeEach(async () => {
   server.requests.length = 0;
   alerts = alertSpy();
   answersOutsideAct();
-  auth.useAuthStore.getState().clearAuth();
   chat.useChatStore.getState().setRoles([]);
   community.topicCache.clear();
-  await secureStorage.deleteItem('jwt_token');
+  await signOut();
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function signIn() {
-  await secureStorage.setItem('jwt_token', 'tok-ana');
-  auth.useAuthStore.getState().setAuth(USER, 'tok-ana');
-}
 
 const comment = (hash: string, fields: Record<string, unknown> = {}) => ({
   hash,
