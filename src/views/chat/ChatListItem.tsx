@@ -1,28 +1,27 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 
-import type { ChatMessage } from '../../services/chat';
 import { BotMessageRow } from './BotMessageRow';
 import { ChatMessageRow } from './ChatMessageRow';
+import { ChatRowActionsContext } from './chatRowActions';
+import type { ChatRow } from './chatRules';
 import { DaySeparator } from './DaySeparator';
 
-type Props = {
-  message: ChatMessage;
-  separator: string | undefined;
-  nickColor: string;
-  own: boolean;
-  onNamePress: (handle: string) => void;
-  onModerate: (message: ChatMessage) => void;
-};
-
 /** One entry of the chat list: the day separator when the day changes, then the message. */
-export const ChatListItem = memo(function ChatListItem({ message, separator, ...row }: Props) {
+export const ChatListItem = memo(function ChatListItem({ row }: { row: ChatRow }) {
+  const { onNamePress, onModerate } = useContext(ChatRowActionsContext);
   return (
     <>
-      {separator !== undefined && <DaySeparator label={separator} />}
-      {message.roleKey === 'bot' ? (
-        <BotMessageRow message={message} />
+      {row.separator !== undefined && <DaySeparator label={row.separator} />}
+      {row.message.roleKey === 'bot' ? (
+        <BotMessageRow message={row.message} />
       ) : (
-        <ChatMessageRow message={message} {...row} />
+        <ChatMessageRow
+          message={row.message}
+          nickColor={row.nickColor}
+          own={row.own}
+          onNamePress={onNamePress}
+          onModerate={onModerate}
+        />
       )}
     </>
   );

@@ -1,11 +1,13 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ChatMessage } from '../../services/chat';
 import type { Role } from '../../services/roles';
 import { useFloatingInputPadding } from '../FloatingCommentInput';
+import { ChatListCell } from './ChatListCell';
 import { ChatListItem } from './ChatListItem';
-import { isOwnMessage, nickColorOf, separatorLabel } from './chatRules';
+import { ChatRowActionsContext } from './chatRowActions';
+import { chatRows, type ChatRow } from './chatRules';
 
 type Props = {
   messages: ChatMessage[];
@@ -18,7 +20,8 @@ type Props = {
   onModerate: (message: ChatMessage) => void;
 };
 
-const keyOf = (message: ChatMessage) => String(message.id);
+const keyOf = (row: ChatRow) => String(row.message.id);
+const renderRow: ListRenderItem<ChatRow> = ({ item }) => <ChatListItem row={item} />;
 
 /** The chat, newest at the bottom, growing upwards, drawn lazily. */
 export function ChatMessageList({
@@ -31,42 +34,39 @@ export function ChatMessageList({
   onModerate,
 }: Props) {
   const bottomRoom = useFloatingInputPadding();
-  const data = useMemo(() => [...messages].reverse(), [messages]);
-
-  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
-    ({ item, index }) => (
-      <ChatListItem
-        message={item}
-        separator={separatorLabel(item, data[index + 1])}
-        nickColor={nickColorOf(item, roles)}
-        own={isOwnMessage(item, ownSlug, anonymousNick)}
-        onNamePress={onNamePress}
-        onModerate={onModerate}
-      />
-    ),
-    // `today` only forces new labels after Brasília midnight.
+  // Rows already worked out under the same settings on the same day; a new day draws all again.
+  const known = useMemo(
+    () => new WeakMap<ChatMessage, ChatRow>(),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [data, roles, ownSlug, anonymousNick, onNamePress, onModerate, today],
+    [roles, ownSlug, anonymousNick, today],
   );
+  const data = useMemo(
+    () => chatRows(messages, { roles, ownSlug, anonymousNick }, known).reverse(),
+    [messages, roles, ownSlug, anonymousNick, known],
+  );
+  const actions = useMemo(() => ({ onNamePress, onModerate }), [onNamePress, onModerate]);
 
   return (
-    <FlatList
-      style={styles.list}
-      data={data}
-      inverted
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      extraData={today}
-      initialNumToRender={15}
-      maxToRenderPerBatch={10}
-      windowSize={21}
-      removeClippedSubviews
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="interactive"
-      showsVerticalScrollIndicator={false}
-      ListHeaderComponent={<View style={{ height: bottomRoom }} />}
-      testID="chat-list"
-    />
+    <ChatRowActionsContext.Provider value={actions}>
+      <FlatList
+        style={styles.list}
+        data={data}
+        inverted
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        CellRendererComponent={ChatListCell}
+        extraData={today}
+        initialNumToRender={15}
+        maxToRenderPerBatch={10}
+        windowSize={21}
+        removeClippedSubviews
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={<View style={{ height: bottomRoom }} />}
+        testID="chat-list"
+      />
+    </ChatRowActionsContext.Provider>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ChatMessage } from '../../services/chat';
 import type { Role } from '../../services/roles';
 import {
   applyMention,
+  chatRows,
   dayLabelOf,
   insertAuthorMention,
   isModerator,
@@ -10,7 +11,6 @@ import {
   mentionSuggestions,
   nickColorOf,
   roleColor,
-  separatorLabel,
 } from './chatRules';
 
 const msg = (extra: Partial<ChatMessage> = {}): ChatMessage => ({
@@ -40,18 +40,70 @@ describe('day labels and separators', () => {
     expect(dayLabelOf(msg(fields))).toBe(label);
   });
 
+  const rowsOf = (messages: ChatMessage[], known = new WeakMap()) =>
+    chatRows(messages, { roles: {}, ownSlug: undefined, anonymousNick: 'Visitante' }, known);
+
   test('a separator where the label changes from the message before, and above the oldest', () => {
-    const a = msg({ day: '2025-06-09' });
-    const b = msg({ day: '2025-06-09' });
-    const c = msg({ day: '2025-06-10' });
-    const none = msg();
-    expect([separatorLabel(a, undefined), separatorLabel(b, a), separatorLabel(c, b)]).toEqual([
+    const rows = rowsOf([
+      msg({ day: '2025-06-09' }),
+      msg({ day: '2025-06-09' }),
+      msg({ day: '2025-06-10' }),
+      msg(),
+      msg({ dayLabel: 'hoje' }),
+      msg({ day: '2025-06-10' }),
+    ]);
+    expect(rows.map((r) => r.separator)).toEqual([
       'ONTEM',
       undefined,
       'HOJE',
+      undefined,
+      'HOJE',
+      undefined,
     ]);
-    expect(separatorLabel(none, c)).toBeUndefined();
-    expect(separatorLabel(c, none)).toBe('HOJE');
+    expect(rowsOf([msg(), msg({ day: '2025-06-08' })]).map((r) => r.separator)).toEqual([
+      undefined,
+      '08/06/2025',
+    ]);
+  });
+});
+
+describe('row records', () => {
+  const settings = { roles: {}, ownSlug: 'ana', anonymousNick: 'Visitante' };
+  const history = [
+    msg({ id: 1, day: '2025-06-09', slug: 'ana' }),
+    msg({ id: 2, day: '2025-06-10', roleKey: 'team' }),
+    msg({ id: 3, day: '2025-06-10' }),
+  ];
+
+  test('each row carries its message, nick colour and own flag', () => {
+    expect(chatRows(history, settings, new WeakMap())).toEqual([
+      { message: history[0], label: 'ONTEM', separator: 'ONTEM', nickColor: '#9A9A9A', own: true },
+      { message: history[1], label: 'HOJE', separator: 'HOJE', nickColor: '#FF8800', own: false },
+      {
+        message: history[2],
+        label: 'HOJE',
+        separator: undefined,
+        nickColor: '#9A9A9A',
+        own: false,
+      },
+    ]);
+  });
+
+  test('a new message leaves the other records as they were', () => {
+    const known = new WeakMap();
+    const before = chatRows(history, settings, known);
+    const after = chatRows([...history, msg({ id: 4, day: '2025-06-10' })], settings, known);
+    expect(after.slice(0, 3).every((row, i) => row === before[i])).toBe(true);
+    expect(after[3]).toMatchObject({ separator: undefined, own: false });
+  });
+
+  test('a removal gives a new record only to the row whose separator changes', () => {
+    const known = new WeakMap();
+    const before = chatRows(history, settings, known);
+    const after = chatRows([history[0], history[2]], settings, known);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[2]);
+    expect(after[1].separator).toBe('HOJE');
   });
 });
 

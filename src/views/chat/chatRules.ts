@@ -16,17 +16,53 @@ export function dayLabelOf(message: ChatMessage): string | undefined {
   return undefined;
 }
 
+/** What one list row draws: the message, the separator above it, the nick colour, the own flag. */
+export type ChatRow = {
+  message: ChatMessage;
+  /** The message's own day label, to find the separator of the next message. */
+  label: string | undefined;
+  separator: string | undefined;
+  nickColor: string;
+  own: boolean;
+};
+
+export type RowSettings = { roles: Roles; ownSlug: string | undefined; anonymousNick: string };
+
 /**
- * The separator above a message: its label when it differs from the label of the message just
- * before it in time (`older`, none for the oldest message).
+ * The rows of `messages`, oldest first. `known` holds the rows of earlier calls with the same
+ * settings on the same day and is filled in here: a row whose message and separator are unchanged
+ * keeps its record, so a new message leaves every other row as it was.
  */
-export function separatorLabel(
-  message: ChatMessage,
-  older: ChatMessage | undefined,
-): string | undefined {
-  const label = dayLabelOf(message);
-  if (label === undefined) return undefined;
-  return older !== undefined && dayLabelOf(older) === label ? undefined : label;
+export function chatRows(
+  messages: ChatMessage[],
+  settings: RowSettings,
+  known: WeakMap<ChatMessage, ChatRow>,
+): ChatRow[] {
+  // Thousands of messages share a handful of days: label each day once.
+  const dayLabels = new Map<string, string>();
+  const labelOf = (message: ChatMessage) => {
+    if (!nonEmpty(message.day)) return dayLabelOf(message);
+    let label = dayLabels.get(message.day);
+    if (label === undefined) dayLabels.set(message.day, (label = formatDayLabel(message.day)));
+    return label;
+  };
+  let previousLabel: string | undefined;
+  return messages.map((message) => {
+    const before = known.get(message);
+    const label = before !== undefined ? before.label : labelOf(message);
+    const separator = label !== previousLabel ? label : undefined;
+    previousLabel = label;
+    if (before !== undefined && before.separator === separator) return before;
+    const row: ChatRow = {
+      message,
+      label,
+      separator,
+      nickColor: nickColorOf(message, settings.roles),
+      own: isOwnMessage(message, settings.ownSlug, settings.anonymousNick),
+    };
+    known.set(message, row);
+    return row;
+  });
 }
 
 const FIXED_ROLE_COLORS: Record<string, string> = {
