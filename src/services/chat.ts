@@ -10,6 +10,7 @@ import {
 } from '../platform/pusherClient';
 import { secureStorage } from '../platform/secureStorage';
 import { todayBrasiliaISO } from '../util/brasilia';
+import { firstPresent, type Raw } from '../util/raw';
 import { normalizeSupporter, type Supporter } from '../util/supporter';
 import { api, TOKEN_KEY } from './api';
 
@@ -39,19 +40,8 @@ export type ChatHandlers = {
   onMembersChanged?: (members: OnlineMember[]) => void;
 };
 
-type Raw = Record<string, unknown>;
-
 const asRecord = (value: unknown): Raw =>
   value !== null && typeof value === 'object' ? (value as Raw) : {};
-
-/** The first field that is present with a value; "", 0 and false end the search. */
-function first(raw: Raw, ...fields: string[]): unknown {
-  for (const field of fields) {
-    const value = raw[field];
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
@@ -63,12 +53,12 @@ const DAY_PREFIX = /^\d{4}-\d{2}-\d{2}/;
 
 /** The calendar day of a raw record; only the first present date field is looked at. */
 export function extractDay(raw: unknown): string | undefined {
-  const value = first(asRecord(raw), 'day', 'date', 'created_at', 'createdAt', 'datetime');
+  const value = firstPresent(asRecord(raw), ['day', 'date', 'created_at', 'createdAt', 'datetime']);
   return typeof value === 'string' && DAY_PREFIX.test(value) ? value.slice(0, 10) : undefined;
 }
 
 function messageId(raw: Raw): MessageId {
-  const id = first(raw, 'id', 'hash');
+  const id = firstPresent(raw, ['id', 'hash']);
   if (typeof id === 'string' || typeof id === 'number') return id;
   return text(id) ?? Date.now();
 }
@@ -78,16 +68,16 @@ export function mapMessage(input: unknown): ChatMessage {
   const dayLabel = raw.dayLabel;
   const message: ChatMessage = {
     id: messageId(raw),
-    userId: text(first(raw, 'hashUser', 'user_id')),
-    name: text(first(raw, 'name', 'nick')) ?? '',
-    slug: text(first(raw, 'slug', 'userSlug')),
-    roleKey: text(first(raw, 'roleKey', 'role', 'cssKey')) ?? '',
-    roleLabel: text(first(raw, 'roleLabel')),
-    message: text(first(raw, 'message')) ?? '',
-    time: text(first(raw, 'time')) ?? '',
+    userId: text(firstPresent(raw, ['hashUser', 'user_id'])),
+    name: text(firstPresent(raw, ['name', 'nick'])) ?? '',
+    slug: text(firstPresent(raw, ['slug', 'userSlug'])),
+    roleKey: text(firstPresent(raw, ['roleKey', 'role', 'cssKey'])) ?? '',
+    roleLabel: text(firstPresent(raw, ['roleLabel'])),
+    message: text(firstPresent(raw, ['message'])) ?? '',
+    time: text(firstPresent(raw, ['time'])) ?? '',
     day: extractDay(raw),
     dayLabel: typeof dayLabel === 'string' ? dayLabel : undefined,
-    preview: first(raw, 'preview'),
+    preview: firstPresent(raw, ['preview']),
     supporter: normalizeSupporter(raw),
   };
   return message;
@@ -98,8 +88,8 @@ export function toMember(member: PresenceMember): OnlineMember {
   const id = text(member.id) ?? '';
   return {
     id,
-    slug: text(first(info, 'slug', 'nick', 'name')) ?? id,
-    name: text(first(info, 'name', 'nick', 'slug')) ?? '',
+    slug: text(firstPresent(info, ['slug', 'nick', 'name'])) ?? id,
+    name: text(firstPresent(info, ['name', 'nick', 'slug'])) ?? '',
     avatar: typeof info.avatar === 'string' ? info.avatar : '',
   };
 }
@@ -199,14 +189,14 @@ function bindEvents(channel: ChatChannel): void {
     state.onMessage?.(message);
   });
   channel.bind('message-deleted', (payload) => {
-    const id = first(asRecord(payload), 'hash', 'id');
+    const id = firstPresent(asRecord(payload), ['hash', 'id']);
     if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
       state.handlers.onMessageDeleted?.(id);
     }
   });
   channel.bind('avatar-updated', (payload) => {
     const raw = asRecord(payload);
-    const userId = text(first(raw, 'user_id', 'hashUser')) ?? '';
+    const userId = text(firstPresent(raw, ['user_id', 'hashUser'])) ?? '';
     const entry = state.members.get(userId);
     if (userId === '' || entry === undefined) return;
     state.members.set(userId, {
@@ -216,7 +206,7 @@ function bindEvents(channel: ChatChannel): void {
     broadcastMembers();
   });
   channel.bind('user-banned', (payload) => {
-    const userId = text(first(asRecord(payload), 'hashUser', 'user_id'));
+    const userId = text(firstPresent(asRecord(payload), ['hashUser', 'user_id']));
     if (userId !== undefined && userId !== '') state.handlers.onUserBanned?.(userId);
   });
 }

@@ -1,6 +1,7 @@
 import { HTTPError } from 'ky';
 
 import { ENDPOINTS } from '../config/endpoints';
+import { firstPresent } from '../util/raw';
 import { normalizeSupporter, type Supporter } from '../util/supporter';
 import { api } from './api';
 
@@ -63,15 +64,6 @@ function asRecord(value: unknown): Raw | undefined {
     : undefined;
 }
 
-/** The first field that was sent with a value; a present "", 0 or false ends the search. */
-function first(raw: Raw, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = raw[key];
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
-
 // Numeric identifiers and names come through as their text; other shapes count as unusable.
 function toText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
@@ -97,10 +89,10 @@ function toFlag(value: unknown): boolean {
 
 function author(raw: Raw) {
   return {
-    authorName: toText(first(raw, ['authorName', 'author_name', 'name'])) ?? '',
-    authorSlug: toText(first(raw, ['authorSlug', 'author_slug', 'slug'])) ?? '',
-    authorAvatar: toText(first(raw, ['authorAvatar', 'author_avatar', 'avatar', 'image'])),
-    hashRole: toText(first(raw, ['hashRole', 'hash_role'])) ?? '',
+    authorName: toText(firstPresent(raw, ['authorName', 'author_name', 'name'])) ?? '',
+    authorSlug: toText(firstPresent(raw, ['authorSlug', 'author_slug', 'slug'])) ?? '',
+    authorAvatar: toText(firstPresent(raw, ['authorAvatar', 'author_avatar', 'avatar', 'image'])),
+    hashRole: toText(firstPresent(raw, ['hashRole', 'hash_role'])) ?? '',
   };
 }
 
@@ -112,12 +104,12 @@ export function normalizeTopic(value: unknown): Topic {
     body: toText(raw.body),
     flair: toText(raw.flair),
     ...author(raw),
-    likesCount: toCount(first(raw, ['likesCount', 'likes_count'])),
-    commentsCount: toCount(first(raw, ['commentsCount', 'comments_count'])),
-    createdAt: toText(first(raw, ['createdAt', 'date_created'])) ?? '',
-    likedByMe: toFlag(first(raw, ['likedByMe', 'liked_by_me'])),
+    likesCount: toCount(firstPresent(raw, ['likesCount', 'likes_count'])),
+    commentsCount: toCount(firstPresent(raw, ['commentsCount', 'comments_count'])),
+    createdAt: toText(firstPresent(raw, ['createdAt', 'date_created'])) ?? '',
+    likedByMe: toFlag(firstPresent(raw, ['likedByMe', 'liked_by_me'])),
     badge: toText(raw.badge),
-    pinned: toFlag(first(raw, ['pinned', 'is_pinned', 'isPinned', 'fixed', 'sticky'])),
+    pinned: toFlag(firstPresent(raw, ['pinned', 'is_pinned', 'isPinned', 'fixed', 'sticky'])),
     supporter: normalizeSupporter(asRecord(value)),
   };
 }
@@ -128,10 +120,10 @@ export function normalizeComment(value: unknown): Comment {
   return {
     hash: toText(raw.hash) ?? '',
     ...author(raw),
-    body: toText(first(raw, ['body', 'message'])) ?? '',
-    likesCount: toCount(first(raw, ['likesCount', 'likes_count'])),
-    likedByMe: toFlag(first(raw, ['likedByMe', 'liked_by_me'])),
-    createdAt: toText(first(raw, ['createdAt', 'date_created'])) ?? '',
+    body: toText(firstPresent(raw, ['body', 'message'])) ?? '',
+    likesCount: toCount(firstPresent(raw, ['likesCount', 'likes_count'])),
+    likedByMe: toFlag(firstPresent(raw, ['likedByMe', 'liked_by_me'])),
+    createdAt: toText(firstPresent(raw, ['createdAt', 'date_created'])) ?? '',
     replies: Array.isArray(replies) ? replies.map(normalizeComment) : [],
     supporter: normalizeSupporter(asRecord(value)),
   };
@@ -208,7 +200,7 @@ export async function likeTopic(hash: string): Promise<TopicLikeResult> {
   const raw = asRecord(await api.post(ENDPOINTS.LIKE_TOPIC(hash)).json<unknown>()) ?? {};
   const result: TopicLikeResult = {};
   if (raw.liked !== undefined && raw.liked !== null) result.liked = toFlag(raw.liked);
-  const count = first(raw, ['likesCount', 'likes_count']);
+  const count = firstPresent(raw, ['likesCount', 'likes_count']);
   if (count !== undefined) result.likesCount = toCount(count);
   return result;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ENDPOINTS } from '../config/endpoints';
 import { nowBrasilia, type BrasiliaDateTime } from '../util/brasilia';
+import { firstPresent, isRecord, type Raw } from '../util/raw';
 import { useAppActive } from '../util/useAppActive';
 import { api } from './api';
 
@@ -46,21 +47,6 @@ export const WEEKDAY_NAMES = [
   'Sexta',
   'Sábado',
 ] as const;
-
-type Raw = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// A field counts as absent only when missing or null; a present "" or 0 ends the search.
-function firstPresent(raw: Raw, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = raw[key];
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
 
 function text(raw: Raw, keys: readonly string[]): string | undefined {
   const value = firstPresent(raw, keys);

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { API_ORIGIN, BASE_URL } from '../config/settings';
 import { usePlayerStore } from '../stores/player';
+import { firstPresent, isRecord, type Raw } from '../util/raw';
 import { updateStreamMetadata } from './playback';
 
 /** The `stream` object of the status document, copied as it came: no defaults, no conversion. */
@@ -32,21 +33,12 @@ export type StreamStatus = { stream: StreamInfo; team: OnAirTeam; songs: SongHis
 
 export const POLL_INTERVAL_MS = 30000;
 
-type Raw = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const present = (value: unknown) => value !== undefined && value !== null;
 
 function text(raw: Raw, keys: readonly string[]): string {
-  for (const key of keys) {
-    const value = raw[key];
-    if (!present(value)) continue;
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-    return '';
-  }
+  const value = firstPresent(raw, keys);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }
 
