@@ -3,8 +3,6 @@ import { Stack } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { Text } from 'react-native';
 
-import { startTestServer, type Reply } from '../../../test/support/httpServer';
-import { secureStorage } from '../../platform/secureStorage';
 import {
   alertSpy,
   answersOutsideAct,
@@ -17,7 +15,9 @@ import {
   topicsPage,
   until,
   type Handler,
-} from './testSupport';
+} from '../../../test/support/community';
+import { startTestServer, type Reply } from '../../../test/support/httpServer';
+import { secureStorage } from '../../platform/secureStorage';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let handlers: Record<string, Handler> = {};

@@ -2,7 +2,6 @@ import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-lib
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { startTestServer } from '../../../test/support/httpServer';
 import {
   alertSpy,
   answersOutsideAct,
@@ -14,7 +13,8 @@ import {
   signOut,
   until,
   type Handler,
-} from '../community/testSupport';
+} from '../../../test/support/community';
+import { startTestServer } from '../../../test/support/httpServer';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let handlers: Record<string, Handler> = {};

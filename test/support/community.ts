@@ -2,14 +2,14 @@
 import { act } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import type { ReceivedRequest, Reply } from '../../../test/support/httpServer';
-import { realDelay } from '../../../test/support/realTime';
-import { secureStorage } from '../../platform/secureStorage';
-import type { User } from '../../services/account';
-import { useAuthStore } from '../../stores/auth';
-import { NO_SUPPORTER } from '../../util/supporter';
+import { secureStorage } from '../../src/platform/secureStorage';
+import type { User } from '../../src/services/account';
+import { useAuthStore } from '../../src/stores/auth';
+import { NO_SUPPORTER } from '../../src/util/supporter';
+import type { ReceivedRequest, Reply } from './httpServer';
+import { realDelay } from './realTime';
 
-export const USER: User = {
+const USER: User = {
   hash: 'u-ana',
   slug: 'ana',
   name: 'Ana Lima',
