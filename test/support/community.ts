@@ -43,12 +43,13 @@ export const topicsPage = (prefix: string, count: number, perPage = 20) => ({
 /** A route of the service with a reply chosen per request; unknown paths answer 404. */
 export type Handler = (req: ReceivedRequest, url: URL) => Reply | Promise<Reply> | undefined;
 
-export function serviceRoutes(handlers: Record<string, Handler>) {
+/** The service's answers, from the handlers `current` gives at each request. */
+export function serviceRoutes(current: () => Record<string, Handler>) {
   return async (req: ReceivedRequest): Promise<Reply> => {
     const url = new URL(req.url, 'http://x');
     const path = url.pathname.replace('/super/api/', '');
     const key = `${req.method} ${path}`;
-    const handler = handlers[key];
+    const handler = current()[key];
     const answer = handler ? await handler(req, url) : undefined;
     return answer ?? { status: 404, body: { error: `no route ${key}` } };
   };

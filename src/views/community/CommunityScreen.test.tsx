@@ -26,8 +26,7 @@ let community: typeof import('../../services/community');
 let CommunityScreen: () => React.JSX.Element;
 
 beforeAll(async () => {
-  const route = serviceRoutes(new Proxy({}, { get: (_, key: string) => handlers[key] }));
-  server = await startTestServer(route);
+  server = await startTestServer(serviceRoutes(() => handlers));
   process.env.EXPO_PUBLIC_BASE_URL = `${server.url}/super/api`;
   auth = require('../../stores/auth');
   community = require('../../services/community');

@@ -23,9 +23,7 @@ let community: typeof import('../../services/community');
 let TopicDetailScreen: () => React.JSX.Element;
 
 beforeAll(async () => {
-  server = await startTestServer(
-    serviceRoutes(new Proxy({}, { get: (_, key: string) => handlers[key] })),
-  );
+  server = await startTestServer(serviceRoutes(() => handlers));
   process.env.EXPO_PUBLIC_BASE_URL = `${server.url}/super/api`;
   chat = require('../../stores/chat');
   community = require('../../services/community');
