@@ -1,7 +1,7 @@
 import { HTTPError } from 'ky';
 
 import { ENDPOINTS } from '../config/endpoints';
-import { firstPresent } from '../util/raw';
+import { firstPresent, isRecord } from '../util/raw';
 import { normalizeSupporter, type Supporter } from '../util/supporter';
 import { api } from './api';
 
@@ -58,11 +58,7 @@ type Raw = Readonly<Record<string, unknown>>;
 
 const DEFAULT_PAGINATION: TopicPagination = { page: 1, total: 0, perPage: 20 };
 
-function asRecord(value: unknown): Raw | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Raw)
-    : undefined;
-}
+const asRecord = (value: unknown): Raw | undefined => (isRecord(value) ? value : undefined);
 
 // Numeric identifiers and names come through as their text; other shapes count as unusable.
 function toText(value: unknown): string | undefined {

@@ -81,7 +81,7 @@ export function normalizeProgram(raw: unknown): Program {
 export function normalizeSchedule(doc: unknown): WeekSchedule {
   const outer = isRecord(doc) ? doc : {};
   const inner = outer.schedule;
-  const days = inner !== undefined && inner !== null && isRecord(inner) ? inner : outer;
+  const days = isRecord(inner) ? inner : outer;
   const week = {} as WeekSchedule;
   for (const key of WEEKDAY_KEYS) {
     const list = days[key];
