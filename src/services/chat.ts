@@ -13,6 +13,7 @@ import { todayBrasiliaISO } from '../util/brasilia';
 import { firstPresent, type Raw } from '../util/raw';
 import { normalizeSupporter, type Supporter } from '../util/supporter';
 import { api, TOKEN_KEY } from './api';
+import { errorText } from '../util/errorText';
 
 export type MessageId = string | number;
 
@@ -147,7 +148,7 @@ function authoriser(nick: string): ChannelAuthorizationHandler {
       (data) => callback(null, data),
       (error: unknown) => {
         // The error never holds the token: only the status or the transport's own message.
-        console.error('[pusher auth] failed:', error);
+        console.error('[pusher auth] failed:', errorText(error));
         callback(new Error('Pusher auth failed'), null);
       },
     );

@@ -25,7 +25,7 @@ test('loads the table once per process, retrying only after a failure', async ()
   reply = () => ({ body: { other: [] } });
   const first = await renderHook(() => roles.useRoles());
   await settle();
-  expect(warn).toHaveBeenCalledWith('[useRoles error]', expect.any(Error));
+  expect(warn).toHaveBeenCalledWith('[useRoles error]', expect.stringMatching(/^Error: /));
   await first.unmount();
 
   // An error status is a failure as well.

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ENDPOINTS } from '../config/endpoints';
 import { useChatStore } from '../stores/chat';
 import { api } from './api';
+import { errorText } from '../util/errorText';
 
 /** One entry of the service's role table, held as sent; fields the app does not read travel on. */
 export type Role = {
@@ -32,7 +33,7 @@ export function useRoles(): void {
     if (requested) return;
     requested = true;
     loadRoles().catch((error: unknown) => {
-      console.warn('[useRoles error]', error);
+      console.warn('[useRoles error]', errorText(error));
       requested = false;
     });
   }, []);

@@ -121,7 +121,10 @@ describe('registration', () => {
         : {},
     );
     await push.requestAndRegister(n);
-    expect(warn).toHaveBeenCalledWith('[push] falha ao registrar token:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(
+      '[push] falha ao registrar token:',
+      tokenFails ? 'Error: no firebase' : expect.stringMatching(/^HTTPError: .* 500/),
+    );
     expect(store.__dump()).toEqual({});
   });
 });

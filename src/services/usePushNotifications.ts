@@ -11,6 +11,7 @@ import {
 import { secureStorage } from '../platform/secureStorage';
 import { useAuthStore } from '../stores/auth';
 import { PUSH_TOKEN_STORE_KEY, registerPushToken } from './push';
+import { errorText } from '../util/errorText';
 
 export const PUSH_CHANNEL_ID = 'default';
 
@@ -63,7 +64,7 @@ export async function requestAndRegister(notifications: NotificationFacility): P
     await registerPushToken(token);
     console.log('[push] token registrado:', tokenPreview(token));
   } catch (error) {
-    console.warn('[push] falha ao registrar token:', error);
+    console.warn('[push] falha ao registrar token:', errorText(error));
   }
 }
 
