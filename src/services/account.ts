@@ -1,6 +1,7 @@
 import { ENDPOINTS } from '../config/endpoints';
 import { appendImageFile } from '../platform/imagePickerUpload';
 import { secureStorage } from '../platform/secureStorage';
+import { firstPresent, isRecord, type Raw } from '../util/raw';
 import { normalizeSupporter, type Supporter } from '../util/supporter';
 import { api, clearStoredSession, ROLE_KEY, TOKEN_KEY } from './api';
 
@@ -35,19 +36,8 @@ export type ProfileUpdate = {
 /** Shortest password the sign-up and password forms accept; the calls here do not test it. */
 export const MIN_PASSWORD_LENGTH = 8;
 
-type Raw = Record<string, unknown>;
-
 function asRecord(value: unknown): Raw {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : {};
-}
-
-/** The first source that is present; a present "", 0 or false ends the search. */
-function firstPresent(raw: Raw, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = raw[key];
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
+  return isRecord(value) ? value : {};
 }
 
 function asText(value: unknown): string | undefined {
