@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useAuthStore } from '../../stores/auth';
 import { useChatStore } from '../../stores/chat';
