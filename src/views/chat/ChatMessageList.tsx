@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ChatMessage } from '../../services/chat';
@@ -7,7 +7,7 @@ import { useFloatingInputPadding } from '../FloatingCommentInput';
 import { ChatListCell } from './ChatListCell';
 import { ChatListItem } from './ChatListItem';
 import { ChatRowActionsContext } from './chatRowActions';
-import { chatRows, type ChatRow } from './chatRules';
+import { chatRows, type ChatRow, type RowSettings } from './chatRules';
 
 type Props = {
   messages: ChatMessage[];
@@ -23,6 +23,29 @@ type Props = {
 const keyOf = (row: ChatRow) => String(row.message.id);
 const renderRow: ListRenderItem<ChatRow> = ({ item }) => <ChatListItem row={item} />;
 
+type Drawn = { messages: ChatMessage[]; settings: RowSettings; today: string; rows: ChatRow[] };
+
+const sameSettings = (a: RowSettings, b: RowSettings) =>
+  a.roles === b.roles && a.ownSlug === b.ownSlug && a.anonymousNick === b.anonymousNick;
+
+/**
+ * The rows of the messages. The rows drawn last under the same settings on the same day are lent
+ * to the next drawing, so unchanged rows keep their records; a new day draws every row again.
+ */
+function useChatRows(messages: ChatMessage[], settings: RowSettings, today: string) {
+  const [drawn, setDrawn] = useState<Drawn>(() => ({
+    messages,
+    settings,
+    today,
+    rows: chatRows(messages, settings),
+  }));
+  const same = sameSettings(drawn.settings, settings) && drawn.today === today;
+  if (drawn.messages === messages && same) return drawn.rows;
+  const rows = chatRows(messages, settings, same ? drawn.rows : []);
+  setDrawn({ messages, settings, today, rows });
+  return rows;
+}
+
 /** The chat, newest at the bottom, growing upwards, drawn lazily. */
 export function ChatMessageList({
   messages,
@@ -34,16 +57,8 @@ export function ChatMessageList({
   onModerate,
 }: Props) {
   const bottomRoom = useFloatingInputPadding();
-  // Rows already worked out under the same settings on the same day; a new day draws all again.
-  const known = useMemo(
-    () => new WeakMap<ChatMessage, ChatRow>(),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [roles, ownSlug, anonymousNick, today],
-  );
-  const data = useMemo(
-    () => chatRows(messages, { roles, ownSlug, anonymousNick }, known).reverse(),
-    [messages, roles, ownSlug, anonymousNick, known],
-  );
+  const rows = useChatRows(messages, { roles, ownSlug, anonymousNick }, today);
+  const data = useMemo(() => [...rows].reverse(), [rows]);
   const actions = useMemo(() => ({ onNamePress, onModerate }), [onNamePress, onModerate]);
 
   return (

@@ -40,8 +40,8 @@ describe('day labels and separators', () => {
     expect(dayLabelOf(msg(fields))).toBe(label);
   });
 
-  const rowsOf = (messages: ChatMessage[], known = new WeakMap()) =>
-    chatRows(messages, { roles: {}, ownSlug: undefined, anonymousNick: 'Visitante' }, known);
+  const rowsOf = (messages: ChatMessage[]) =>
+    chatRows(messages, { roles: {}, ownSlug: undefined, anonymousNick: 'Visitante' });
 
   test('a separator where the label changes from the message before, and above the oldest', () => {
     const rows = rowsOf([
@@ -76,7 +76,7 @@ describe('row records', () => {
   ];
 
   test('each row carries its message, nick colour and own flag', () => {
-    expect(chatRows(history, settings, new WeakMap())).toEqual([
+    expect(chatRows(history, settings)).toEqual([
       { message: history[0], label: 'ONTEM', separator: 'ONTEM', nickColor: '#9A9A9A', own: true },
       { message: history[1], label: 'HOJE', separator: 'HOJE', nickColor: '#FF8800', own: false },
       {
@@ -90,20 +90,19 @@ describe('row records', () => {
   });
 
   test('a new message leaves the other records as they were', () => {
-    const known = new WeakMap();
-    const before = chatRows(history, settings, known);
-    const after = chatRows([...history, msg({ id: 4, day: '2025-06-10' })], settings, known);
+    const before = chatRows(history, settings);
+    const after = chatRows([...history, msg({ id: 4, day: '2025-06-10' })], settings, before);
     expect(after.slice(0, 3).every((row, i) => row === before[i])).toBe(true);
     expect(after[3]).toMatchObject({ separator: undefined, own: false });
   });
 
   test('a removal gives a new record only to the row whose separator changes', () => {
-    const known = new WeakMap();
-    const before = chatRows(history, settings, known);
-    const after = chatRows([history[0], history[2]], settings, known);
+    const longer = [...history, msg({ id: 4, day: '2025-06-10' })];
+    const before = chatRows(longer, settings);
+    const after = chatRows([longer[0], longer[2], longer[3]], settings, before);
     expect(after[0]).toBe(before[0]);
-    expect(after[1]).not.toBe(before[2]);
-    expect(after[1].separator).toBe('HOJE');
+    expect(after[1]).toEqual({ ...before[2], separator: 'HOJE' });
+    expect(after[2]).toBe(before[3]);
   });
 });
 

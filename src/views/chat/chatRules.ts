@@ -29,15 +29,20 @@ export type ChatRow = {
 export type RowSettings = { roles: Roles; ownSlug: string | undefined; anonymousNick: string };
 
 /**
- * The rows of `messages`, oldest first. `known` holds the rows of earlier calls with the same
- * settings on the same day and is filled in here: a row whose message and separator are unchanged
- * keeps its record, so a new message leaves every other row as it was.
+ * The rows of `messages`, oldest first. `previous` are the rows of the last call under the same
+ * settings on the same day: a row whose message and separator are unchanged keeps its record, so
+ * a new message leaves every other row as it was.
  */
 export function chatRows(
   messages: ChatMessage[],
   settings: RowSettings,
-  known: WeakMap<ChatMessage, ChatRow>,
+  previous: readonly ChatRow[] = [],
 ): ChatRow[] {
+  // Usually the same messages with new ones after them: the common start stays as it was.
+  let kept = 0;
+  while (kept < previous.length && previous[kept].message === messages[kept]) kept++;
+  const rows = previous.slice(0, kept);
+  const byMessage = new Map(previous.slice(kept).map((row) => [row.message, row]));
   // Thousands of messages share a handful of days: label each day once.
   const dayLabels = new Map<string, string>();
   const labelOf = (message: ChatMessage) => {
@@ -46,23 +51,23 @@ export function chatRows(
     if (label === undefined) dayLabels.set(message.day, (label = formatDayLabel(message.day)));
     return label;
   };
-  let previousLabel: string | undefined;
-  return messages.map((message) => {
-    const before = known.get(message);
+  let previousLabel = rows.at(-1)?.label;
+  for (const message of messages.slice(kept)) {
+    const before = byMessage.get(message);
     const label = before !== undefined ? before.label : labelOf(message);
     const separator = label !== previousLabel ? label : undefined;
     previousLabel = label;
-    if (before !== undefined && before.separator === separator) return before;
-    const row: ChatRow = {
-      message,
-      label,
-      separator,
-      nickColor: nickColorOf(message, settings.roles),
-      own: isOwnMessage(message, settings.ownSlug, settings.anonymousNick),
-    };
-    known.set(message, row);
-    return row;
-  });
+    if (before === undefined) {
+      rows.push({
+        message,
+        label,
+        separator,
+        nickColor: nickColorOf(message, settings.roles),
+        own: isOwnMessage(message, settings.ownSlug, settings.anonymousNick),
+      });
+    } else rows.push(before.separator === separator ? before : { ...before, separator });
+  }
+  return rows;
 }
 
 const FIXED_ROLE_COLORS: Record<string, string> = {
