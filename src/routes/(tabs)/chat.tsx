@@ -27,6 +27,10 @@ import { SplashAnimation } from '../../views/SplashAnimation';
 
 const DAY_REFRESH_MS = 60000;
 
+// Fixed elements, which React passes over when a live message redraws the screen.
+const statusBar = <StatusBar style="light" />;
+const header = <AppHeader />;
+
 /** Keeps `today` current: every minute while the screen is open and the app in the foreground. */
 function useBrasiliaToday() {
   const [today, setToday] = useState(todayBrasiliaISO);
@@ -139,8 +143,8 @@ export default function ChatScreen() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" />
-      <AppHeader />
+      {statusBar}
+      {header}
       <PresenceBar count={onlineCount} />
       <View style={styles.body}>{body}</View>
       <FloatingCommentInput

@@ -59,6 +59,7 @@ export function ChatMessageList({
   const bottomRoom = useFloatingInputPadding();
   const rows = useChatRows(messages, { roles, ownSlug, anonymousNick }, today);
   const data = useMemo(() => [...rows].reverse(), [rows]);
+  const bottomSpace = useMemo(() => <View style={{ height: bottomRoom }} />, [bottomRoom]);
   const actions = useMemo(() => ({ onNamePress, onModerate }), [onNamePress, onModerate]);
 
   return (
@@ -78,7 +79,7 @@ export function ChatMessageList({
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="interactive"
         showsVerticalScrollIndicator={false}
-        ListHeaderComponent={<View style={{ height: bottomRoom }} />}
+        ListHeaderComponent={bottomSpace}
         testID="chat-list"
       />
     </ChatRowActionsContext.Provider>
