@@ -48,7 +48,11 @@ let m: Modules;
 // The API client reads its address when first loaded, so the server starts first.
 beforeAll(async () => {
   server = await startTestServer((req) =>
-    req.url.endsWith('/auth/me') ? meReply : { status: 404, body: {} },
+    req.url.endsWith('/auth/me')
+      ? meReply
+      : req.url.endsWith('/roles')
+        ? { body: { roles: [] } }
+        : { status: 404, body: {} },
   );
   process.env.EXPO_PUBLIC_BASE_URL = `${server.url}/super/api`;
   m = {
