@@ -4,7 +4,7 @@ import { Alert, Text } from 'react-native';
 
 import type { User } from '../../services/account';
 import type { ChatMessage } from '../../services/chat';
-import { startTestStation, type TestStation } from '../../services/testStation';
+import { startTestStation, type TestStation } from '../../../test/support/station';
 
 // Counts the drawings of each message row, keeping the real row.
 const rowRenders: string[] = [];
