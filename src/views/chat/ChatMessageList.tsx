@@ -8,6 +8,7 @@ import { ChatListCell } from './ChatListCell';
 import { ChatListItem } from './ChatListItem';
 import { ChatRowActionsContext } from './chatRowActions';
 import { chatRows, type ChatRow, type RowSettings } from './chatRules';
+import { listContentStyle } from './listContentStyle';
 
 type Props = {
   messages: ChatMessage[];
@@ -66,6 +67,7 @@ export function ChatMessageList({
     <ChatRowActionsContext.Provider value={actions}>
       <FlatList
         style={styles.list}
+        contentContainerStyle={listContentStyle}
         data={data}
         inverted
         keyExtractor={keyOf}

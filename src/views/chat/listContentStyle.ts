@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+/** The chat list's content container: the platform's own layout. */
+export const listContentStyle: ViewStyle | undefined = undefined;

@@ -1,0 +1,6 @@
+import type { ViewStyle } from 'react-native';
+
+// react-native-web lays the list's content out as a flex column, so one appended row relays out
+// every mounted row (about 7 ms at 200 rows). Block flow stacks the rows the same way and lays
+// out only what changed. React Native's style types know no "block", hence the cast.
+export const listContentStyle = { display: 'block' } as unknown as ViewStyle;
