@@ -99,7 +99,7 @@ const median = (xs) => {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
-  const port = await freePort();
+  const port = await freePort(4320); // stable when free, so BENCH_SKIP_BUILD's export still matches
   const station = await startStation({ port, env: { STATION_QUIET: '1' } });
   const dist = process.env.BENCH_DIST || 'dist-bench-chat';
   let web;
