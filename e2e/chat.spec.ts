@@ -7,15 +7,6 @@ import { expect, test } from './support/test';
 // Screenshots for looking at the chat; CHAT_SHOTS moves them out of the shared results folder.
 const SHOTS = process.env.CHAT_SHOTS ?? 'e2e-results/screens';
 
-async function tokenFor(role: 'listener' | 'moderator'): Promise<string> {
-  const seed = (await station.seed()) as {
-    accounts: { role: string; email: string; password: string }[];
-  };
-  const account = seed.accounts.find((a) => a.role === role);
-  if (!account) throw new Error(`no seed account ${role}`);
-  return station.login(account.email, account.password);
-}
-
 /** A second listener in a browser context of their own. */
 async function secondListener(browser: Browser, path = '/chat', token?: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
@@ -95,7 +86,7 @@ test('a moderator removes a message and it disappears for a second listener too'
     text: 'mensagem para remover',
     userId: 'u-troll',
   });
-  await openApp(page, '/chat', { token: await tokenFor('moderator') });
+  await openApp(page, '/chat', { token: await station.tokenFor('moderator') });
   const other = await secondListener(browser);
   await expect(rows(other).filter({ hasText: 'mensagem para remover' })).toHaveCount(1);
 
@@ -119,7 +110,7 @@ test('a moderator removes a message and it disappears for a second listener too'
 test('a moderator bans after confirming; the author vanishes everywhere', async ({ page }) => {
   await station.postChatMessage({ nick: 'Spam', text: 'spam 1', userId: 'u-spam' });
   await station.postChatMessage({ nick: 'Spam', text: 'spam 2', userId: 'u-spam' });
-  await openApp(page, '/chat', { token: await tokenFor('moderator') });
+  await openApp(page, '/chat', { token: await station.tokenFor('moderator') });
   await longPress(page, 'spam 2');
   await alertDialog(page).getByRole('button', { name: 'Banir usuário' }).click();
   await expect(alertDialog(page)).toContainText('Confirma o ban de Spam?');

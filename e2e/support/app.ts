@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { station } from './station';
+import { station, type SeedRole } from './station';
 
 type OpenOptions = {
   /** A bearer token put in storage before the app starts, as if signed in earlier. */
@@ -25,23 +25,8 @@ export async function openApp(page: Page, path = '/', options: OpenOptions = {})
   await expect(page.getByTestId('intro-overlay')).toHaveCount(0, { timeout: 20_000 });
 }
 
-export type SeedRole = 'listener' | 'moderator' | 'google';
-export type SeedAccount = {
-  role: SeedRole;
-  email: string;
-  password: string;
-  hash: string;
-  slug: string;
-  name: string;
-};
-
 /** One of the station's seed accounts, with its password. */
-export async function seedAccount(role: SeedRole): Promise<SeedAccount> {
-  const seed = (await station.seed()) as { accounts: SeedAccount[] };
-  const account = seed.accounts.find((a) => a.role === role);
-  if (!account) throw new Error(`no seed account "${role}"`);
-  return account;
-}
+export const seedAccount = (role: SeedRole) => station.seedAccount(role);
 
 /** Signs a seed account in through the API and opens the app with its token. */
 export async function openSignedIn(page: Page, path = '/', role: SeedRole = 'listener') {

@@ -1,4 +1,8 @@
 // The station's test-mode control API, for journeys that arrange data or read what it received.
+import { stationClient, type SeedRole } from '../../test/support/stationClient';
+
+export type { SeedAccount, SeedRole } from '../../test/support/stationClient';
+
 const stationUrl = () => {
   const url = process.env.E2E_STATION_URL;
   if (!url) throw new Error('E2E_STATION_URL is not set: run the journeys with npm run test:e2e');
@@ -15,16 +19,9 @@ export type LoggedRequest = {
   at: string | number;
 };
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${stationUrl()}/__control/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status} ${await res.text()}`);
-  const text = await res.text();
-  return text ? JSON.parse(text) : undefined;
-}
+const client = () => stationClient(stationUrl());
+const control = (method: string, route: string, body?: unknown) =>
+  client().control(method, route, body);
 
 export const station = {
   get url() {
@@ -46,17 +43,9 @@ export const station = {
   removeMember: (id: string) => control('DELETE', `chat/member/${encodeURIComponent(id)}`),
   setStream: (doc: Record<string, unknown>) => control('PUT', 'stream', doc),
 
-  /** Signs in through the public API and returns the bearer token. */
-  async login(email: string, password: string): Promise<string> {
-    const res = await fetch(`${stationUrl()}/super/api/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password }),
-    });
-    const doc = (await res.json()) as { token?: string; error?: string };
-    if (!res.ok || !doc.token) throw new Error(`login ${email}: ${res.status} ${doc.error ?? ''}`);
-    return doc.token;
-  },
+  login: (email: string, password: string) => client().login(email, password),
+  seedAccount: (role: SeedRole) => client().seedAccount(role),
+  tokenFor: (role: SeedRole) => client().tokenFor(role),
 
   /** Requests the app made to `path` (relative to /super/api/, e.g. "like/topic/abc"). */
   async requestsTo(path: string, method?: string): Promise<LoggedRequest[]> {

@@ -3,6 +3,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { stationClient } from './stationClient';
+
 export type TestStation = {
   origin: string;
   port: number;
@@ -44,38 +46,13 @@ export async function startTestStation(): Promise<TestStation> {
       reject(new Error(`station exited with ${code}: ${errors}`));
     });
   });
-  const fetchNode = globalThis.__NODE_FETCH__ ?? fetch;
-
-  const control = async (method: string, route: string, body?: unknown) => {
-    const res = await fetchNode(`${origin}/__control/${route}`, {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    if (!res.ok) throw new Error(`control ${method} ${route}: ${res.status} ${text}`);
-    return text ? (JSON.parse(text) as unknown) : undefined;
-  };
+  const { control, tokenFor } = stationClient(origin, globalThis.__NODE_FETCH__ ?? fetch);
 
   return {
     origin,
     port: Number(new URL(origin).port),
     control,
-    async login(role) {
-      const seed = (await control('GET', 'seed')) as {
-        accounts: { role: string; email: string; password: string }[];
-      };
-      const account = seed.accounts.find((a) => a.role === role);
-      if (account === undefined) throw new Error(`no seed account ${role}`);
-      const res = await fetchNode(`${origin}/super/api/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: account.email, password: account.password }),
-      });
-      const doc = (await res.json()) as { token?: string };
-      if (doc.token === undefined) throw new Error(`login ${role} failed: ${res.status}`);
-      return doc.token;
-    },
+    login: tokenFor,
     stop: () =>
       new Promise<void>((resolve) => {
         child.once('exit', () => resolve());
