@@ -2,36 +2,11 @@ import { ENDPOINTS } from '../config/endpoints';
 import { appendImageFile } from '../platform/imagePickerUpload';
 import { secureStorage } from '../platform/secureStorage';
 import { firstPresent, isRecord, type Raw } from '../util/raw';
-import { normalizeSupporter, type Supporter } from '../util/supporter';
+import { normalizeSupporter } from '../util/supporter';
+import type { ProfileUpdate, SignInResult, User } from '../model/account';
 import { api, clearStoredSession, ROLE_KEY, TOKEN_KEY } from './api';
 
-/** The signed-in user as every screen reads it from `useAuthStore`. */
-export type User = {
-  hash: string;
-  /** The handle: shown as "Usuário", sent as "nick". */
-  slug: string;
-  /** The display nick ("Nick / Apelido"). */
-  name: string;
-  email: string;
-  avatar?: string;
-  bio?: string;
-  city?: string;
-  state?: string;
-  hashRole: string;
-  googleAccount: boolean;
-  supporter: Supporter;
-};
-
-export type SignInResult = { token: string; user: User };
-
-/** The fields the profile sheet sends, exactly as typed. */
-export type ProfileUpdate = {
-  nick: string;
-  name: string;
-  bio: string;
-  city: string;
-  state: string;
-};
+export type { ProfileUpdate, SignInResult, User } from '../model/account';
 
 /** Shortest password the sign-up and password forms accept; the calls here do not test it. */
 export const MIN_PASSWORD_LENGTH = 8;

@@ -11,29 +11,12 @@ import {
 import { secureStorage } from '../platform/secureStorage';
 import { todayBrasiliaISO } from '../util/brasilia';
 import { firstPresent, type Raw } from '../util/raw';
-import { normalizeSupporter, type Supporter } from '../util/supporter';
+import { normalizeSupporter } from '../util/supporter';
+import type { ChatMessage, MessageId, OnlineMember } from '../model/chat';
 import { api, TOKEN_KEY } from './api';
 import { errorText } from '../util/errorText';
 
-export type MessageId = string | number;
-
-export type ChatMessage = {
-  id: MessageId;
-  userId?: string;
-  name: string;
-  slug?: string;
-  roleKey: string;
-  roleLabel?: string;
-  message: string;
-  time: string;
-  /** Brasília calendar date, "YYYY-MM-DD". */
-  day?: string;
-  dayLabel?: string;
-  preview?: unknown;
-  supporter: Supporter;
-};
-
-export type OnlineMember = { id: string; slug: string; name: string; avatar: string };
+export type { ChatMessage, MessageId, OnlineMember } from '../model/chat';
 
 export type ChatHandlers = {
   onMessageDeleted?: (id: MessageId) => void;

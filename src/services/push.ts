@@ -1,21 +1,12 @@
 import { ENDPOINTS } from '../config/endpoints';
 import { secureStorage } from '../platform/secureStorage';
 import { api } from './api';
+import type { NotificationPrefs } from '../model/push';
 
 /** Secure-storage key of the last device push token the service accepted from this device. */
 export const PUSH_TOKEN_STORE_KEY = 'registered_push_token';
 
-/** The account's notification categories; `enabled` is the master switch. */
-export type NotificationPrefs = {
-  enabled: boolean;
-  chat: boolean;
-  community: boolean;
-  posts: boolean;
-  polls: boolean;
-  coverages: boolean;
-  events: boolean;
-  alerts: boolean;
-};
+export type { NotificationPrefs } from '../model/push';
 
 const PREF_KEYS = [
   'enabled',

@@ -4,16 +4,9 @@ import { ENDPOINTS } from '../config/endpoints';
 import { useChatStore } from '../stores/chat';
 import { api } from './api';
 import { errorText } from '../util/errorText';
+import type { Role } from '../model/roles';
 
-/** One entry of the service's role table, held as sent; fields the app does not read travel on. */
-export type Role = {
-  cssKey?: string | null;
-  key?: string | null;
-  hash?: string | null;
-  name?: string;
-  color?: string;
-  [field: string]: unknown;
-};
+export type { Role } from '../model/roles';
 
 let requested = false;
 

@@ -5,35 +5,10 @@ import { nowBrasilia, type BrasiliaDateTime } from '../util/brasilia';
 import { firstPresent, isRecord, type Raw } from '../util/raw';
 import { useAppActive } from '../util/useAppActive';
 import { api } from './api';
+import { WEEKDAY_KEYS, type NextProgram, type Program, type WeekSchedule } from '../model/schedule';
 
-export type Program = {
-  hash: string;
-  name: string;
-  time: string;
-  dj: string;
-  djNick: string;
-  hashDj: string;
-  djAvatar: string;
-  description: string;
-  style: string | undefined;
-  subscribed: boolean;
-};
-
-export const WEEKDAY_KEYS = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
-
-export type WeekdayKey = (typeof WEEKDAY_KEYS)[number];
-
-export type WeekSchedule = Record<WeekdayKey, Program[]>;
-
-export type NextProgram = { program: Program; label: string };
+export { WEEKDAY_KEYS } from '../model/schedule';
+export type { NextProgram, Program, WeekdayKey, WeekSchedule } from '../model/schedule';
 
 /** The part of a Brasília date-time the choice of the next programme reads. */
 export type ScheduleNow = Pick<BrasiliaDateTime, 'weekday' | 'hours' | 'minutes'>;

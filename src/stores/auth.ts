@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { User } from '../services/account';
+import type { User } from '../model/account';
 
 type AuthState = {
   user: User | undefined;

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import type { ChatMessage, OnlineMember } from '../services/chat';
-import type { Role } from '../services/roles';
+import type { ChatMessage, OnlineMember } from '../model/chat';
+import type { Role } from '../model/roles';
 
 type MessageId = ChatMessage['id'];
 

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { OnAirTeam, SongHistoryEntry, StreamInfo } from '../services/stream';
+import type { OnAirTeam, SongHistoryEntry, StreamInfo } from '../model/radio';
 
 type PlayerState = {
   /** Playback is on, as the DJ box last set it; the player itself is never observed. */

@@ -1,11 +1,6 @@
-export type SupporterTier = 'nakama' | 'hero' | 'lenda';
+import type { Supporter, SupporterTier } from '../model/supporter';
 
-export type Supporter = {
-  tier?: SupporterTier;
-  label?: string;
-  tierColor?: string;
-  nickColor?: string;
-};
+export type { Supporter, SupporterTier } from '../model/supporter';
 
 export const TIER_COLORS: Record<SupporterTier, string> = {
   nakama: '#7C6BF0',

@@ -17,7 +17,9 @@ function fire(event: string) {
 }
 
 function Form() {
-  const { scrollRef, spacerStyle } = useKeyboardAwareScroll();
+  const { scrollRef, spacerStyle } = useKeyboardAwareScroll(
+    useUiStore.getState().setFloatingBarHidden,
+  );
   return (
     <Animated.ScrollView ref={scrollRef} testID="form">
       <Animated.View testID="spacer" style={spacerStyle} />
@@ -63,7 +65,7 @@ describe('useKeyboardAwareScroll', () => {
   test('without a scroll view attached the keyboard only hides the tab bar', async () => {
     jest.useFakeTimers();
     try {
-      await renderHook(() => useKeyboardAwareScroll());
+      await renderHook(() => useKeyboardAwareScroll(useUiStore.getState().setFloatingBarHidden));
       await act(async () => fire('keyboardDidShow'));
       await act(async () => jest.advanceTimersByTime(50));
       expect(useUiStore.getState().floatingBarHidden).toBe(true);
@@ -73,7 +75,9 @@ describe('useKeyboardAwareScroll', () => {
   });
 
   test('closing the screen with the keyboard up removes both listeners and shows the tab bar', async () => {
-    const hook = await renderHook(() => useKeyboardAwareScroll());
+    const hook = await renderHook(() =>
+      useKeyboardAwareScroll(useUiStore.getState().setFloatingBarHidden),
+    );
     const subscriptions = addListener.mock.results.map((r) => r.value as { remove: jest.Mock });
     expect(addListener.mock.calls.map(([name]) => name).sort()).toEqual([
       'keyboardDidHide',

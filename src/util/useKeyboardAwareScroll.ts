@@ -3,8 +3,6 @@ import type { ScrollView } from 'react-native';
 import { KeyboardEvents, useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useUiStore } from '../stores/ui';
-
 export type KeyboardAwareScroll = {
   /** Attach to the screen's scroll view (plain or Animated). */
   scrollRef: RefObject<ScrollView | null>;
@@ -13,33 +11,39 @@ export type KeyboardAwareScroll = {
 };
 
 /**
- * Keeps a form's fields reachable above the on-screen keyboard, and hides the floating tab bar
- * while the keyboard is up.
+ * Keeps a form's fields reachable above the on-screen keyboard. `onKeyboardUp` hears true once
+ * the keyboard has shown, false once it has hidden and again when the screen closes; screens
+ * hand it the floating tab bar's flag.
  */
-export function useKeyboardAwareScroll(): KeyboardAwareScroll {
+export function useKeyboardAwareScroll(onKeyboardUp: (up: boolean) => void): KeyboardAwareScroll {
   const scrollRef = useRef<ScrollView | null>(null);
+  // The latest callback is called; a new function on every drawing renews no listener.
+  const report = useRef(onKeyboardUp);
+  useEffect(() => {
+    report.current = onKeyboardUp;
+  });
   // The library reports the height as a negative offset, updated frame by frame.
   const { height } = useReanimatedKeyboardAnimation();
   const spacerStyle = useAnimatedStyle(() => ({ height: Math.abs(height.value) }));
 
   useEffect(() => {
-    const { setFloatingBarHidden } = useUiStore.getState();
+    const tell = (up: boolean) => report.current(up);
     let frame: number | undefined;
     const shown = KeyboardEvents.addListener('keyboardDidShow', () => {
-      setFloatingBarHidden(true);
+      tell(true);
       frame = requestAnimationFrame(() => {
         frame = undefined;
         scrollRef.current?.scrollToEnd({ animated: true });
       });
     });
     const hidden = KeyboardEvents.addListener('keyboardDidHide', () => {
-      setFloatingBarHidden(false);
+      tell(false);
     });
     return () => {
       shown.remove();
       hidden.remove();
       if (frame !== undefined) cancelAnimationFrame(frame);
-      setFloatingBarHidden(false);
+      tell(false);
     };
   }, []);
 

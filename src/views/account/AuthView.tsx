@@ -13,6 +13,7 @@ import { loginWithGoogle, login, MIN_PASSWORD_LENGTH, register } from '../../ser
 import { apiErrorMessage } from '../../services/api';
 import { useAuthStore } from '../../stores/auth';
 import { useKeyboardAwareScroll } from '../../util/useKeyboardAwareScroll';
+import { useUiStore } from '../../stores/ui';
 import { AppHeader } from '../AppHeader';
 import { AuthButton } from '../AuthButton';
 import { AuthField } from '../AuthField';
@@ -33,7 +34,8 @@ const TABS = [
 export function AuthView() {
   const setAuth = useAuthStore((s) => s.setAuth);
   const bottomPadding = useTabBarPadding();
-  const { scrollRef, spacerStyle } = useKeyboardAwareScroll();
+  const setFloatingBarHidden = useUiStore((s) => s.setFloatingBarHidden);
+  const { scrollRef, spacerStyle } = useKeyboardAwareScroll(setFloatingBarHidden);
 
   const [mode, setMode] = useState<Mode>('login');
   const [busy, setBusy] = useState(false);

@@ -11,6 +11,7 @@ import { logout, uploadAvatar } from '../../services/account';
 import { unregisterPushToken } from '../../services/push';
 import { useAuthStore } from '../../stores/auth';
 import { useKeyboardAwareScroll } from '../../util/useKeyboardAwareScroll';
+import { useUiStore } from '../../stores/ui';
 import { AppHeader } from '../AppHeader';
 import { useTabBarPadding } from '../tabBar/useTabBarPadding';
 import { EditProfileModal } from './EditProfileModal';
@@ -33,7 +34,8 @@ export function ProfileView() {
   const setUser = useAuthStore((s) => s.setUser);
   const clearAuth = useAuthStore((s) => s.clearAuth);
   const bottomPadding = useTabBarPadding();
-  const { scrollRef, spacerStyle } = useKeyboardAwareScroll();
+  const setFloatingBarHidden = useUiStore((s) => s.setFloatingBarHidden);
+  const { scrollRef, spacerStyle } = useKeyboardAwareScroll(setFloatingBarHidden);
 
   const [tab, setTab] = useState<Tab>('perfil');
   const [editShown, setEditShown] = useState(false);

@@ -1,0 +1,23 @@
+/** The `stream` object of the status document, copied as it came: no defaults, no conversion. */
+export type StreamInfo = {
+  currentSong: unknown;
+  status: unknown;
+  currentListeners: unknown;
+  peakListeners: unknown;
+};
+
+/** Who is on air: a single DJ or a crew. */
+export type OnAirTeam = {
+  userHash: string;
+  user: string;
+  userSlug: string;
+  image: string;
+  hashProgram: string;
+  program: string;
+  description: string;
+};
+
+/** One recent song, as the document lists it; the app reads `title` and `time`. */
+export type SongHistoryEntry = { title?: unknown; time?: unknown; [field: string]: unknown };
+
+export type StreamStatus = { stream: StreamInfo; team: OnAirTeam; songs: SongHistoryEntry[] };
