@@ -12,11 +12,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { AlertHost } from '../platform/alert';
-import { restoreSession } from '../services/account';
 import { usePresence } from '../services/presence';
 import { useRoles } from '../services/roles';
+import { hydrateSession } from '../services/session';
 import { usePushNotifications } from '../services/usePushNotifications';
-import { useAuthStore } from '../stores/auth';
 import { USE_NATIVE_DRIVER } from '../themes/nativeDriver';
 import { ThemeProvider } from '../themes/ThemeProvider';
 import { SplashAnimation } from '../views/SplashAnimation';
@@ -33,18 +32,6 @@ export { ErrorBoundary } from 'expo-router';
 
 // A deep link into the stack keeps the tab group beneath it, so going back shows the home tab.
 export const unstable_settings = { initialRouteName: '(tabs)' };
-
-/** Restores the stored session; the store is marked hydrated whatever the outcome. */
-async function hydrateSession(): Promise<void> {
-  try {
-    const user = await restoreSession();
-    if (user) useAuthStore.getState().setAuth(user, '');
-  } catch {
-    // The app carries on signed out.
-  } finally {
-    useAuthStore.getState().setHydrated();
-  }
-}
 
 export default function RootLayout() {
   const [fontsReady, fontError] = useFonts({

@@ -1,12 +1,10 @@
 import ky, { HTTPError, type KyInstance } from 'ky';
-import { router } from 'expo-router';
 
 import { BASE_URL } from '../config/settings';
 import { secureStorage } from '../platform/secureStorage';
-import { useAuthStore } from '../stores/auth';
+import { handleExpiredSession, TOKEN_KEY } from './storedSession';
 
-export const TOKEN_KEY = 'jwt_token';
-export const ROLE_KEY = 'user_hash_role';
+export { clearStoredSession, handleExpiredSession, ROLE_KEY, TOKEN_KEY } from './storedSession';
 
 declare global {
   // Node's own fetch, saved by the jest environment before jest-expo replaces the global one.
@@ -16,26 +14,6 @@ declare global {
 // Looked up per call so tests reach a real local server and the app gets the platform fetch.
 const platformFetch: typeof fetch = (input, init) =>
   (globalThis.__NODE_FETCH__ ?? globalThis.fetch)(input, init);
-
-export async function clearStoredSession(): Promise<void> {
-  await Promise.all([secureStorage.deleteItem(TOKEN_KEY), secureStorage.deleteItem(ROLE_KEY)]);
-}
-
-let expiring = false;
-
-/** Local sign-out after the service refused the token; overlapping 401s sign out once. */
-export async function handleExpiredSession(): Promise<void> {
-  if (expiring) return;
-  expiring = true;
-  try {
-    const hadUser = useAuthStore.getState().user !== undefined;
-    await clearStoredSession();
-    useAuthStore.getState().clearAuth();
-    if (hadUser) router.replace('/account');
-  } finally {
-    expiring = false;
-  }
-}
 
 export const api: KyInstance = ky.create({
   prefixUrl: BASE_URL,

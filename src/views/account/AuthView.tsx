@@ -4,14 +4,10 @@ import Animated from 'react-native-reanimated';
 
 import { Colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
-import {
-  isGoogleSigninAvailable,
-  isSilentGoogleFailure,
-  signInWithGoogle,
-} from '../../platform/googleSignin';
-import { loginWithGoogle, login, MIN_PASSWORD_LENGTH, register } from '../../services/account';
+import { isGoogleSigninAvailable, isSilentGoogleFailure } from '../../platform/googleSignin';
+import { MIN_PASSWORD_LENGTH } from '../../services/account';
 import { apiErrorMessage } from '../../services/api';
-import { useAuthStore } from '../../stores/auth';
+import { signInWithGoogleAccount, signInWithPassword, signUp } from '../../services/session';
 import { useKeyboardAwareScroll } from '../../util/useKeyboardAwareScroll';
 import { useUiStore } from '../../stores/ui';
 import { AppHeader } from '../AppHeader';
@@ -32,7 +28,6 @@ const TABS = [
 
 /** Sign-in and registration, by e-mail and password or with Google. */
 export function AuthView() {
-  const setAuth = useAuthStore((s) => s.setAuth);
   const bottomPadding = useTabBarPadding();
   const setFloatingBarHidden = useUiStore((s) => s.setFloatingBarHidden);
   const { scrollRef, spacerStyle } = useKeyboardAwareScroll(setFloatingBarHidden);
@@ -53,8 +48,7 @@ export function AuthView() {
     }
     setBusy(true);
     try {
-      const result = await login(email, loginPassword);
-      setAuth(result.user, result.token);
+      await signInWithPassword(email, loginPassword);
     } catch (error) {
       showAlert('Erro ao entrar', await apiErrorMessage(error, 'E-mail ou senha incorretos.'));
     } finally {
@@ -78,8 +72,7 @@ export function AuthView() {
     }
     setBusy(true);
     try {
-      const result = await register(trimmedNick, email, registerPassword);
-      setAuth(result.user, result.token);
+      await signUp(trimmedNick, email, registerPassword);
     } catch (error) {
       showAlert(
         'Erro ao cadastrar',
@@ -97,10 +90,7 @@ export function AuthView() {
     }
     setBusy(true);
     try {
-      const idToken = await signInWithGoogle();
-      if (!idToken) throw new Error('ID token não encontrado');
-      const result = await loginWithGoogle(idToken);
-      setAuth(result.user, result.token);
+      await signInWithGoogleAccount();
     } catch (error) {
       if (!isSilentGoogleFailure(error)) showAlert('Erro Google', googleFailureMessage(error));
     } finally {

@@ -5,10 +5,9 @@ import Animated from 'react-native-reanimated';
 
 import { Colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
-import { isGoogleSigninAvailable, signOutOfGoogle } from '../../platform/googleSignin';
 import { pickSquareImage, requestLibraryPermission } from '../../platform/imagePicker';
-import { logout, uploadAvatar } from '../../services/account';
-import { unregisterPushToken } from '../../services/push';
+import { uploadAvatar } from '../../services/account';
+import { signOut } from '../../services/session';
 import { useAuthStore } from '../../stores/auth';
 import { useKeyboardAwareScroll } from '../../util/useKeyboardAwareScroll';
 import { useUiStore } from '../../stores/ui';
@@ -32,7 +31,6 @@ const TABS = [
 export function ProfileView() {
   const user = useAuthStore((s) => s.user);
   const setUser = useAuthStore((s) => s.setUser);
-  const clearAuth = useAuthStore((s) => s.clearAuth);
   const bottomPadding = useTabBarPadding();
   const setFloatingBarHidden = useUiStore((s) => s.setFloatingBarHidden);
   const { scrollRef, spacerStyle } = useKeyboardAwareScroll(setFloatingBarHidden);
@@ -63,26 +61,19 @@ export function ProfileView() {
     }
   }
 
-  async function signOut(googleAccount: boolean) {
+  async function confirmSignOut() {
     setSigningOut(true);
     try {
-      // First, while the bearer token still tells the service whose device this is.
-      await unregisterPushToken().catch(() => undefined);
-      await logout();
-      if (googleAccount && isGoogleSigninAvailable()) await signOutOfGoogle();
-    } catch {
-      // Signed out locally all the same; the stored session is already gone.
+      await signOut();
     } finally {
-      clearAuth();
       setSigningOut(false);
     }
   }
 
   function handleLogout() {
-    const googleAccount = user?.googleAccount === true;
     showAlert('Sair', 'Deseja encerrar a sessão?', [
       { text: 'Cancelar', style: 'cancel' },
-      { text: 'Sair', style: 'destructive', onPress: () => void signOut(googleAccount) },
+      { text: 'Sair', style: 'destructive', onPress: () => void confirmSignOut() },
     ]);
   }
 
