@@ -1,18 +1,24 @@
-// Cold start of the web export: time from navigation to the first paint of the intro, and the
-// size of the JavaScript bundle. Builds nothing: export first, then point this at the folder.
+// Cold start of the web export beside Expo's default template of the same SDK, in one browser
+// session, alternating between the two on every round. For each: the browser's first paint and
+// first contentful paint, the first frame after the bundle has run, and for the app the intro's
+// first frame drawn by the JavaScript; then the ratios app ÷ template and both bundle sizes.
+// Builds nothing of the app: export first, then point this at the folder.
 //   CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
-//   node scripts/bench-startup.mjs [dist] [--runs 7]
+//   node scripts/bench-startup.mjs [dist] [--runs 9]
+// The template is installed and exported once into ~/.cache/vorlen-bench.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { findChromium } from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
+import { templateExport } from './template-app.mjs';
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
-const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 7;
+const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 9;
 const dist = path.resolve(
   args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--runs') ?? 'dist',
 );
@@ -25,22 +31,46 @@ function jsFiles(dir) {
   });
 }
 
+/** Every script of the export, and the ones its start page loads before anything else. */
+function bundleSize(folder) {
+  const files = jsFiles(path.join(folder, '_expo'));
+  const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
+  const first = files.filter((f) =>
+    html.includes(path.relative(folder, f).split(path.sep).join('/')),
+  );
+  const sum = (list, size) => list.reduce((total, f) => total + size(f), 0);
+  const gzip = (f) => gzipSync(readFileSync(f), { level: 9 }).length;
+  return {
+    files: files.length,
+    bytes: sum(files, (f) => statSync(f).size),
+    gzip: sum(files, gzip),
+    firstGzip: sum(first, gzip),
+  };
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-// Runs in the page before any of its own script: records the first contentful paint and the
-// moment the intro's page announces its first frame (the splash page posts a message then).
+// Runs in the page before any of its own script. The deferred bundle has run by
+// DOMContentLoaded, so the frame after it is the first the bundle can have drawn; the intro's
+// page (an iframe) posts a message from its first frame.
 const probe = () => {
-  const bench = { fcp: undefined, intro: undefined };
+  const bench = { fp: undefined, fcp: undefined, bundleFrame: undefined, intro: undefined };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
+      if (entry.name === 'first-paint') bench.fp = entry.startTime;
       if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
+  document.addEventListener('DOMContentLoaded', () => {
+    requestAnimationFrame(() => {
+      bench.bundleFrame = performance.now();
+    });
+  });
   window.addEventListener('message', (event) => {
     if (event.data === 'vorlen-splash-frame' && bench.intro === undefined) {
       bench.intro = performance.now();
@@ -48,49 +78,90 @@ const probe = () => {
   });
 };
 
-const files = jsFiles(path.join(dist, '_expo'));
-const bytes = files.reduce((sum, f) => sum + statSync(f).size, 0);
-const gzipBytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+async function measure(browser, url, withIntro) {
+  // A fresh context each time: nothing cached, as on a first visit.
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(probe);
+  await page.goto(`${url}/`);
+  const ready = withIntro
+    ? () => window.__bench.intro !== undefined && window.__bench.fp !== undefined
+    : () => window.__bench.bundleFrame !== undefined && window.__bench.fp !== undefined;
+  await page.waitForFunction(ready, null, { timeout: 30000 });
+  // A page may paint its first content a little after its first frame.
+  await page
+    .waitForFunction(() => window.__bench.fcp !== undefined, null, { timeout: 3000 })
+    .catch(() => {});
+  const result = await page.evaluate(() => window.__bench);
+  await context.close();
+  return result;
+}
 
-const { server, url } = await serveWeb(dist, 0);
+const templateDist = await templateExport();
+const targets = {
+  app: { dist, withIntro: true, samples: [] },
+  template: { dist: templateDist, withIntro: false, samples: [] },
+};
+for (const target of Object.values(targets)) {
+  target.web = await serveWeb(target.dist, 0);
+}
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath: findChromium(),
   headless: true,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
 });
-
-const intro = [];
-const fcp = [];
 try {
   for (let i = 0; i < runs; i++) {
-    // A fresh context each time: nothing cached, as on a first visit.
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    await page.addInitScript(probe);
-    await page.goto(`${url}/`);
-    await page.waitForFunction(() => window.__bench.intro !== undefined, null, { timeout: 30000 });
-    // The app's own first contentful paint may come a little after the intro's frame.
-    await page
-      .waitForFunction(() => window.__bench.fcp !== undefined, null, { timeout: 3000 })
-      .catch(() => {});
-    const result = await page.evaluate(() => window.__bench);
-    intro.push(result.intro);
-    if (result.fcp !== undefined) fcp.push(result.fcp);
-    await context.close();
+    // Alternate which goes first, so neither always meets a warmer browser.
+    const order = i % 2 ? ['template', 'app'] : ['app', 'template'];
+    for (const name of order) {
+      const target = targets[name];
+      target.samples.push(await measure(browser, target.web.url, target.withIntro));
+    }
   }
 } finally {
   await browser.close();
-  server.close();
+  for (const target of Object.values(targets)) target.web.server.close();
 }
 
-const ms = (v) => `${v.toFixed(0)} ms`;
+const ms = (v) => (v === undefined ? '—' : `${v.toFixed(0)} ms`);
 const kb = (v) => `${(v / 1024).toFixed(0)} KB`;
-console.log(`dist: ${dist}`);
-console.log(`runs: ${runs}`);
+const figure = (target, key) => {
+  const values = target.samples.map((s) => s[key]).filter((v) => v !== undefined);
+  return values.length ? median(values) : undefined;
+};
+const spread = (target, key) => {
+  const values = target.samples.map((s) => s[key]).filter((v) => v !== undefined);
+  return values.length ? ` (${ms(Math.min(...values))}–${ms(Math.max(...values))})` : '';
+};
+const ratio = (a, b) => (a === undefined || b === undefined ? '—' : (a / b).toFixed(2));
+
+console.log(`app:      ${targets.app.dist}`);
+console.log(`template: ${templateDist}`);
+console.log(`runs: ${runs} each, alternating; medians (min–max)`);
+const rows = [
+  ['first paint', 'fp'],
+  ['first contentful paint', 'fcp'],
+  ['first frame after the bundle ran', 'bundleFrame'],
+];
+for (const [label, key] of rows) {
+  const a = figure(targets.app, key);
+  const t = figure(targets.template, key);
+  console.log(
+    `${label}: app ${ms(a)}${spread(targets.app, key)}, template ${ms(t)}${spread(targets.template, key)}, app ÷ template ${ratio(a, t)}`,
+  );
+}
 console.log(
-  `navigation → first frame of the intro page: median ${ms(median(intro))} (min ${ms(Math.min(...intro))}, max ${ms(Math.max(...intro))})`,
+  `navigation → the intro's first frame drawn by the JavaScript: median ${ms(figure(targets.app, 'intro'))}${spread(targets.app, 'intro')}`,
 );
-if (fcp.length > 0) console.log(`navigation → first contentful paint: median ${ms(median(fcp))}`);
-console.log(
-  `web bundle: ${files.length} JS file(s), ${kb(bytes)} (${bytes} bytes), gzip ${kb(gzipBytes)} (${gzipBytes} bytes)`,
-);
+const appSize = bundleSize(targets.app.dist);
+const templateSize = bundleSize(templateDist);
+for (const [name, size] of [
+  ['app', appSize],
+  ['template', templateSize],
+]) {
+  console.log(
+    `${name} web JavaScript: ${size.files} file(s), ${kb(size.bytes)}, gzip ${kb(size.gzip)} (${size.gzip} bytes); loaded by the start page ${kb(size.firstGzip)} gzip`,
+  );
+}
+console.log(`web JavaScript gzip, app ÷ template: ${ratio(appSize.gzip, templateSize.gzip)}`);
