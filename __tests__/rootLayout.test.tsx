@@ -141,6 +141,46 @@ describe('start-up', () => {
     expect(overlay()).toBeNull();
   });
 
+  test.each([
+    ['early in the hold', 1500],
+    ['just before the hold ends', 6990],
+  ])('a tap on the intro %s fades it out at once', async (_when, at) => {
+    const r = renderRouter(routes(), { initialUrl: '/' });
+    await r;
+    const timing = jest.spyOn(Animated, 'timing');
+    await advance(at);
+    expect(timing).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('intro-skip', { includeHiddenElements: true }));
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0, duration: 600 }),
+    );
+    await advance(600);
+    expect(overlay()).toBeNull();
+    // The hold's own timer was dropped with the skip.
+    await advance(10000);
+    expect(timing).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap before the fonts are ready fades the intro as soon as they are', async () => {
+    mockFonts.state = [false, null];
+    const r = renderRouter(routes(), { initialUrl: '/' });
+    await r;
+    await fireEvent.press(screen.getByTestId('intro-skip', { includeHiddenElements: true }));
+    await advance(3000);
+    expect(overlay()).toHaveStyle({ opacity: 1 });
+    await act(async () => mockFonts.set([true, null]));
+    await advance(600);
+    expect(overlay()).toBeNull();
+  });
+
+  test('the skip control is a button named for what it does', async () => {
+    const r = renderRouter(routes(), { initialUrl: '/' });
+    await r;
+    expect(screen.getByRole('button', { name: 'Pular abertura' })).toBeOnTheScreen();
+  });
+
   test('taken down before the hold ends, the layout starts no fade', async () => {
     const r = renderRouter(routes(), { initialUrl: '/' });
     await r;

@@ -38,6 +38,19 @@ test('start-up: the intro traces the logo, then fades to the home tab with its h
   expect(errors).toEqual([]);
 });
 
+test('a tap on the intro skips the rest of its hold, on a deep link too', async ({ page }) => {
+  await page.goto('/schedule');
+  const intro = page.getByTestId('intro-overlay');
+  await expect(intro).toBeVisible();
+  await page.waitForTimeout(1000);
+  const tapped = Date.now();
+  await page.mouse.click(200, 300);
+  // The 600 ms fade and no more: far sooner than the 7 s hold.
+  await expect(intro).toHaveCount(0, { timeout: 3000 });
+  expect(Date.now() - tapped).toBeLessThan(3000);
+  await expect(page.getByTestId('day-strip')).toBeVisible();
+});
+
 test('an unknown path shows the not-found screen with its way home', async ({ page }) => {
   await openApp(page, '/nada');
   await expect(page.getByText('Esta tela não existe.')).toBeVisible();

@@ -7,8 +7,8 @@ import {
 } from '@expo-google-fonts/manrope';
 import { DarkTheme, ThemeProvider as NavigationThemeProvider, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { AlertHost } from '../platform/alert';
@@ -49,12 +49,22 @@ export default function RootLayout() {
   useRoles(); // 3. roles loader
   // ── end of the app-long services ──
 
+  // A tap on the intro ends its hold at once; one made before the fonts are ready counts too.
+  const skipRequested = useRef(false);
+  const skipHold = useRef<(() => void) | null>(null);
+  const skipIntro = useCallback(() => {
+    skipRequested.current = true;
+    skipHold.current?.();
+  }, []);
+
   useEffect(() => {
     if (!fontsReady) return;
     SplashScreen.hideAsync().catch(() => {});
     void hydrateSession();
     let fade: Animated.CompositeAnimation | undefined;
-    const timer = setTimeout(() => {
+    const startFade = () => {
+      clearTimeout(timer);
+      skipHold.current = null;
       fade = Animated.timing(introOpacity, {
         toValue: 0,
         duration: INTRO_FADE_MS,
@@ -63,8 +73,12 @@ export default function RootLayout() {
       fade.start(({ finished }) => {
         if (finished) setIntroVisible(false);
       });
-    }, INTRO_HOLD_MS);
+    };
+    const timer = setTimeout(startFade, INTRO_HOLD_MS);
+    skipHold.current = startFade;
+    if (skipRequested.current) startFade();
     return () => {
+      skipHold.current = null;
       clearTimeout(timer);
       fade?.stop();
     };
@@ -94,6 +108,14 @@ export default function RootLayout() {
         {introVisible ? (
           <Animated.View testID="intro-overlay" style={[styles.intro, { opacity: introOpacity }]}>
             <SplashAnimation />
+            {/* Above the animation's web view, which would keep the tap to itself. */}
+            <Pressable
+              testID="intro-skip"
+              accessibilityRole="button"
+              accessibilityLabel="Pular abertura"
+              onPress={skipIntro}
+              style={StyleSheet.absoluteFill}
+            />
           </Animated.View>
         ) : null}
       </View>

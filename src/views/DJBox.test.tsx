@@ -226,7 +226,7 @@ describe('next programme', () => {
     scheduleReply = () => ({
       body: {
         monday: [
-          { name: 'Anime Night', time: '20:00', dj: 'DJ Ana', style: 'j-rock', djAvatar: '' },
+          { name: 'Anime Night', time: '20:00:00', dj: 'DJ Ana', style: 'j-rock', djAvatar: '' },
         ],
       },
     });

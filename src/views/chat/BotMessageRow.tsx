@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import type { ChatMessage } from '../../services/chat';
+import { clockTime } from '../../util/clockTime';
 
 const hasPreview = (preview: unknown) =>
   preview !== undefined && preview !== null && preview !== '';
@@ -13,7 +14,7 @@ export const BotMessageRow = memo(function BotMessageRow({ message }: { message:
     <View style={styles.row} testID="bot-row">
       <View style={styles.bar} />
       <Text style={styles.line}>
-        <Text style={styles.time}>{`${message.time}  `}</Text>
+        <Text style={styles.time}>{`${clockTime(message.time)}  `}</Text>
         {'⚡ '}
         <Text style={styles.name}>{message.name}</Text>
         {'  '}

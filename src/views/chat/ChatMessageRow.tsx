@@ -5,6 +5,7 @@ import { Colors } from '../../config/colors';
 import type { ChatMessage } from '../../services/chat';
 import { SupporterIcon } from '../SupporterIcon';
 import { handleOf } from './chatRules';
+import { clockTime } from '../../util/clockTime';
 
 type Props = {
   message: ChatMessage;
@@ -31,7 +32,7 @@ export const ChatMessageRow = memo(function ChatMessageRow({
       testID="message-row"
     >
       <Text style={styles.line}>
-        <Text style={styles.time}>{`${message.time}  `}</Text>
+        <Text style={styles.time}>{`${clockTime(message.time)}  `}</Text>
         {message.supporter.tier !== undefined && (
           <>
             <SupporterIcon supporter={message.supporter} size={13} />{' '}

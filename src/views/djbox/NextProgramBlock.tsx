@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../config/colors';
 import { useNextProgram } from '../../services/schedule';
 import { avatarUri } from './avatarUri';
+import { clockTime } from '../../util/clockTime';
 
 const PICTURE = 40;
 
@@ -39,7 +40,7 @@ export function NextProgramBlock() {
               <Text style={styles.styleText}>{program.style.toUpperCase()}</Text>
             </View>
           ) : null}
-          <Text style={styles.time}>{`${label} · ${program.time}`}</Text>
+          <Text style={styles.time}>{`${label} · ${clockTime(program.time)}`}</Text>
         </View>
       </View>
     </View>

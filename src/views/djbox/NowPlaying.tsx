@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../config/colors';
 import { usePlayerStore } from '../../stores/player';
 import { shownText } from './shownText';
+import { clockTime } from '../../util/clockTime';
 
 const HISTORY_ROWS = 5;
 
@@ -45,7 +46,7 @@ export function NowPlaying() {
                 {shownText(entry.title)}
               </Text>
               <View style={styles.timePill}>
-                <Text style={styles.time}>{shownText(entry.time)}</Text>
+                <Text style={styles.time}>{clockTime(shownText(entry.time))}</Text>
               </View>
             </View>
           ))}

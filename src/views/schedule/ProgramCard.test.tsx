@@ -23,7 +23,8 @@ const program = (over: Partial<Program> = {}): Program => ({
 describe('ProgramCard', () => {
   test('time, name, style in capitals, the DJ with picture, the bell off', async () => {
     await render(<ProgramCard program={program()} />);
-    expect(screen.getByText('19:00:00')).toBeOnTheScreen();
+    // The service sends seconds; the card shows hours and minutes.
+    expect(screen.getByText('19:00')).toBeOnTheScreen();
     expect(screen.getByText('Rock Nipônico')).toBeOnTheScreen();
     expect(screen.getByText('J-ROCK')).toBeOnTheScreen();
     expect(screen.getByText('DJ Ryu')).toBeOnTheScreen();

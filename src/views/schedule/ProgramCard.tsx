@@ -7,6 +7,7 @@ import { Colors } from '../../config/colors';
 import type { Program } from '../../services/schedule';
 import { PushToggle } from '../PushToggle';
 import { avatarUrl } from './avatarUrl';
+import { clockTime } from '../../util/clockTime';
 
 /** The DJ key of the station's automated playlist. */
 const PLAYLIST_DJ = 'vorlen';
@@ -28,7 +29,7 @@ export function ProgramCard({ program }: Props) {
       style={styles.card}
     >
       <Text style={styles.time} numberOfLines={1}>
-        {program.time}
+        {clockTime(program.time)}
       </Text>
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
