@@ -1,30 +1,73 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { RELEASE_PROFILES, releaseSettingsProblems, versionCode } from './scripts/release';
+
+const VERSION = '1.0.0';
+const DARK = '#0C0C0C';
+const GREEN = '#BEFF02';
+
+// EAS resolves this file with the profile's environment: a release build that would still point
+// at the local station (or at one without TLS) stops here instead of shipping a silent app.
+const profile = process.env.EAS_BUILD_PROFILE;
+if (profile && RELEASE_PROFILES.includes(profile)) {
+  const problems = releaseSettingsProblems(process.env);
+  if (problems.length) {
+    throw new Error(`The ${profile} build needs its settings:\n- ${problems.join('\n- ')}`);
+  }
+}
+
 const config: ExpoConfig = {
   name: 'Vorlen! Rádio',
   slug: 'vorlen-radio',
   scheme: 'vorlen',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
-  backgroundColor: '#0C0C0C',
+  backgroundColor: DARK,
+  icon: './assets/images/icon.png',
   android: {
     package: 'br.com.vorlen.radio',
+    versionCode: versionCode(VERSION),
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-foreground.png',
+      backgroundImage: './assets/images/adaptive-background.png',
+      monochromeImage: './assets/images/adaptive-monochrome.png',
+      backgroundColor: GREEN,
+    },
+    // The Firebase configuration push tokens need comes from EAS's file variable, never the repository.
+    ...(process.env.GOOGLE_SERVICES_JSON
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
+      : {}),
     softwareKeyboardLayoutMode: 'resize',
     permissions: ['android.permission.FOREGROUND_SERVICE', 'android.permission.WAKE_LOCK'],
   },
-  web: { output: 'single', bundler: 'metro' },
+  web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
   experiments: { typedRoutes: false },
   plugins: [
     ['expo-router', { root: './src/routes' }],
     'expo-font',
-    ['expo-splash-screen', { backgroundColor: '#0C0C0C', resizeMode: 'contain' }],
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: DARK,
+        image: './assets/images/splash-icon.png',
+        imageWidth: 220,
+        resizeMode: 'contain',
+      },
+    ],
     'expo-secure-store',
     [
       'expo-audio',
       { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false },
     ],
-    ['expo-notifications', { color: '#AADD00', defaultChannel: 'default' }],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/images/notification-icon.png',
+        color: '#AADD00',
+        defaultChannel: 'default',
+      },
+    ],
     '@react-native-google-signin/google-signin',
     [
       'expo-image-picker',
