@@ -55,6 +55,31 @@ test('a visitor sends a message and sees it arrive from the channel', async ({ p
   await page.screenshot({ path: `${SHOTS}/chat-sent.png` });
 });
 
+test('a visitor sees the nick they post under; after a two-line message the field is one line again', async ({
+  page,
+}) => {
+  await openApp(page, '/chat');
+  await expect(rows(page).first()).toBeVisible();
+  const note = page.getByText(/^Você aparece como Visitante \w+$/);
+  await expect(note).toBeVisible();
+  const nick = (await note.textContent())?.replace('Você aparece como ', '');
+
+  const oneLine = (await input(page).boundingBox())?.height ?? 0;
+  await input(page).click();
+  await page.keyboard.type('primeira linha');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('segunda linha');
+  await expect.poll(async () => (await input(page).boundingBox())?.height).toBeGreaterThan(oneLine);
+  await page.keyboard.press('Enter');
+  await expect(input(page)).toHaveValue('');
+  await expect(rows(page).filter({ hasText: 'segunda linha' })).toHaveCount(1);
+  expect((await input(page).boundingBox())?.height).toBe(oneLine);
+  // The message came back under the nick the note gave, and the note is gone.
+  await expect(rows(page).filter({ hasText: 'segunda linha' })).toContainText(nick ?? '?');
+  await expect(note).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/chat-after-multiline.png` });
+});
+
 test('a message from another listener raises the badge on the home tab; opening the chat clears it', async ({
   page,
 }) => {

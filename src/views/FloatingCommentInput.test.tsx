@@ -86,6 +86,40 @@ describe('FloatingCommentInput', () => {
     }
   });
 
+  test.each([
+    ['two lines', 58, 58],
+    ['many lines', 240, 96],
+  ])(
+    'the field grows with %s and is back to one line once the text is sent',
+    async (_n, content, grown) => {
+      const handlers = { onChangeText: jest.fn(), onSend: jest.fn() };
+      const input = (value: string) => (
+        <SafeAreaProvider initialMetrics={metrics(0)}>
+          <FloatingCommentInput value={value} {...handlers} />
+        </SafeAreaProvider>
+      );
+      const view = await render(input('primeira\nsegunda'));
+      const field = () => screen.getByPlaceholderText('comentário...');
+      await fireEvent(field(), 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 200, height: content } },
+      });
+      expect(field()).toHaveStyle({ height: grown });
+      await view.rerender(input(''));
+      expect(field()).toHaveStyle({ height: 36 });
+    },
+  );
+
+  test.each([
+    ['Você aparece como Visitante Madara', true],
+    ['', false],
+    [undefined, false],
+  ])('note %j shows above the field: %p', async (note, shown) => {
+    const { view } = renderInput({ note });
+    await view;
+    if (shown) expect(screen.getByTestId('comment-note')).toHaveTextContent(note ?? '');
+    else expect(screen.queryByTestId('comment-note')).toBeNull();
+  });
+
   test('the pill rides MARGIN above the keyboard and the inset', async () => {
     (useReanimatedKeyboardAnimation as jest.Mock).mockReturnValue({
       height: { value: -300 },

@@ -44,6 +44,8 @@ type Props = {
   onCancelReply?: () => void;
   mentions?: string[];
   onMentionSelect?: (slug: string) => void;
+  /** A short line above the field, such as the name a visitor posts under. */
+  note?: string;
 };
 
 /** The text entry bar that floats where the tab bar's pill sits and rides on the keyboard. */
@@ -58,11 +60,15 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
   onCancelReply,
   mentions,
   onMentionSelect,
+  note,
 }: Props) {
   const inset = useBottomInset();
   const keyboard = useKeyboardOffset();
   const { width } = useWindowDimensions();
   const [fieldHeight, setFieldHeight] = useState(FIELD_MIN);
+  // Clearing the text from outside fires no content-size event (and a browser's field never
+  // reports less than its own height), so an emptied field goes back to one line here.
+  if (value === '' && fieldHeight !== FIELD_MIN) setFieldHeight(FIELD_MIN);
 
   const bandStyle = useAnimatedStyle(() => ({
     height: MIN_PILL_HEIGHT + inset + MARGIN + Math.abs(keyboard.value) + GRADIENT_OVERSHOOT,
@@ -135,6 +141,11 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
             </Pressable>
           </View>
         )}
+        {note !== undefined && note !== '' && (
+          <Text style={styles.note} numberOfLines={1} testID="comment-note">
+            {note}
+          </Text>
+        )}
         <View style={styles.pill}>
           <TextInput
             style={[styles.field, { height: fieldHeight }]}
@@ -196,6 +207,12 @@ const styles = StyleSheet.create({
   },
   replyText: { flex: 1, color: Colors.mutedLt, fontFamily: 'Manrope_500Medium', fontSize: 12 },
   replyName: { color: Colors.green, fontFamily: 'Manrope_700Bold' },
+  note: {
+    alignSelf: 'center',
+    color: Colors.mutedLt,
+    fontFamily: 'Manrope_500Medium',
+    fontSize: 12,
+  },
   pill: {
     minHeight: TAB_BAR_HEIGHT,
     flexDirection: 'row',

@@ -123,6 +123,14 @@ export default function ChatScreen() {
 
   const memberSlugs = useMemo(() => onlineMembers.map((m) => m.slug), [onlineMembers]);
   const mentions = useMemo(() => mentionSuggestions(text, memberSlugs), [text, memberSlugs]);
+  // A visitor learns the name they post under until their first message comes back.
+  const visitorNote = useMemo(
+    () =>
+      user === undefined && !messages.some((m) => m.userId === visitorId)
+        ? `Você aparece como ${anonymousNick}`
+        : undefined,
+    [user, messages, visitorId, anonymousNick],
+  );
 
   let body;
   if (!historyLoaded && messages.length === 0) body = <SplashAnimation />;
@@ -155,6 +163,7 @@ export default function ChatScreen() {
         placeholder="mensagem..."
         mentions={mentions}
         onMentionSelect={onMentionSelect}
+        note={visitorNote}
       />
     </View>
   );

@@ -202,6 +202,24 @@ describe('sending', () => {
     ]);
   });
 
+  test.each<[string, Setup, boolean]>([
+    ['a visitor before a first message', { messages: [msg('1')] }, true],
+    ['a signed-in user', { user: MODERATOR }, false],
+  ])('%s sees the nick they post under: %p', async (_n, setup, shown) => {
+    await open(setup);
+    const note = screen.queryByText(`Você aparece como ${store().anonymousNick}`);
+    if (shown) expect(note).toBeOnTheScreen();
+    else expect(note).toBeNull();
+  });
+
+  test("the nick note goes once the visitor's own message comes back", async () => {
+    await open();
+    const { anonymousNick, visitorId } = store();
+    expect(screen.getByText(`Você aparece como ${anonymousNick}`)).toBeOnTheScreen();
+    await act(async () => store().addMessage(msg('9', { userId: visitorId, name: anonymousNick })));
+    expect(screen.queryByText(`Você aparece como ${anonymousNick}`)).toBeNull();
+  });
+
   test('a signed-in user sends the message alone, and gets the text back when it fails', async () => {
     await secure.setItemAsync('jwt_token', await station.login('listener'));
     await open({ user: { ...MODERATOR, hashRole: '' } as User });
