@@ -1,12 +1,19 @@
 // The one place that talks to expo-audio. The rest of the app sees a small stream-player shape.
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 
 export type LockScreenMetadata = { title: string; artist: string; artworkUrl?: string };
+
+/** What the player reports about the stream; anything else it says is of no interest. */
+export type StreamPlayerEvent = 'playing' | 'buffering' | 'error' | 'ended';
 
 export type StreamPlayer = {
   /** Starts or resumes playback; fails when the platform refuses to start. */
   play: () => Promise<void>;
   pause: () => void;
+  /** Loads the stream address afresh and starts it, keeping the lock-screen controls. */
+  reload: () => void;
+  /** Follows what the player reports; returns the unsubscribe. */
+  onEvent: (listener: (event: StreamPlayerEvent) => void) => () => void;
   /** Shows the lock-screen / notification controls; Android keeps the stream alive with them. */
   showLockScreen: (meta: LockScreenMetadata) => void;
   updateLockScreen: (meta: LockScreenMetadata) => void;
@@ -27,6 +34,16 @@ export async function configureAudioMode(): Promise<void> {
   });
 }
 
+// Each status update carries the whole status. After a failure the player reports "idle" and
+// not playing, which says nothing new, so only the error itself counts.
+function eventOf(status: AudioStatus): StreamPlayerEvent | undefined {
+  if (typeof status.error === 'string' && status.error !== '') return 'error';
+  if (status.didJustFinish || status.playbackState === 'ended') return 'ended';
+  if (status.isBuffering) return 'buffering';
+  if (status.playing) return 'playing';
+  return undefined;
+}
+
 export function createStreamPlayer(url: string, updateIntervalMs: number): StreamPlayer {
   const player = createAudioPlayer({ uri: url }, { updateInterval: updateIntervalMs });
   return {
@@ -34,6 +51,17 @@ export function createStreamPlayer(url: string, updateIntervalMs: number): Strea
       player.play();
     },
     pause: () => player.pause(),
+    reload: () => {
+      player.replace({ uri: url });
+      player.play();
+    },
+    onEvent: (listener) => {
+      const sub = player.addListener('playbackStatusUpdate', (status) => {
+        const event = eventOf(status);
+        if (event !== undefined) listener(event);
+      });
+      return () => sub.remove();
+    },
     showLockScreen: (meta) => player.setActiveForLockScreen(true, meta, { isLiveStream: true }),
     updateLockScreen: (meta) => player.updateLockScreenMetadata(meta),
     clearLockScreen: () => player.clearLockScreenControls(),

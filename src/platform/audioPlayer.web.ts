@@ -1,9 +1,17 @@
 // In the browser the stream plays in an <audio> element of the page, and the lock-screen
 // metadata goes to the Media Session. expo-audio's web player swallows the play() promise, so a
 // blocked or broken start would go unnoticed; this one reports it.
-import type { LockScreenMetadata, StreamPlayer } from './audioPlayer';
+import type { LockScreenMetadata, StreamPlayer, StreamPlayerEvent } from './audioPlayer';
 
-export type { LockScreenMetadata, StreamPlayer } from './audioPlayer';
+export type { LockScreenMetadata, StreamPlayer, StreamPlayerEvent } from './audioPlayer';
+
+const ELEMENT_EVENTS: readonly [string, StreamPlayerEvent][] = [
+  ['playing', 'playing'],
+  ['waiting', 'buffering'],
+  ['stalled', 'buffering'],
+  ['error', 'error'],
+  ['ended', 'ended'],
+];
 
 export async function configureAudioMode(): Promise<void> {
   // Browsers have no audio session to configure.
@@ -31,6 +39,24 @@ export function createStreamPlayer(url: string, _updateIntervalMs?: number): Str
   return {
     play: () => audio.play(),
     pause: () => audio.pause(),
+    reload: () => {
+      audio.src = url;
+      audio.load();
+      // A failed start shows as the element's error event, which the caller follows.
+      audio.play().catch(() => undefined);
+    },
+    onEvent: (listener) => {
+      const handlers = ELEMENT_EVENTS.map(([name, event]) => {
+        const handler = () => {
+          // "stalled" also fires while enough is buffered to go on playing.
+          if (name === 'stalled' && audio.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) return;
+          listener(event);
+        };
+        audio.addEventListener(name, handler);
+        return [name, handler] as const;
+      });
+      return () => handlers.forEach(([name, handler]) => audio.removeEventListener(name, handler));
+    },
     showLockScreen: (meta) => setMediaSession(meta),
     updateLockScreen: (meta) => setMediaSession(meta),
     clearLockScreen: () => setMediaSession(null),

@@ -7,6 +7,17 @@ import {
   type LockScreenMetadata,
   type StreamPlayer,
 } from '../platform/audioPlayer';
+import { usePlayerStore } from '../stores/player';
+import {
+  ATTEMPT_TIMEOUT_MS,
+  nextStreamState,
+  retryDelayMs,
+  STALL_TIMEOUT_MS,
+  wantsSound,
+  type StreamAction,
+  type StreamEvent,
+  type StreamState,
+} from './streamStates';
 
 export type StreamMetadata = {
   /** The song on air. */
@@ -16,15 +27,23 @@ export type StreamMetadata = {
   artworkUrl?: string;
 };
 
-/** The player reports its status this seldom; nothing in the app listens to it. */
+/** Status updates beyond the changes themselves; the changes arrive as they happen. */
 const STATUS_UPDATE_INTERVAL_MS = 60000;
 
 // One player for the whole process. Idle: no player; Playing: player + playRequested;
 // Paused: player, playRequested clear.
 let player: StreamPlayer | undefined;
+let stopEvents: (() => void) | undefined;
 let audioModeSet = false;
 let playRequested = false;
 let appStateSub: NativeEventSubscription | undefined;
+let state: StreamState = 'idle';
+let lastMeta: LockScreenMetadata = lockScreenMeta({});
+/** When the current outage began; undefined while the stream plays. */
+let outageSince: number | undefined;
+let attemptTimer: ReturnType<typeof setTimeout> | undefined;
+let stallTimer: ReturnType<typeof setTimeout> | undefined;
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
 export function lockScreenMeta(meta: StreamMetadata): LockScreenMetadata {
   const result: LockScreenMetadata = {
@@ -35,35 +54,90 @@ export function lockScreenMeta(meta: StreamMetadata): LockScreenMetadata {
   return result;
 }
 
-// A paused player is let go when the app leaves; a playing one goes on in the background.
-function onAppStateChange(state: AppStateStatus): void {
-  if (state === 'background' && !playRequested) void stopStream();
+function setState(next: StreamState): void {
+  state = next;
+  const store = usePlayerStore.getState();
+  if (store.streamState !== next) store.setStreamState(next, wantsSound(next));
 }
 
-export async function playStream(meta: StreamMetadata): Promise<void> {
-  if (!audioModeSet) {
-    await configureAudioMode();
-    audioModeSet = true;
+function clearTimers(): void {
+  clearTimeout(attemptTimer);
+  clearTimeout(stallTimer);
+  clearTimeout(retryTimer);
+  attemptTimer = stallTimer = retryTimer = undefined;
+}
+
+function dispatch(event: StreamEvent): void {
+  const step = nextStreamState(state, event);
+  setState(step.state);
+  run(step.action);
+}
+
+function armAttempt(): void {
+  clearTimeout(attemptTimer);
+  attemptTimer = setTimeout(() => dispatch('attemptTimeout'), ATTEMPT_TIMEOUT_MS);
+}
+
+function run(action: StreamAction): void {
+  switch (action) {
+    case 'start':
+      outageSince = undefined;
+      armAttempt();
+      return;
+    case 'settle':
+      clearTimers();
+      outageSince = undefined;
+      return;
+    case 'pause':
+      clearTimers();
+      outageSince = undefined;
+      player?.pause();
+      return;
+    case 'watchStall':
+      clearTimeout(stallTimer);
+      stallTimer = setTimeout(() => dispatch('stallTimeout'), STALL_TIMEOUT_MS);
+      return;
+    case 'scheduleRetry': {
+      clearTimers();
+      const now = Date.now();
+      outageSince ??= now;
+      const delay = retryDelayMs(now - outageSince, Math.random());
+      if (delay === undefined) dispatch('giveUp');
+      else retryTimer = setTimeout(() => dispatch('retryDue'), delay);
+      return;
+    }
+    case 'rebuild':
+      clearTimers();
+      if (player === undefined) {
+        player = newPlayer();
+        player.showLockScreen(lastMeta);
+      }
+      armAttempt();
+      player.reload();
+      return;
+    case 'release':
+      clearTimers();
+      outageSince = undefined;
+      releasePlayer();
+      return;
+    case 'none':
+      return;
   }
-  // Checked after the wait, so overlapping calls still make one player.
-  if (player === undefined) player = createStreamPlayer(STREAM_URL, STATUS_UPDATE_INTERVAL_MS);
-  const current = player;
-  playRequested = true;
-  if (appStateSub === undefined)
-    appStateSub = AppState.addEventListener('change', onAppStateChange);
-  await current.play();
-  current.showLockScreen(lockScreenMeta(meta));
 }
 
-export async function pauseStream(): Promise<void> {
-  playRequested = false;
-  player?.pause();
+function newPlayer(): StreamPlayer {
+  const created = createStreamPlayer(STREAM_URL, STATUS_UPDATE_INTERVAL_MS);
+  // Reports of a player already let go say nothing about the current one.
+  stopEvents = created.onEvent((event) => {
+    if (player === created) dispatch(event);
+  });
+  return created;
 }
 
-export async function stopStream(): Promise<void> {
+function releasePlayer(): void {
   playRequested = false;
-  appStateSub?.remove();
-  appStateSub = undefined;
+  stopEvents?.();
+  stopEvents = undefined;
   if (player !== undefined) {
     const current = player;
     player = undefined;
@@ -72,7 +146,61 @@ export async function stopStream(): Promise<void> {
   }
 }
 
+// A paused player is let go when the app leaves; a playing one goes on in the background.
+function onAppStateChange(next: AppStateStatus): void {
+  if (next === 'background' && !playRequested) void stopStream();
+}
+
+export async function playStream(meta: StreamMetadata): Promise<void> {
+  lastMeta = lockScreenMeta(meta);
+  if (!audioModeSet) {
+    await configureAudioMode();
+    audioModeSet = true;
+  }
+  // Checked after the wait, so overlapping calls still make one player.
+  if (player === undefined) player = newPlayer();
+  const current = player;
+  playRequested = true;
+  if (appStateSub === undefined)
+    appStateSub = AppState.addEventListener('change', onAppStateChange);
+  dispatch('play');
+  try {
+    await current.play();
+  } catch (error) {
+    // Once the player reported the failure itself, the reconnection has it in hand.
+    if (state !== 'starting' || player !== current) return;
+    clearTimers();
+    setState('idle');
+    throw error;
+  }
+  // A reconnection may have put up a player of its own meanwhile; the controls go on that one.
+  (player ?? current).showLockScreen(lastMeta);
+}
+
+export async function pauseStream(): Promise<void> {
+  playRequested = false;
+  if (wantsSound(state)) dispatch('pause');
+  else player?.pause();
+}
+
+export async function stopStream(): Promise<void> {
+  clearTimers();
+  outageSince = undefined;
+  // "No signal" stays up until the listener taps play again.
+  if (state !== 'failed') setState('idle');
+  appStateSub?.remove();
+  appStateSub = undefined;
+  releasePlayer();
+}
+
 /** Follows the song on the lock screen while a player exists; never creates one. */
 export function updateStreamMetadata(meta: StreamMetadata): void {
-  player?.updateLockScreen(lockScreenMeta(meta));
+  if (player === undefined) return;
+  lastMeta = lockScreenMeta(meta);
+  player.updateLockScreen(lastMeta);
+}
+
+/** The network is back: a reconnection tries at once instead of waiting for its next turn. */
+export function retryStreamNow(): void {
+  dispatch('networkBack');
 }

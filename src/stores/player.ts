@@ -2,15 +2,25 @@ import { create } from 'zustand';
 
 import type { OnAirTeam, SongHistoryEntry, StreamInfo } from '../model/radio';
 
+/** What the live stream is doing; the playback service's state table moves it. */
+export type StreamState = 'idle' | 'starting' | 'playing' | 'buffering' | 'reconnecting' | 'failed';
+
 type PlayerState = {
-  /** Playback is on, as the DJ box last set it; the player itself is never observed. */
+  /**
+   * The listener has playback on: starting, playing, buffering or reconnecting. The lock screen,
+   * the button's label and presence follow it.
+   */
   isPlaying: boolean;
+  /** What the stream is doing, as the player reports it. */
+  streamState: StreamState;
   /** A play or pause action of the DJ box is under way. */
   isLoading: boolean;
   streamData: StreamInfo | undefined;
   teamData: OnAirTeam | undefined;
   songHistory: SongHistoryEntry[];
   setPlaying: (isPlaying: boolean) => void;
+  /** Written by the playback service alone; `isPlaying` follows it. */
+  setStreamState: (streamState: StreamState, isPlaying: boolean) => void;
   setLoading: (isLoading: boolean) => void;
   setStreamInfo: (
     streamData: StreamInfo,
@@ -37,11 +47,13 @@ function sameJson(a: unknown, b: unknown): boolean {
 
 export const usePlayerStore = create<PlayerState>()((set) => ({
   isPlaying: false,
+  streamState: 'idle',
   isLoading: false,
   streamData: undefined,
   teamData: undefined,
   songHistory: [],
   setPlaying: (isPlaying) => set({ isPlaying }),
+  setStreamState: (streamState, isPlaying) => set({ streamState, isPlaying }),
   setLoading: (isLoading) => set({ isLoading }),
   setStreamInfo: (streamData, teamData, songHistory) =>
     set((prev) => ({

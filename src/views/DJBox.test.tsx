@@ -32,7 +32,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-const initial = { isPlaying: false, isLoading: false, streamData: undefined, teamData: undefined };
+const initial = {
+  isPlaying: false,
+  streamState: 'idle' as const,
+  isLoading: false,
+  streamData: undefined,
+  teamData: undefined,
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -121,6 +127,44 @@ describe('play button', () => {
     expect(alert).toHaveBeenCalledWith('Erro', 'Não foi possível reproduzir a rádio.', undefined);
     expect(screen.getByRole('button', { name: 'Tocar' })).toBeTruthy();
     expect(player.usePlayerStore.getState().isPlaying).toBe(false);
+  });
+});
+
+describe('a lost stream', () => {
+  const notice = () => screen.queryByTestId('stream-notice');
+
+  test('reconnecting spins under "Pausar" with "Reconectando…"; a pause ends it', async () => {
+    await renderBox().rendered;
+    await fireEvent.press(screen.getByTestId('play-button'));
+    await settle();
+    expect(notice()).toBeNull();
+    audio.__stream.mode = 'down';
+    await act(async () => audio.__players.at(-1)?.__emitStatus(audio.SOURCE_ERROR));
+    expect(notice()).toHaveTextContent('Reconectando…');
+    expect(screen.getByTestId('play-spinner')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
+    expect(notice()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tocar' })).toBeTruthy();
+    audio.__stream.mode = 'up';
+  });
+
+  test('after 10 minutes without the stream: "Sem sinal…" and play; a tap starts afresh', async () => {
+    await renderBox().rendered;
+    await fireEvent.press(screen.getByTestId('play-button'));
+    await settle();
+    audio.__stream.mode = 'down';
+    await act(async () => audio.__players.at(-1)?.__emitStatus(audio.SOURCE_ERROR));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(610_000);
+    });
+    expect(notice()).toHaveTextContent('Sem sinal da rádio. Toque para tentar de novo.');
+    expect(screen.queryByTestId('play-spinner')).toBeNull();
+    audio.__stream.mode = 'up';
+    await fireEvent.press(screen.getByRole('button', { name: 'Tocar' }));
+    await settle();
+    expect(notice()).toBeNull();
+    expect(player.usePlayerStore.getState()).toMatchObject({ streamState: 'playing' });
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
   });
 });
 

@@ -16,6 +16,7 @@ import { PARTICLE_SLOTS } from './djbox/particleSlots';
 import { PeakListeners } from './djbox/PeakListeners';
 import { ProfileRow } from './djbox/ProfileRow';
 import { ProgramBlock } from './djbox/ProgramBlock';
+import { StreamNotice } from './djbox/StreamNotice';
 
 const TRANSITION_MS = 700;
 
@@ -82,6 +83,7 @@ function DJBoxView({ onRequestPress }: Props) {
           <DJClock />
         </View>
         <ProfileRow />
+        <StreamNotice />
         <ProgramBlock />
         <NowPlaying />
         <Pressable

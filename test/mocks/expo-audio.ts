@@ -1,8 +1,62 @@
-// A fake AudioPlayer that records what the app asked of it. Tests drive status updates through
-// `__emitStatus` and inspect `__players`.
-type Listener = (status: Record<string, unknown>) => void;
+// A fake AudioPlayer that records what the app asked of it and reports its status the way the
+// Android module does: every `playbackStatusUpdate` carries a whole `AudioStatus`. A start goes
+// through buffering to playing while `__stream.up` holds, and fails with ExoPlayer's source error
+// otherwise. Tests drive further updates through `__emitStatus` and inspect `__players`.
+import type { AudioStatus } from 'expo-audio';
+
+type Listener = (status: AudioStatus) => void;
+
+/**
+ * The stream server: "up" serves, "down" refuses (a start fails with a source error), "silent"
+ * accepts and sends nothing (a start never gets past buffering).
+ */
+export const __stream: { mode: 'up' | 'down' | 'silent' } = { mode: 'up' };
+
+let nextId = 1;
+
+/** A status as the module sends it, with the given fields changed. */
+export function statusOf(id: string, change: Partial<AudioStatus> = {}): AudioStatus {
+  return {
+    id,
+    currentTime: 0,
+    playbackState: 'idle',
+    timeControlStatus: 'paused',
+    reasonForWaitingToPlay: '',
+    mute: false,
+    duration: 0,
+    playing: false,
+    loop: false,
+    didJustFinish: false,
+    isBuffering: false,
+    isLoaded: false,
+    playbackRate: 1,
+    shouldCorrectPitch: true,
+    isLive: true,
+    currentOffsetFromLive: null,
+    error: null,
+    ...change,
+  };
+}
+
+export const BUFFERING: Partial<AudioStatus> = {
+  playbackState: 'buffering',
+  isBuffering: true,
+  playing: true,
+  timeControlStatus: 'playing',
+};
+export const PLAYING: Partial<AudioStatus> = {
+  playbackState: 'ready',
+  isLoaded: true,
+  playing: true,
+  timeControlStatus: 'playing',
+};
+export const PAUSED: Partial<AudioStatus> = { playbackState: 'ready', isLoaded: true };
+// ExoPlayer's message for a stream it could not open or that broke off.
+export const SOURCE_ERROR: Partial<AudioStatus> = { error: 'Source error' };
+export const IDLE_AFTER_ERROR: Partial<AudioStatus> = { playbackState: 'idle' };
 
 export class AudioPlayer {
+  id = String(nextId++);
   source: unknown;
   options: unknown;
   playing = false;
@@ -18,10 +72,24 @@ export class AudioPlayer {
   play = jest.fn(() => {
     this.playing = true;
     this.calls.push('play');
+    // The module answers a start with status updates of its own, after the call returns (a
+    // promise, not queueMicrotask, which fake timers would hold back).
+    void Promise.resolve().then(() => {
+      if (this.removed || !this.playing) return;
+      this.__emitStatus(BUFFERING);
+      if (__stream.mode === 'up') {
+        this.__emitStatus(PLAYING);
+      } else if (__stream.mode === 'down') {
+        this.playing = false;
+        this.__emitStatus(SOURCE_ERROR);
+        this.__emitStatus(IDLE_AFTER_ERROR);
+      }
+    });
   });
   pause = jest.fn(() => {
     this.playing = false;
     this.calls.push('pause');
+    this.__emitStatus(PAUSED);
   });
   remove = jest.fn(() => {
     this.removed = true;
@@ -30,6 +98,7 @@ export class AudioPlayer {
   release = this.remove;
   replace = jest.fn((source: unknown) => {
     this.source = source;
+    this.playing = false;
     this.calls.push('replace');
   });
   setActiveForLockScreen = jest.fn((active: boolean, metadata?: unknown, options?: unknown) => {
@@ -48,7 +117,9 @@ export class AudioPlayer {
     if (event === 'playbackStatusUpdate') this.listeners.add(listener);
     return { remove: () => this.listeners.delete(listener) };
   }
-  __emitStatus(status: Record<string, unknown>) {
+  /** Sends a status update with the given fields changed from a fresh status. */
+  __emitStatus(change: Partial<AudioStatus>) {
+    const status = statusOf(this.id, change);
     this.listeners.forEach((l) => l(status));
   }
 }

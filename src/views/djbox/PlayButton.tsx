@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { isWaiting } from '../../services/streamStates';
 import { usePlayerStore } from '../../stores/player';
 import { handlePlayPause } from './handlePlayPause';
 
@@ -10,17 +11,20 @@ const SIZE = 46;
 export function PlayButton() {
   const isPlaying = usePlayerStore((s) => s.isPlaying);
   const isLoading = usePlayerStore((s) => s.isLoading);
+  // While the stream starts, buffers or reconnects the button spins but still pauses.
+  const waiting = usePlayerStore((s) => isWaiting(s.streamState));
+  const spinning = isLoading || waiting;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isLoading ? 'Carregando' : isPlaying ? 'Pausar' : 'Tocar'}
-      accessibilityState={{ disabled: isLoading, busy: isLoading }}
+      accessibilityState={{ disabled: isLoading, busy: spinning }}
       testID="play-button"
       disabled={isLoading}
       onPress={() => void handlePlayPause()}
-      style={[styles.button, isLoading && styles.loading]}
+      style={[styles.button, spinning && styles.loading]}
     >
-      {isLoading ? (
+      {spinning ? (
         <ActivityIndicator size="small" color={Colors.dark} testID="play-spinner" />
       ) : (
         <Ionicons

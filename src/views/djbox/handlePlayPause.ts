@@ -3,14 +3,16 @@ import { pauseStream, playStream } from '../../services/playback';
 import { usePlayerStore } from '../../stores/player';
 import { shownText } from './shownText';
 
-/** The play button: pauses at once, or starts the stream with the on-air lock-screen text. */
+/**
+ * The play button: pauses at once, or starts the stream with the on-air lock-screen text. The
+ * playback service keeps `isPlaying` in step with the stream's state.
+ */
 export async function handlePlayPause(): Promise<void> {
-  const { isPlaying, streamData, teamData, setLoading, setPlaying } = usePlayerStore.getState();
+  const { isPlaying, streamData, teamData, setLoading } = usePlayerStore.getState();
   setLoading(true);
   try {
     if (isPlaying) {
       pauseStream().catch(() => undefined);
-      setPlaying(false);
       return;
     }
     try {
@@ -19,10 +21,8 @@ export async function handlePlayPause(): Promise<void> {
         artist: teamData?.user,
         artworkUrl: teamData?.image,
       });
-      setPlaying(true);
     } catch {
       showAlert('Erro', 'Não foi possível reproduzir a rádio.');
-      setPlaying(false);
     }
   } finally {
     setLoading(false);

@@ -1,0 +1,79 @@
+import {
+  isWaiting,
+  nextStreamState,
+  retryDelayMs,
+  wantsSound,
+  type StreamEvent,
+  type StreamState,
+} from './streamStates';
+
+describe('nextStreamState', () => {
+  test.each<[StreamState, StreamEvent, StreamState, string]>([
+    ['idle', 'play', 'starting', 'start'],
+    ['idle', 'error', 'idle', 'none'],
+    ['idle', 'ended', 'idle', 'none'],
+    ['idle', 'retryDue', 'idle', 'none'],
+    ['idle', 'networkBack', 'idle', 'none'],
+    ['idle', 'stallTimeout', 'idle', 'none'],
+    ['starting', 'buffering', 'starting', 'none'],
+    ['starting', 'playing', 'playing', 'settle'],
+    ['starting', 'error', 'reconnecting', 'scheduleRetry'],
+    ['starting', 'attemptTimeout', 'reconnecting', 'scheduleRetry'],
+    ['starting', 'pause', 'idle', 'pause'],
+    ['playing', 'playing', 'playing', 'none'],
+    ['playing', 'buffering', 'buffering', 'watchStall'],
+    ['playing', 'error', 'reconnecting', 'scheduleRetry'],
+    ['playing', 'ended', 'reconnecting', 'scheduleRetry'],
+    ['playing', 'pause', 'idle', 'pause'],
+    ['playing', 'networkBack', 'playing', 'none'],
+    ['buffering', 'playing', 'playing', 'settle'],
+    ['buffering', 'buffering', 'buffering', 'none'],
+    ['buffering', 'stallTimeout', 'reconnecting', 'scheduleRetry'],
+    ['buffering', 'error', 'reconnecting', 'scheduleRetry'],
+    ['buffering', 'pause', 'idle', 'pause'],
+    ['reconnecting', 'retryDue', 'reconnecting', 'rebuild'],
+    ['reconnecting', 'networkBack', 'reconnecting', 'rebuild'],
+    ['reconnecting', 'buffering', 'reconnecting', 'none'],
+    ['reconnecting', 'playing', 'playing', 'settle'],
+    ['reconnecting', 'error', 'reconnecting', 'scheduleRetry'],
+    ['reconnecting', 'attemptTimeout', 'reconnecting', 'scheduleRetry'],
+    ['reconnecting', 'giveUp', 'failed', 'release'],
+    ['reconnecting', 'pause', 'idle', 'pause'],
+    ['reconnecting', 'play', 'reconnecting', 'none'],
+    ['failed', 'play', 'starting', 'start'],
+    ['failed', 'retryDue', 'failed', 'none'],
+    ['failed', 'networkBack', 'failed', 'none'],
+    ['failed', 'playing', 'failed', 'none'],
+  ])('%s + %s → %s, %s', (state, event, to, action) => {
+    expect(nextStreamState(state, event)).toEqual({ state: to, action });
+  });
+
+  test.each<[StreamState, boolean, boolean]>([
+    ['idle', false, false],
+    ['starting', true, true],
+    ['playing', true, false],
+    ['buffering', true, true],
+    ['reconnecting', true, true],
+    ['failed', false, false],
+  ])('%s: counts as playing %p, spinner %p', (state, sound, spinner) => {
+    expect(wantsSound(state)).toBe(sound);
+    expect(isWaiting(state)).toBe(spinner);
+  });
+});
+
+describe('retryDelayMs', () => {
+  test.each([
+    [0, 0.5, 2000],
+    [0, 0, 1700],
+    [0, 0.9999, 2300],
+    [59_999, 0.5, 2000],
+    [60_000, 0.5, 5000],
+    [60_000, 0, 4250],
+    [9 * 60_000, 0.9999, 5750],
+    [10 * 60_000 - 1, 0.5, 5000],
+    [10 * 60_000, 0.5, undefined],
+    [11 * 60_000, 0.5, undefined],
+  ])('%d ms into the outage, random %p: %p', (since, random, delay) => {
+    expect(retryDelayMs(since, random)).toBe(delay);
+  });
+});
