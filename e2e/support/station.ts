@@ -42,6 +42,12 @@ export const station = {
   addMember: (member: Record<string, unknown>) => control('POST', 'chat/member', member),
   removeMember: (id: string) => control('DELETE', `chat/member/${encodeURIComponent(id)}`),
   setStream: (doc: Record<string, unknown>) => control('PUT', 'stream', doc),
+  /** Breaks the audio stream off and refuses listeners for `seconds`. */
+  cutStream: (seconds: number) => control('POST', 'stream/cut', { seconds }),
+  /** Ends the chat sockets without a closing frame and refuses new ones for `seconds`. */
+  cutSockets: (seconds: number) => control('POST', 'sockets/cut', { seconds }),
+  /** Answers nothing but the control API for `seconds`. */
+  silence: (seconds: number) => control('POST', 'silence', { seconds }),
 
   login: (email: string, password: string) => client().login(email, password),
   seedAccount: (role: SeedRole) => client().seedAccount(role),

@@ -98,7 +98,15 @@ export function bodyObject(req: StationRequest): Record<string, unknown> {
   return b as Record<string, unknown>;
 }
 
-/** Parses a multipart (or any) body with the platform's own form parser. */
+/** The "seconds" of a control body: a positive number, at most an hour. */
+export function seconds(body: Record<string, unknown>): number {
+  const value = body.seconds;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > 3600) {
+    throw new HttpError(422, '"seconds" deve ser um número entre 0 e 3600.');
+  }
+  return value;
+}
+
 /** A file part of a parsed form. */
 export interface FormFile {
   name: string;
@@ -134,6 +142,10 @@ export interface RouterOptions {
 export class Router {
   private readonly routes: Route[] = [];
   private readonly hanging = new Set<ServerResponse>();
+  /** Until then (ms since the epoch) nothing but the control API gets an answer. */
+  private silentUntil = 0;
+  private silenceTimer: NodeJS.Timeout | undefined;
+  private readonly unanswered = new Set<ServerResponse>();
   readonly requestLog: LoggedRequest[] = [];
   readonly faults: Fault[] = [];
 
@@ -178,6 +190,30 @@ export class Router {
   releaseHanging(): void {
     for (const res of this.hanging) res.destroy();
     this.hanging.clear();
+    this.endSilence();
+  }
+
+  /**
+   * A dead network for `ms`: requests get no answer at all, and when the time is up their
+   * connections are dropped, as a client's own time-out would.
+   */
+  silence(ms: number): void {
+    this.silentUntil = Date.now() + ms;
+    clearTimeout(this.silenceTimer);
+    this.silenceTimer = setTimeout(() => this.endSilence(), ms);
+    this.silenceTimer.unref();
+  }
+
+  get silent(): boolean {
+    return Date.now() < this.silentUntil;
+  }
+
+  private endSilence(): void {
+    clearTimeout(this.silenceTimer);
+    this.silenceTimer = undefined;
+    this.silentUntil = 0;
+    for (const res of this.unanswered) res.destroy();
+    this.unanswered.clear();
   }
 
   /** The node:http request listener. */
@@ -200,13 +236,18 @@ export class Router {
     }
     const path = url.pathname;
     if (!this.options.quiet) console.log(`[station] ${method} ${path}`);
+    const isControl = path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
+    if (this.silent && !isControl) {
+      this.unanswered.add(res);
+      res.on('close', () => this.unanswered.delete(res));
+      return;
+    }
 
     if (method === 'OPTIONS') {
       send(raw, res, { status: 204 });
       return;
     }
 
-    const isControl = path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
     const apiPath = path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : null;
 
     const pathSegments = path.split('/').filter((s) => s !== '');

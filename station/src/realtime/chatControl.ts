@@ -1,5 +1,5 @@
 import type { StationContext } from '../context';
-import { bodyObject, HttpError, json } from '../router';
+import { bodyObject, HttpError, json, seconds } from '../router';
 import { chatRecord, type ChatAuthor } from './chatHistory';
 import { messageText, optionalText as text, visitorNick } from './chatRoutes';
 import { botAuthor } from './chatSeed';
@@ -48,6 +48,11 @@ export function registerChatControl({ router, state }: StationContext, chat: Cha
     if (avatar !== undefined) info.avatar = avatar;
     chat.hub.addMember(CHAT_CHANNEL, { id, info });
     return json(200, { ok: true, members: chat.hub.members(CHAT_CHANNEL) });
+  });
+
+  router.control('POST', '/sockets/cut', (req) => {
+    chat.hub.cut(seconds(bodyObject(req)) * 1000);
+    return json(200, { ok: true });
   });
 
   router.control('DELETE', '/chat/member/:id', (req) => {

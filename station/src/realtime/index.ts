@@ -11,8 +11,12 @@ export { CHAT_CHANNEL, type ChatService } from './chatService';
 
 // Chat: the Pusher-protocol WebSocket server, pusher-auth and the chat endpoints.
 export function registerRealtime(ctx: StationContext): ChatService {
-  const { server, state, settings } = ctx;
-  const hub = new PusherHub({ key: settings.pusherKey, secret: settings.pusherSecret });
+  const { server, state, settings, router } = ctx;
+  const hub = new PusherHub({
+    key: settings.pusherKey,
+    secret: settings.pusherSecret,
+    isSilent: () => router.silent,
+  });
   hub.attach(server);
   const history = new ChatHistory();
 
@@ -32,6 +36,7 @@ export function registerRealtime(ctx: StationContext): ChatService {
     reset() {
       history.replaceAll(seedMessages(state, new Date()));
       hub.removeInjectedMembers();
+      hub.restore();
     },
   };
   chat.reset();

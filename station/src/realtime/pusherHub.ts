@@ -18,6 +18,8 @@ export type PusherHubOptions = {
   activityTimeout?: number;
   /** How long to wait for a pong before the connection is dropped, in milliseconds. */
   pongTimeoutMs?: number;
+  /** While true, upgrades get no answer at all (the service plays a dead network). */
+  isSilent?: () => boolean;
 };
 
 type Connection = {
@@ -58,6 +60,10 @@ export class PusherHub {
   private readonly activityTimeout: number;
   private readonly pongTimeoutMs: number;
   private readonly watchdog: NodeJS.Timeout;
+  /** Until then (ms since the epoch) new sockets are turned away. */
+  private refuseUntil = 0;
+  /** Upgrades left without an answer during a silence. */
+  private readonly unanswered = new Set<Duplex>();
 
   constructor(private readonly options: PusherHubOptions) {
     this.activityTimeout = options.activityTimeout ?? 120;
@@ -71,6 +77,15 @@ export class PusherHub {
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       const path = new URL(req.url ?? '/', 'http://station.local').pathname;
       const match = APP_PATH.exec(path);
+      if (this.options.isSilent?.()) {
+        this.unanswered.add(socket);
+        socket.on('close', () => this.unanswered.delete(socket));
+        return;
+      }
+      if (Date.now() < this.refuseUntil) {
+        socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
+        return;
+      }
       if (!match) {
         socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
         return;
@@ -134,6 +149,23 @@ export class PusherHub {
         if (entry.injected) this.removeMember(name, id);
       }
     }
+  }
+
+  /**
+   * An outage: every socket ends without a closing frame (as a lost network does) and new ones
+   * are refused for `ms`.
+   */
+  cut(ms: number): void {
+    this.refuseUntil = Date.now() + ms;
+    for (const connection of [...this.connections.values()]) {
+      connection.ws.terminate();
+      this.disconnect(connection);
+    }
+  }
+
+  /** Accepts sockets again at once (reset). */
+  restore(): void {
+    this.refuseUntil = 0;
   }
 
   /** Closes every connection and stops the keep-alive watchdog. */
@@ -362,6 +394,10 @@ export class PusherHub {
   /** Pings a silent connection; drops one that did not answer in time. */
   private checkActivity(): void {
     const now = Date.now();
+    if (!this.options.isSilent?.()) {
+      for (const socket of this.unanswered) socket.destroy();
+      this.unanswered.clear();
+    }
     for (const connection of this.connections.values()) {
       if (connection.pingedAt !== null) {
         if (now - connection.pingedAt > this.pongTimeoutMs) connection.ws.terminate();

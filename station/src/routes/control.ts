@@ -1,5 +1,5 @@
 import type { StationContext } from '../context';
-import { bodyObject, HttpError, json } from '../router';
+import { bodyObject, HttpError, json, seconds } from '../router';
 import { SEED_EMAILS } from '../seed';
 
 // Test-mode control API. Other modules add theirs with `router.control`.
@@ -40,6 +40,11 @@ export function registerControl({ router, state, settings }: StationContext): vo
   router.control('DELETE', '/fail', () => {
     router.clearFaults();
     router.releaseHanging();
+    return json(200, { ok: true });
+  });
+
+  router.control('POST', '/silence', (req) => {
+    router.silence(seconds(bodyObject(req)) * 1000);
     return json(200, { ok: true });
   });
 

@@ -1,5 +1,5 @@
 import type { StationContext } from '../context';
-import { bodyObject, corsHeaders, json } from '../router';
+import { bodyObject, corsHeaders, json, seconds } from '../router';
 import { closeWithServer } from '../realtime/closeWithServer';
 import { LiveAudio } from './liveAudio';
 import { onAirSlots } from './onAir';
@@ -17,7 +17,14 @@ export type StreamService = { status: StreamStatus; audio: LiveAudio; reset(): v
 export function registerStream({ router, server, state }: StationContext): StreamService {
   const status = new StreamStatus({ songMs: songMs(), slots: onAirSlots(state.programs) });
   const audio = new LiveAudio();
-  const service: StreamService = { status, audio, reset: () => status.reset() };
+  const service: StreamService = {
+    status,
+    audio,
+    reset: () => {
+      status.reset();
+      audio.restore();
+    },
+  };
 
   router.api('GET', 'stream.json', () => json(200, status.document()));
   router.register('GET', '/principal', async (req) => {
@@ -28,6 +35,11 @@ export function registerStream({ router, server, state }: StationContext): Strea
   router.control('PUT', '/stream', (req) => {
     // Any object goes, so a test can also serve a broken document.
     status.replace(bodyObject(req));
+    return json(200, { ok: true });
+  });
+
+  router.control('POST', '/stream/cut', (req) => {
+    audio.cut(seconds(bodyObject(req)) * 1000);
     return json(200, { ok: true });
   });
 

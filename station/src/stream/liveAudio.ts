@@ -20,6 +20,8 @@ export class LiveAudio {
   private timer: NodeJS.Timeout | undefined;
   private frames: Buffer[] = [];
   private readonly ready: Promise<void>;
+  /** Until then (ms since the epoch) new listeners are turned away. */
+  private refuseUntil = 0;
 
   constructor() {
     this.ready = loopFrames().then((frames) => {
@@ -36,6 +38,11 @@ export class LiveAudio {
     res: ServerResponse,
     headers: Record<string, string> = {},
   ): Promise<void> {
+    if (Date.now() < this.refuseUntil) {
+      res.writeHead(503, { ...headers, 'Retry-After': '1', Connection: 'close' });
+      res.end();
+      return;
+    }
     res.writeHead(200, {
       ...headers,
       'Content-Type': 'audio/mpeg',
@@ -60,6 +67,19 @@ export class LiveAudio {
     req.on('close', leave);
     this.send(listener);
     this.timer ??= setInterval(() => this.tick(), TICK_MS);
+  }
+
+  /** An outage: every listener's stream breaks off and new ones are refused for `ms`. */
+  cut(ms: number): void {
+    this.refuseUntil = Date.now() + ms;
+    for (const listener of this.listeners) listener.res.destroy();
+    this.listeners.clear();
+    this.stopTicking();
+  }
+
+  /** Serves again at once (reset). */
+  restore(): void {
+    this.refuseUntil = 0;
   }
 
   /** Ends every listener's stream (service shutdown). */
