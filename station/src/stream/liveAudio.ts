@@ -2,8 +2,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { FRAME_MS, loopFrames } from './mp3';
 
-/** Frames sent at once to a new listener, so a player has a second and a half to buffer. */
-const HEAD_START_FRAMES = Math.round(1500 / FRAME_MS);
+/**
+ * Frames sent at once to a new listener, as a stream server's burst on connect does (32 kB at
+ * this bitrate): a browser starts once it holds a few seconds, so a smaller burst makes every
+ * start and every reconnection wait for the live pace to fill it.
+ */
+const HEAD_START_FRAMES = Math.round(4000 / FRAME_MS);
 const TICK_MS = 100;
 /** A listener that stops reading is skipped rather than buffered without end. */
 const MAX_QUEUED_BYTES = 256 * 1024;

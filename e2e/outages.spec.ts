@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { openApp } from './support/app';
+import { station } from './support/station';
+import { expect, test } from './support/test';
+
+// Outages the listener meets on a bus: the stream, the network, the chat socket. Each journey
+// that recovers prints how long the recovery took after the service came back.
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({
+    path: `e2e-results/screens/outages-${name}.png`,
+    animations: 'disabled',
+  });
+}
+
+const audio = (page: Page) => page.locator('audio[data-player="stream"]');
+
+/** The element plays and its position moves on: sound is coming out. */
+async function audible(page: Page): Promise<boolean> {
+  if ((await audio(page).count()) !== 1) return false;
+  const first = await audio(page).evaluate((el: HTMLAudioElement) => ({
+    playing: !el.paused && el.readyState >= 3,
+    at: el.currentTime,
+  }));
+  if (!first.playing) return false;
+  await page.waitForTimeout(120);
+  return audio(page).evaluate((el: HTMLAudioElement, at) => el.currentTime > at, first.at);
+}
+
+const fast = { intervals: [50], timeout: 20_000 };
+
+async function startPlaying(page: Page) {
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'Tocar' }).click();
+  await expect(page.getByRole('button', { name: 'Pausar' })).toBeVisible();
+  await expect.poll(() => audible(page), fast).toBe(true);
+}
+
+test('a cut stream shows "Reconectando…" and plays again by itself once served', async ({
+  page,
+}) => {
+  await startPlaying(page);
+  const outage = 6;
+  const cutAt = Date.now();
+  await station.cutStream(outage);
+  const notice = page.getByTestId('stream-notice');
+  await expect(notice).toHaveText('Reconectando…');
+  await expect(page.getByRole('button', { name: 'Pausar' })).toBeVisible();
+  await expect(page.getByTestId('play-spinner')).toBeVisible();
+  await shot(page, 'stream-reconnecting');
+
+  const servedAt = cutAt + outage * 1000;
+  await page.waitForTimeout(Math.max(0, servedAt - Date.now()));
+  await expect.poll(() => audible(page), fast).toBe(true);
+  const recoveryMs = Date.now() - servedAt;
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Pausar' })).toBeVisible();
+  console.log(`[recovery] stream back → audio playing: ${recoveryMs} ms`);
+  test.info().annotations.push({ type: 'stream recovery ms', description: String(recoveryMs) });
+  await shot(page, 'stream-back');
+});
+
+test('after a pause an outage brings no reconnection', async ({ page }) => {
+  await startPlaying(page);
+  await page.getByRole('button', { name: 'Pausar' }).click();
+  await expect(page.getByRole('button', { name: 'Tocar' })).toBeVisible();
+  await station.cutStream(3);
+  // Through the outage and well past the first attempts a reconnection would make.
+  for (let i = 0; i < 7; i++) {
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('stream-notice')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Tocar' })).toBeVisible();
+    expect(await audio(page).evaluate((el: HTMLAudioElement) => el.paused)).toBe(true);
+  }
+});
