@@ -5,6 +5,7 @@ import {
   Manrope_700Bold,
   useFonts,
 } from '@expo-google-fonts/manrope';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { DarkTheme, ThemeProvider as NavigationThemeProvider, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -13,6 +14,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { AlertHost } from '../platform/alert';
 import { usePresence } from '../services/presence';
+import { createQueryClient } from '../services/queryClient';
 import { useRoles } from '../services/roles';
 import { hydrateSession } from '../services/session';
 import { usePushNotifications } from '../services/usePushNotifications';
@@ -33,7 +35,17 @@ export { ErrorBoundary } from 'expo-router';
 // A deep link into the stack keeps the tab group beneath it, so going back shows the home tab.
 export const unstable_settings = { initialRouteName: '(tabs)' };
 
+// The one server-state cache of the app, above everything that loads from the service.
 export default function RootLayout() {
+  const [queryClient] = useState(createQueryClient);
+  return (
+    <QueryClientProvider client={queryClient}>
+      <AppShell />
+    </QueryClientProvider>
+  );
+}
+
+function AppShell() {
   const [fontsReady, fontError] = useFonts({
     Manrope_400Regular,
     Manrope_500Medium,

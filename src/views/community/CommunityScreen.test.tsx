@@ -17,6 +17,7 @@ import {
   type Handler,
 } from '../../../test/support/community';
 import { startTestServer, type Reply } from '../../../test/support/httpServer';
+import { withQueryClient } from '../../../test/support/queryClient';
 import { secureStorage } from '../../platform/secureStorage';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -57,7 +58,7 @@ const topicRequests = () =>
 function open() {
   const r = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: withQueryClient(() => <Stack screenOptions={{ headerShown: false }} />),
       '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
       '(tabs)/community': CommunityScreen,
       '(tabs)/account': () => <Text>conta</Text>,

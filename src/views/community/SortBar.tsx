@@ -3,8 +3,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import type { TopicSort } from '../../services/useTopicList';
 
-export type TopicSort = 'hot' | 'recent';
+export type { TopicSort };
 
 const CHOICES: { sort: TopicSort; label: string; icon: ComponentProps<typeof Ionicons>['name'] }[] =
   [

@@ -1,15 +1,17 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { router } from 'expo-router';
+import { router, Slot } from 'expo-router';
 import { Alert, Text } from 'react-native';
 
+import { deferred } from '../../../test/support/community';
 import { startTestServer, type Reply } from '../../../test/support/httpServer';
+import { withQueryClient } from '../../../test/support/queryClient';
 import type { User } from '../../services/account';
 
 // The home screen against a real local server: topics, likes, stream status and schedule.
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let topicsReply: () => Reply;
-let likeReply: () => Reply;
+let likeReply: () => Reply | Promise<Reply>;
 let HomeScreen: typeof import('../../routes/(tabs)/index').default;
 let auth: typeof import('../../stores/auth');
 let community: typeof import('../../services/community');
@@ -58,6 +60,7 @@ const settle = () =>
   });
 
 const routes = () => ({
+  _layout: withQueryClient(Slot),
   index: HomeScreen,
   schedule: () => <Text>grade</Text>,
   'topic/[hash]': () => <Text>tópico</Text>,
@@ -114,10 +117,14 @@ describe('signed in', () => {
   beforeEach(() => auth.useAuthStore.setState({ user: { hash: 'u1', name: 'Ana' } as User }));
 
   test('a like shows at once, then takes the answer and records it for later lists', async () => {
+    const answer = deferred();
+    likeReply = () => answer.promise;
     await openHome();
     await fireEvent.press(screen.getAllByText('3')[0]);
-    // Before the answer arrives: the expected count.
+    // Before the answer arrives (the query cache tells the screen on the next tick).
+    await act(async () => jest.advanceTimersByTime(0));
     expect(likeOf('t1')).toHaveTextContent(/4/);
+    answer.release({ body: { liked: true, likesCount: 10 } });
     await settle();
     expect(likeOf('t1')).toHaveTextContent(/10/);
     expect(likes('t1')).toBe(1);

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import type { Topic } from '../../services/community';
+import type { HomeTopic } from '../../services/useHotTopics';
 import { TopicCard } from '../TopicCard';
 
-export type HomeTopic = { topic: Topic; badge: string | undefined };
+export type { HomeTopic };
 
 type Props = { entries: readonly HomeTopic[]; onLike: (topic: Topic) => void };
 

@@ -1,0 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/colors';
+
+type Props = { signedIn: boolean; onNewTopic: () => void };
+
+/** "Comunidade", with "NOVA CONVERSA" for a signed-in user. */
+export function CommunityTitle({ signedIn, onNewTopic }: Props) {
+  return (
+    <View style={styles.titleLine}>
+      <Text style={styles.title}>Comunidade</Text>
+      {signedIn && (
+        <Pressable onPress={onNewTopic} accessibilityRole="button" style={styles.newButton}>
+          <Ionicons name="add" size={16} color={Colors.dark} />
+          <Text style={styles.newText}>NOVA CONVERSA</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 12,
+  },
+  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 22 },
+  newButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: Colors.green,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  newText: { color: Colors.dark, fontFamily: 'Manrope_700Bold', fontSize: 12, letterSpacing: 0.5 },
+});

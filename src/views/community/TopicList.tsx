@@ -1,0 +1,108 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { Colors } from '../../config/colors';
+import type { Topic } from '../../services/community';
+import type { TopicSort } from '../../services/useTopicList';
+import { SplashAnimation } from '../SplashAnimation';
+import { TopicCard } from '../TopicCard';
+
+type Props = {
+  topics: readonly Topic[];
+  sort: TopicSort;
+  loading: boolean;
+  loadingMore: boolean;
+  hasMore: boolean;
+  onLoadMore: () => void;
+  onOpen: (topic: Topic) => void;
+  onLike: (topic: Topic) => void;
+  /** Room left under the last card. */
+  bottomRoom: number;
+};
+
+/**
+ * The community's body: the loading view, the empty view or the cards. "Em Alta" loads on by
+ * itself near the end; "Recentes" ends with "Carregar mais".
+ */
+export function TopicList(props: Props) {
+  const { topics, sort, loading, loadingMore, hasMore, onLoadMore, onOpen, onLike } = props;
+
+  const renderItem: ListRenderItem<Topic> = useCallback(
+    ({ item }) => <TopicCard topic={item} badge={item.badge} onPress={onOpen} onLike={onLike} />,
+    [onOpen, onLike],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.body} testID="community-loading">
+        <SplashAnimation />
+      </View>
+    );
+  }
+  if (topics.length === 0) {
+    return (
+      <View style={[styles.body, styles.empty]}>
+        <Ionicons name="chatbubbles-outline" size={40} color="#333" />
+        <Text style={styles.emptyText}>Nenhum tópico ainda.</Text>
+      </View>
+    );
+  }
+
+  const footer = loadingMore ? (
+    <ActivityIndicator color={Colors.green} style={styles.footerSpinner} />
+  ) : sort === 'recent' && hasMore ? (
+    <Pressable onPress={onLoadMore} accessibilityRole="button" style={styles.moreButton}>
+      <Text style={styles.moreText}>Carregar mais</Text>
+    </Pressable>
+  ) : null;
+
+  return (
+    <FlatList
+      style={styles.body}
+      testID="community-list"
+      data={topics}
+      keyExtractor={(t, i) => t.hash || `i${i}`}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={[styles.list, { paddingBottom: props.bottomRoom }]}
+      onEndReached={sort === 'hot' ? onLoadMore : undefined}
+      onEndReachedThreshold={0.3}
+      ListFooterComponent={footer}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 10 },
+  emptyText: { color: Colors.muted, fontFamily: 'Manrope_500Medium', fontSize: 14 },
+  list: { paddingHorizontal: 16 },
+  separator: { height: 10 },
+  footerSpinner: { marginVertical: 18 },
+  moreButton: {
+    alignSelf: 'center',
+    marginVertical: 16,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.greenBorder,
+  },
+  moreText: { color: Colors.green, fontFamily: 'Manrope_700Bold', fontSize: 13 },
+});

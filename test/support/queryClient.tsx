@@ -1,0 +1,21 @@
+// Screens read server state through the app's query client; a test gets a fresh one per render.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState, type ComponentType, type ReactNode } from 'react';
+
+import { createQueryClient } from '../../src/services/queryClient';
+
+export function QueryRoot({ children }: { children: ReactNode }) {
+  const [client] = useState(createQueryClient);
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+/** A router layout under the app's query client, as the root layout gives it. */
+export function withQueryClient(Layout: ComponentType): () => React.JSX.Element {
+  return function QueryLayout() {
+    return (
+      <QueryRoot>
+        <Layout />
+      </QueryRoot>
+    );
+  };
+}
