@@ -10,11 +10,11 @@ export function realDelay(ms: number): Promise<void> {
 }
 
 /**
- * Lets real I/O run, inside act(), until `check` holds or about half a second has passed; the
- * test's own assertions then say what was missing.
+ * Lets real I/O run, inside act(), until `check` holds or about `ms` (half a second unless told)
+ * have passed; the test's own assertions then say what was missing.
  */
-export async function untilReal(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) {
+export async function untilReal(check: () => boolean, ms = 500): Promise<void> {
+  for (let i = 0; i < ms / 5 && !check(); i++) {
     await act(() => realDelay(5));
   }
 }
