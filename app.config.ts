@@ -39,7 +39,27 @@ const config: ExpoConfig = {
       ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
       : {}),
     softwareKeyboardLayoutMode: 'resize',
-    permissions: ['android.permission.FOREGROUND_SERVICE', 'android.permission.WAKE_LOCK'],
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.WAKE_LOCK',
+      'android.permission.VIBRATE',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+    ],
+    // Asked for by the template or by native modules, unused here: no recording, no camera, no
+    // overlay, no writing to shared storage, no Wi-Fi details, and no local notifications to
+    // reschedule after a reboot (programme alerts are pushed by the station).
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
   experiments: { typedRoutes: false },
