@@ -6,11 +6,14 @@ type OpenOptions = {
   /** A bearer token put in storage before the app starts, as if signed in earlier. */
   token?: string;
   /**
-   * Skip the 7.6 s intro by driving the page clock forward. The intro's own behaviour is
+   * Skip the 7.6 s intro with a tap and step the page clock through its fade. The intro's own behaviour is
    * checked in app.spec.ts with real time.
    */
   fastIntro?: boolean;
 };
+
+/** Longer than the intro's fade, so one step after the fonts are ready ends it. */
+const INTRO_FADE_STEP_MS = 700;
 
 /** Opens the app at `path` and waits until the intro overlay is gone. */
 export async function openApp(page: Page, path = '/', options: OpenOptions = {}) {
@@ -20,9 +23,23 @@ export async function openApp(page: Page, path = '/', options: OpenOptions = {})
   }
   if (fastIntro) await page.clock.install();
   await page.goto(path);
-  await expect(page.getByTestId('intro-overlay')).toBeVisible();
-  if (fastIntro) await page.clock.fastForward(8000);
-  await expect(page.getByTestId('intro-overlay')).toHaveCount(0, { timeout: 20_000 });
+  const intro = page.getByTestId('intro-overlay');
+  await expect(intro).toBeVisible();
+  if (fastIntro) {
+    // The hold starts only once the fonts have loaded, in real time, so a jump of the clock could
+    // land before it. A tap ends the hold whenever it comes; the fade is then stepped through.
+    await page.getByTestId('intro-skip').click();
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(INTRO_FADE_STEP_MS);
+          return intro.count();
+        },
+        { timeout: 20_000, intervals: [50] },
+      )
+      .toBe(0);
+  }
+  await expect(intro).toHaveCount(0, { timeout: 20_000 });
 }
 
 /** One of the station's seed accounts, with its password. */

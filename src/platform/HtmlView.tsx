@@ -1,10 +1,10 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-type Props = { html: string; style?: StyleProp<ViewStyle>; testID?: string };
+import type { HtmlViewProps } from './htmlViewTypes';
 
 /** An inline page with its own script, in a web view that never scrolls. */
-export function HtmlView({ html, style, testID }: Props) {
+export function HtmlView({ html, style, testID, onMessage }: HtmlViewProps) {
   return (
     <WebView
       testID={testID}
@@ -16,6 +16,9 @@ export function HtmlView({ html, style, testID }: Props) {
       bounces={false}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
+      onMessage={
+        onMessage ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data) : undefined
+      }
       style={[styles.page, style]}
       containerStyle={style}
     />

@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { View } from 'react-native';
 
-type Props = { html: string; style?: StyleProp<ViewStyle>; testID?: string };
+import type { HtmlViewProps } from './htmlViewTypes';
 
 const frame: CSSProperties = {
   position: 'absolute',
@@ -16,10 +16,27 @@ const frame: CSSProperties = {
  * The browser has no native web view: the same page goes into an iframe. Its own script may
  * run, but without the app's origin it can reach nothing of the app.
  */
-export function HtmlView({ html, style, testID }: Props) {
+export function HtmlView({ html, style, testID, onMessage }: HtmlViewProps) {
+  const iframe = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    if (!onMessage) return;
+    // Only what this page itself posts, and only text.
+    const listener = (event: MessageEvent) => {
+      if (event.source !== iframe.current?.contentWindow) return;
+      if (typeof event.data === 'string') onMessage(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
   return (
     <View style={style} testID={testID}>
-      <iframe title="Vorlen! Rádio" srcDoc={html} sandbox="allow-scripts" style={frame} />
+      <iframe
+        ref={iframe}
+        title="Vorlen! Rádio"
+        srcDoc={html}
+        sandbox="allow-scripts"
+        style={frame}
+      />
     </View>
   );
 }

@@ -20,6 +20,7 @@ import { hydrateSession } from '../services/session';
 import { usePushNotifications } from '../services/usePushNotifications';
 import { USE_NATIVE_DRIVER } from '../themes/nativeDriver';
 import { ThemeProvider } from '../themes/ThemeProvider';
+import { useScreensAfterIntro } from '../views/intro/useScreensAfterIntro';
 import { SplashAnimation } from '../views/SplashAnimation';
 
 // The system splash stays up until the fonts are ready, uncovering the intro beneath it.
@@ -53,6 +54,7 @@ function AppShell() {
     Manrope_700Bold,
   });
   const [introVisible, setIntroVisible] = useState(true);
+  const { screensMounted, onIntroFrame } = useScreensAfterIntro(fontsReady);
   const [introOpacity] = useState(() => new Animated.Value(1));
 
   // ── Services that run for the whole life of the app, started in this order. ──
@@ -99,9 +101,11 @@ function AppShell() {
   if (fontError) throw fontError;
 
   return (
-    <KeyboardProvider>
-      <View style={styles.root}>
-        {fontsReady ? (
+    <View style={styles.root}>
+      {screensMounted ? (
+        // The keyboard provider brings the animation library with it: kept to the screens, it
+        // is loaded once the intro is already on screen.
+        <KeyboardProvider>
           <NavigationThemeProvider value={DarkTheme}>
             <ThemeProvider>
               <Stack>
@@ -115,23 +119,23 @@ function AppShell() {
               </Stack>
             </ThemeProvider>
           </NavigationThemeProvider>
-        ) : null}
-        <AlertHost />
-        {introVisible ? (
-          <Animated.View testID="intro-overlay" style={[styles.intro, { opacity: introOpacity }]}>
-            <SplashAnimation />
-            {/* Above the animation's web view, which would keep the tap to itself. */}
-            <Pressable
-              testID="intro-skip"
-              accessibilityRole="button"
-              accessibilityLabel="Pular abertura"
-              onPress={skipIntro}
-              style={StyleSheet.absoluteFill}
-            />
-          </Animated.View>
-        ) : null}
-      </View>
-    </KeyboardProvider>
+        </KeyboardProvider>
+      ) : null}
+      <AlertHost />
+      {introVisible ? (
+        <Animated.View testID="intro-overlay" style={[styles.intro, { opacity: introOpacity }]}>
+          <SplashAnimation onFirstFrame={onIntroFrame} />
+          {/* Above the animation's web view, which would keep the tap to itself. */}
+          <Pressable
+            testID="intro-skip"
+            accessibilityRole="button"
+            accessibilityLabel="Pular abertura"
+            onPress={skipIntro}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
   );
 }
 

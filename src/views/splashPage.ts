@@ -11,6 +11,9 @@ const strokeLayer = LOGO_OUTLINES.map(
     `<path id="s${i + 1}" d="${d}" fill="none" stroke="${GREEN}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
 ).join('');
 
+/** What the page posts to a hosting page (the browser build's iframe) from its first frame. */
+export const SPLASH_FRAME_MESSAGE = 'vorlen-splash-frame';
+
 // The page runs its own timers and transitions: once shown it needs nothing from the app.
 // Its first frame is announced to a hosting page (the browser build's iframe) so start-up can be
 // measured there; inside the phone's web view there is no parent and nothing is sent.
@@ -86,7 +89,7 @@ export const SPLASH_SCRIPT = `
   reset();
   setTimeout(loop, 200);
   requestAnimationFrame(function () {
-    if (window.parent && window.parent !== window) window.parent.postMessage('vorlen-splash-frame', '*');
+    if (window.parent && window.parent !== window) window.parent.postMessage('${SPLASH_FRAME_MESSAGE}', '*');
   });
 })();
 `;
