@@ -21,3 +21,6 @@ export type OnAirTeam = {
 export type SongHistoryEntry = { title?: unknown; time?: unknown; [field: string]: unknown };
 
 export type StreamStatus = { stream: StreamInfo; team: OnAirTeam; songs: SongHistoryEntry[] };
+
+/** What the live stream is doing; the playback service's state table moves it. */
+export type StreamState = 'idle' | 'starting' | 'playing' | 'buffering' | 'reconnecting' | 'failed';

@@ -1,9 +1,9 @@
 // What the live stream is doing, and what the player does about each thing that happens to it.
 // Pure: the playback service owns the player and the timers and asks this table what to do.
 
-import type { StreamState } from '../stores/player';
+import type { StreamState } from '../model/radio';
 
-export type { StreamState } from '../stores/player';
+export type { StreamState } from '../model/radio';
 
 export type StreamEvent =
   /** The listener taps play. */

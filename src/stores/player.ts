@@ -1,9 +1,6 @@
 import { create } from 'zustand';
 
-import type { OnAirTeam, SongHistoryEntry, StreamInfo } from '../model/radio';
-
-/** What the live stream is doing; the playback service's state table moves it. */
-export type StreamState = 'idle' | 'starting' | 'playing' | 'buffering' | 'reconnecting' | 'failed';
+import type { OnAirTeam, SongHistoryEntry, StreamInfo, StreamState } from '../model/radio';
 
 type PlayerState = {
   /**

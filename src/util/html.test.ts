@@ -16,6 +16,13 @@ describe('stripHtml', () => {
     ['<strong>forte</strong> &quot;aspas&quot; &#39;x&#39;', 'forte "aspas" \'x\''],
     ['a&nbsp;b &copy; &#40;', 'a b &copy; &#40;'],
     ['1 <> 2', '1 <> 2'],
+    ['a<b<c>d', 'ad'],
+    ['<<>x>y', 'x>y'],
+    ['<><a>b', '<>b'],
+    ['x<y', 'x<y'],
+    ['<a<a<a', '<a<a<a'],
+    ['<<<<', '<<<<'],
+    ['a<b>c<d', 'ac<d'],
     ['  \n<p></p> oi \n ', 'oi'],
     ['', ''],
   ])('%j gives %j', (input, expected) => {
@@ -24,6 +31,22 @@ describe('stripHtml', () => {
 
   test.each([[undefined], [null], [42], [{ body: 'x' }]])('%j gives ""', (input) => {
     expect(stripHtml(input)).toBe('');
+  });
+
+  test('tags go exactly as the pattern /<[^>]+>/g takes them', () => {
+    fc.assert(
+      fc.property(fc.stringMatching(/^[abpr/<>\n ]*$/), (text) => {
+        // The earlier form of the function, with the pattern that scans quadratically.
+        const reference = text
+          .replace(/<br\s*\/?>/gi, '\n')
+          .replace(/<p>/gi, '')
+          .replace(/<\/p>/gi, '\n')
+          .replace(/<[^>]+>/g, '')
+          .trim();
+        expect(stripHtml(text)).toBe(reference);
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   test('any JSON value gives a trimmed text without a tag left in it', () => {
