@@ -116,3 +116,6 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 40 },
   separator: { height: 1, backgroundColor: Colors.surface, marginHorizontal: 20 },
 });
+
+/** A screen that fails to draw shows this in its place; the tabs around it go on working. */
+export { ScreenError as ErrorBoundary } from '../views/ScreenError';

@@ -131,6 +131,19 @@ describe('normalizeComment', () => {
     });
   });
 
+  test('replies are read a fixed number of levels down and no further', () => {
+    let nested: Record<string, unknown> = { hash: 'leaf' };
+    for (let depth = 20_000; depth > 0; depth--) nested = { hash: `c${depth}`, replies: [nested] };
+    let comment = mod.normalizeComment(nested);
+    let levels = 0;
+    while (comment.replies.length > 0) {
+      comment = comment.replies[0];
+      levels += 1;
+    }
+    expect(levels).toBe(mod.MAX_REPLY_DEPTH);
+    expect(comment.hash).toBe(`c${mod.MAX_REPLY_DEPTH + 1}`);
+  });
+
   test('a reply list that is not a list gives no replies', () => {
     expect(mod.normalizeComment({ replies: { a: 1 } }).replies).toEqual([]);
   });
@@ -276,6 +289,17 @@ describe('service calls', () => {
     expect(lastRequest().url).toBe('/super/api/community/topic/t1');
     expect(thread.topic.title).toBe(title);
     expect(thread.comments.map((c) => c.hash)).toEqual(comments);
+  });
+
+  test.each([
+    ['an empty object', {}],
+    ['only comments', { comments: [{ hash: 'c1' }] }],
+    ['a topic that is not an object', { topic: 'x', comments: [] }],
+    ['a list', [{ hash: 't1' }]],
+    ['a text', 'ok'],
+  ])('fetchTopic fails on an answer holding no topic: %s', async (_name, body) => {
+    reply = () => ({ body });
+    await expect(mod.fetchTopic('t1')).rejects.toThrow('topic answer without a topic');
   });
 
   test('a hash that tries to climb the path is percent-encoded', async () => {

@@ -82,9 +82,19 @@ export function normalizeTopic(value: unknown): Topic {
   };
 }
 
+/**
+ * Replies are read this many levels down and no further. The topic screen shows one level and
+ * flattens the rest into it, so nothing a real thread holds is lost; a hostile nesting is cut.
+ */
+export const MAX_REPLY_DEPTH = 32;
+
 export function normalizeComment(value: unknown): Comment {
+  return readComment(value, 0);
+}
+
+function readComment(value: unknown, depth: number): Comment {
   const raw = asRecord(value) ?? {};
-  const replies = raw.replies;
+  const replies = depth < MAX_REPLY_DEPTH ? raw.replies : undefined;
   return {
     hash: toText(raw.hash) ?? '',
     ...author(raw),
@@ -92,7 +102,7 @@ export function normalizeComment(value: unknown): Comment {
     likesCount: toCount(firstPresent(raw, ['likesCount', 'likes_count'])),
     likedByMe: toFlag(firstPresent(raw, ['likedByMe', 'liked_by_me'])),
     createdAt: toText(firstPresent(raw, ['createdAt', 'date_created'])) ?? '',
-    replies: Array.isArray(replies) ? replies.map(normalizeComment) : [],
+    replies: Array.isArray(replies) ? replies.map((reply) => readComment(reply, depth + 1)) : [],
     supporter: normalizeSupporter(asRecord(value)),
   };
 }
@@ -124,12 +134,20 @@ export async function fetchTopics(sort: string = 'hot', page: number = 1): Promi
   return normalizePage(answer);
 }
 
+/** A whole answer that is itself the topic names it or titles it. */
+function holdsTopic(raw: Raw): boolean {
+  return toText(raw.hash) !== undefined || toText(raw.title) !== undefined;
+}
+
 export async function fetchTopic(hash: string): Promise<TopicThread> {
   const answer = asRecord(await api.get(ENDPOINTS.COMMUNITY_TOPIC(hash)).json<unknown>()) ?? {};
   const comments = answer.comments;
+  const topic = asRecord(answer.topic) ?? (holdsTopic(answer) ? answer : undefined);
+  // A screen with no topic to show is a failed load, not an empty topic.
+  if (topic === undefined) throw new Error('topic answer without a topic');
   return {
-    topic: normalizeTopic(asRecord(answer.topic) ?? answer),
-    comments: Array.isArray(comments) ? comments.map(normalizeComment) : [],
+    topic: normalizeTopic(topic),
+    comments: Array.isArray(comments) ? comments.map((c) => normalizeComment(c)) : [],
   };
 }
 

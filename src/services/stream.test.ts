@@ -36,6 +36,19 @@ describe('fetchStream', () => {
     expect(req.headers.authorization).toBeUndefined();
   });
 
+  test('numbers that are not finite count as absent', async () => {
+    reply = () => ({
+      raw: '{"stream":{"currentSong":"A","status":1e999,"currentListeners":-1e999,"peakListeners":5}}',
+    });
+    const result = await mod.fetchStream();
+    expect(result.stream).toEqual({
+      currentSong: 'A',
+      status: undefined,
+      currentListeners: undefined,
+      peakListeners: 5,
+    });
+  });
+
   test('copies the stream fields unchanged and fills the team by its fallback chains', async () => {
     reply = () => ({
       body: {

@@ -13,6 +13,9 @@ export type { OnAirTeam, SongHistoryEntry, StreamInfo, StreamStatus } from '../m
 export const POLL_INTERVAL_MS = 30000;
 
 const present = (value: unknown) => value !== undefined && value !== null;
+/** As it came, except a number that is not finite (1e999 reads as Infinity), which is absent. */
+const asIs = (value: unknown) =>
+  typeof value === 'number' && !Number.isFinite(value) ? undefined : value;
 
 function text(raw: Raw, keys: readonly string[]): string {
   const value = firstPresent(raw, keys);
@@ -33,10 +36,10 @@ export function normalizeStream(doc: unknown): StreamStatus {
   if (!isRecord(doc) || !isRecord(doc.stream)) throw new Error('stream status without "stream"');
   const s = doc.stream;
   const stream: StreamInfo = {
-    currentSong: s.currentSong,
-    status: s.status,
-    currentListeners: s.currentListeners,
-    peakListeners: s.peakListeners,
+    currentSong: asIs(s.currentSong),
+    status: asIs(s.status),
+    currentListeners: asIs(s.currentListeners),
+    peakListeners: asIs(s.peakListeners),
   };
   const source = present(doc.team) ? doc.team : doc.user;
   const t = isRecord(source) ? source : {};
@@ -77,18 +80,19 @@ const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : present(value) ? String(value) : undefined;
 
 async function poll(): Promise<void> {
-  let status: StreamStatus;
   try {
-    status = await fetchStream();
+    const status = await fetchStream();
+    // Inside the guard: a store or lock-screen write that throws is one failed poll, not an
+    // unhandled rejection of the timer.
+    usePlayerStore.getState().setStreamInfo(status.stream, status.team, status.songs);
+    updateStreamMetadata({
+      title: asText(status.stream.currentSong),
+      artist: status.team.user,
+      artworkUrl: status.team.image,
+    });
   } catch {
-    return; // Kept as it was; the next tick or focus tries again.
+    // Kept as it was; the next tick or focus tries again.
   }
-  usePlayerStore.getState().setStreamInfo(status.stream, status.team, status.songs);
-  updateStreamMetadata({
-    title: asText(status.stream.currentSong),
-    artist: status.team.user,
-    artworkUrl: status.team.image,
-  });
 }
 
 /**

@@ -8,6 +8,10 @@ describe('firstPresent', () => {
     ['a present false ends the search', { a: false, c: 'c' }, false],
     ['the order of the keys decides, not the document', { c: 'c', a: 'a' }, 'a'],
     ['nothing present gives undefined', { d: 'd' }, undefined],
+    ['Infinity counts as absent', { a: Infinity, b: 2 }, 2],
+    ['-Infinity counts as absent', { a: -Infinity, c: 'c' }, 'c'],
+    ['NaN counts as absent', { b: NaN, c: 'c' }, 'c'],
+    ['a finite number ends the search', { a: 1e308, b: 2 }, 1e308],
   ])('%s', (_case, raw, expected) => {
     expect(firstPresent(raw, ['a', 'b', 'c'])).toBe(expected);
   });

@@ -28,3 +28,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** A screen that fails to draw shows this in its place; the tabs around it go on working. */
+export { ScreenError as ErrorBoundary } from '../../views/ScreenError';

@@ -173,3 +173,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark },
   body: { flex: 1 },
 });
+
+/** A screen that fails to draw shows this in its place; the tabs around it go on working. */
+export { ScreenError as ErrorBoundary } from '../../views/ScreenError';

@@ -55,3 +55,6 @@ export default function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark },
 });
+
+/** A screen that fails to draw shows this in its place; the tabs around it go on working. */
+export { ScreenError as ErrorBoundary } from '../../views/ScreenError';

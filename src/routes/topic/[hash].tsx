@@ -274,3 +274,6 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
 });
+
+/** A screen that fails to draw shows this in its place; the tabs around it go on working. */
+export { ScreenError as ErrorBoundary } from '../../views/ScreenError';

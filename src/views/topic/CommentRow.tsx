@@ -21,8 +21,16 @@ type Props = {
   depth?: number;
 };
 
+// Depth first, in order, with a stack of its own rather than the call stack.
 function flatten(replies: readonly Comment[]): Comment[] {
-  return replies.flatMap((r) => [r, ...flatten(r.replies)]);
+  const out: Comment[] = [];
+  const stack = [...replies].reverse();
+  while (stack.length > 0) {
+    const reply = stack.pop()!;
+    out.push(reply);
+    for (let i = reply.replies.length - 1; i >= 0; i--) stack.push(reply.replies[i]);
+  }
+  return out;
 }
 
 /** A comment with its actions and, under it, its replies one level in. */

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ErrorBoundaryProps } from 'expo-router';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../config/colors';
+import { errorText } from '../util/errorText';
+
+/**
+ * What a screen shows in place of itself when drawing it failed (an answer it could not cope
+ * with): the tab bar and the other tabs stay usable, and "Tentar de novo" draws it again.
+ * Route files export it as their `ErrorBoundary`.
+ */
+export function ScreenError({ error, retry }: ErrorBoundaryProps) {
+  useEffect(() => {
+    console.warn('[screen] failed to draw:', errorText(error));
+  }, [error]);
+  return (
+    <View style={styles.screen} testID="screen-error">
+      <Ionicons name="alert-circle-outline" size={44} color={Colors.muted} />
+      <Text style={styles.title} accessibilityRole="header">
+        Algo deu errado.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void retry()}
+        style={styles.button}
+        testID="screen-error-retry"
+      >
+        <Text style={styles.buttonText}>Tentar de novo</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: Colors.dark,
+  },
+  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 18, textAlign: 'center' },
+  button: {
+    backgroundColor: Colors.green,
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    height: 44,
+    justifyContent: 'center',
+  },
+  buttonText: { color: Colors.dark, fontFamily: 'Manrope_700Bold', fontSize: 14 },
+});
