@@ -96,6 +96,39 @@ describe('expired session', () => {
     deletes.mockRestore();
   });
 
+  test.each<[string, string, string | undefined, boolean]>([
+    ['the stored token refused: signed out', 'tok-a', 'tok-a', true],
+    ['an old token refused after a password change: nothing changes', 'tok-a', 'tok-b', false],
+    [
+      'a token refused after a sign-out and a new sign-in: nothing changes',
+      'tok-a',
+      'tok-c',
+      false,
+    ],
+    [
+      'a token refused after the keys were cleared elsewhere: nothing more',
+      'tok-a',
+      undefined,
+      false,
+    ],
+  ])('%s', async (_case, sent, storedWhenRefused, signsOut) => {
+    await store.setItemAsync(mod.TOKEN_KEY, sent);
+    auth.useAuthStore.setState({ user, token: sent });
+    // The request leaves with `sent`; the stored token changes while it is on its way.
+    reply = () => ({ status: 401, delayMs: 80 });
+    const call = mod.api.get('auth/me');
+    await new Promise((r) => setTimeout(r, 20));
+    if (storedWhenRefused === undefined) await store.deleteItemAsync(mod.TOKEN_KEY);
+    else await store.setItemAsync(mod.TOKEN_KEY, storedWhenRefused);
+    await expect(call).rejects.toMatchObject({ name: 'HTTPError' });
+    expect(server.requests[0].headers.authorization).toBe(`Bearer ${sent}`);
+    expect(auth.useAuthStore.getState().user).toBe(signsOut ? undefined : user);
+    expect(replace).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(await store.getItemAsync(mod.TOKEN_KEY)).toBe(
+      signsOut ? null : (storedWhenRefused ?? null),
+    );
+  });
+
   test('a 401 before any user is in the store clears the keys but does not navigate', async () => {
     await store.setItemAsync(mod.TOKEN_KEY, 'old');
     reply = () => ({ status: 401 });

@@ -15,6 +15,12 @@ declare global {
 const platformFetch: typeof fetch = (input, init) =>
   (globalThis.__NODE_FETCH__ ?? globalThis.fetch)(input, init);
 
+/** The token of an "Authorization: Bearer …" header. */
+export function bearerOf(header: string | null): string | undefined {
+  const match = header === null ? null : /^Bearer (.+)$/.exec(header);
+  return match ? match[1] : undefined;
+}
+
 export const api: KyInstance = ky.create({
   prefixUrl: BASE_URL,
   cache: 'no-store',
@@ -32,9 +38,8 @@ export const api: KyInstance = ky.create({
     ],
     afterResponse: [
       async (request, _options, response) => {
-        if (response.status === 401 && request.headers.has('Authorization')) {
-          await handleExpiredSession();
-        }
+        const sent = bearerOf(request.headers.get('Authorization'));
+        if (response.status === 401 && sent !== undefined) await handleExpiredSession(sent);
         return response;
       },
     ],

@@ -15,11 +15,19 @@ export async function clearStoredSession(): Promise<void> {
 
 let expiring = false;
 
-/** Local sign-out after the service refused the token; overlapping 401s sign out once. */
-export async function handleExpiredSession(): Promise<void> {
+/**
+ * Local sign-out after the service refused `refusedToken`; overlapping 401s sign out once. A
+ * refusal of a token that is no longer the stored one (a request that left before a password
+ * change or a new sign-in) says nothing about the current session and changes nothing.
+ */
+export async function handleExpiredSession(refusedToken?: string): Promise<void> {
   if (expiring) return;
   expiring = true;
   try {
+    if (refusedToken !== undefined) {
+      const stored = await secureStorage.getItem(TOKEN_KEY);
+      if (stored !== refusedToken) return;
+    }
     const hadUser = useAuthStore.getState().user !== undefined;
     await clearStoredSession();
     useAuthStore.getState().clearAuth();
