@@ -18,4 +18,29 @@ export const Colors = {
   roleCoord: '#2277CC',
   roleTeam: '#FF8800',
   roleCollab: '#00BBAA',
+  // Greys between `muted` and the card, for lines, idle glyphs and disabled text.
+  cardRaised: '#2A2A2A',
+  line: '#333333',
+  faint: '#444444',
+  dim: '#555555',
+  grey: '#888888',
+  white: '#FFFFFF',
+  /** The Android notification light and the tab bar's focused glyph. */
+  lime: '#AADD00',
+  /** The peak listener count. */
+  gold: '#C8961E',
+  tierNakama: '#7C6BF0',
+  tierHero: '#C05CE8',
+  tierLenda: '#FF5FA0',
+  flairPergunta: '#2277CC',
+  flairAnalise: '#8844CC',
+  /** Behind a card sheet or an alert. */
+  scrim: 'rgba(0, 0, 0, 0.6)',
+  redDim: 'rgba(255,59,59,0.12)',
+  /** Under the signed-in user's own chat lines. */
+  ownLine: 'rgba(255,255,255,0.03)',
+  // Steps of `dark` for the fades above the tab bar and the comment input.
+  darkFade55: 'rgba(12,12,12,0.55)',
+  darkFade70: 'rgba(12,12,12,0.7)',
+  darkFade92: 'rgba(12,12,12,0.92)',
 } as const;

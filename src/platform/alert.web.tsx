@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/colors';
 import type { AlertButton } from './alertTypes';
+import { Fonts } from '../config/typography';
 
 export type { AlertButton };
 
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
     zIndex: 10000,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: Colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 10,
   },
-  title: { color: Colors.text, fontSize: 17, fontFamily: 'Manrope_700Bold' },
-  message: { color: Colors.mutedLt, fontSize: 14, fontFamily: 'Manrope_400Regular' },
+  title: { color: Colors.text, fontSize: 17, fontFamily: Fonts.bold },
+  message: { color: Colors.mutedLt, fontSize: 14, fontFamily: Fonts.regular },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: Colors.green, fontSize: 14, fontFamily: 'Manrope_700Bold' },
+  buttonText: { color: Colors.green, fontSize: 14, fontFamily: Fonts.bold },
 });

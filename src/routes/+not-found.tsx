@@ -2,6 +2,7 @@ import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/colors';
+import { Fonts } from '../config/typography';
 
 export default function NotFoundScreen() {
   return (
@@ -25,12 +26,12 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: Colors.dark,
   },
-  title: { fontSize: 20, fontFamily: 'Manrope_700Bold', color: Colors.text },
+  title: { fontSize: 20, fontFamily: Fonts.bold, color: Colors.text },
   link: {
     marginTop: 15,
     paddingVertical: 15,
     fontSize: 14,
-    fontFamily: 'Manrope_600SemiBold',
+    fontFamily: Fonts.semiBold,
     color: Colors.green,
   },
 });

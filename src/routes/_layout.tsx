@@ -22,6 +22,7 @@ import { USE_NATIVE_DRIVER } from '../themes/nativeDriver';
 import { ThemeProvider } from '../themes/ThemeProvider';
 import { useScreensAfterIntro } from '../views/intro/useScreensAfterIntro';
 import { SplashAnimation } from '../views/SplashAnimation';
+import { Colors } from '../config/colors';
 
 // The system splash stays up until the fonts are ready, uncovering the intro beneath it.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -140,6 +141,6 @@ function AppShell() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0C0C0C' },
-  intro: { ...StyleSheet.absoluteFill, backgroundColor: '#0C0C0C', zIndex: 20000 },
+  root: { flex: 1, backgroundColor: Colors.dark },
+  intro: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dark, zIndex: 20000 },
 });

@@ -10,6 +10,7 @@ import { SCHEDULE_DAYS } from '../views/schedule/days';
 import { ProgramCard } from '../views/schedule/ProgramCard';
 import { ScheduleNotice } from '../views/schedule/ScheduleNotice';
 import { SplashAnimation } from '../views/SplashAnimation';
+import { Fonts } from '../config/typography';
 
 export default function ScheduleScreen() {
   // Today is fixed for as long as the screen stays open.
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark },
   headerBand: { backgroundColor: Colors.surface },
   titleBar: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 12 },
-  title: { fontFamily: 'Manrope_700Bold', fontSize: 22, color: Colors.text },
+  title: { fontFamily: Fonts.bold, fontSize: 22, color: Colors.text },
   dayHeading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,14 +104,14 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 6,
   },
-  dayName: { fontFamily: 'Manrope_700Bold', fontSize: 18, color: Colors.text },
+  dayName: { fontFamily: Fonts.bold, fontSize: 18, color: Colors.text },
   todayBadge: {
     backgroundColor: Colors.green,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  todayText: { fontFamily: 'Manrope_700Bold', fontSize: 11, color: Colors.dark },
+  todayText: { fontFamily: Fonts.bold, fontSize: 11, color: Colors.dark },
   body: { flex: 1 },
   loading: { flex: 1, minHeight: 200 },
   list: { paddingBottom: 40 },

@@ -12,6 +12,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { useAuthStore } from '../stores/auth';
 import { PUSH_TOKEN_STORE_KEY, registerPushToken } from './push';
 import { errorText } from '../util/errorText';
+import { Colors } from '../config/colors';
 
 export const PUSH_CHANNEL_ID = 'default';
 
@@ -19,7 +20,7 @@ export const PUSH_CHANNEL: AndroidChannel = {
   name: 'Notificações',
   importance: 'max',
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#AADD00',
+  lightColor: Colors.lime,
 };
 
 export const FOREGROUND_PRESENTATION: ForegroundPresentation = {

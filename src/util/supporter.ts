@@ -1,11 +1,12 @@
 import type { Supporter, SupporterTier } from '../model/supporter';
+import { Colors } from '../config/colors';
 
 export type { Supporter, SupporterTier } from '../model/supporter';
 
 export const TIER_COLORS: Record<SupporterTier, string> = {
-  nakama: '#7C6BF0',
-  hero: '#C05CE8',
-  lenda: '#FF5FA0',
+  nakama: Colors.tierNakama,
+  hero: Colors.tierHero,
+  lenda: Colors.tierLenda,
 };
 
 export const NO_SUPPORTER: Supporter = Object.freeze({});

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useVorlenTheme } from '../themes/themeContext';
 import { luminance } from '../util/color';
 import { VorlenLogo } from './VorlenLogo';
+import { Colors } from '../config/colors';
 
 const TAB_PATHS = ['/', '/community', '/chat', '/account', '/schedule'];
 const BACK_PATHS = ['/chat', '/schedule'];
@@ -25,8 +26,8 @@ export function headerContent(primary: string): {
   barStyle: 'dark-content' | 'light-content';
 } {
   return luminance(primary) >= 0.45
-    ? { color: '#0C0C0C', barStyle: 'dark-content' }
-    : { color: '#FFFFFF', barStyle: 'light-content' };
+    ? { color: Colors.dark, barStyle: 'dark-content' }
+    : { color: Colors.white, barStyle: 'light-content' };
 }
 
 const goBack = () => router.back();

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Colors } from '../config/colors';
+import { Fonts } from '../config/typography';
 
 type Props = {
   label: string;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   wrap: { marginBottom: 14 },
   label: {
     color: Colors.muted,
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: Fonts.bold,
     fontSize: 11,
     letterSpacing: 1,
     marginBottom: 6,
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 12,
     color: Colors.text,
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: Fonts.medium,
     fontSize: 15,
     paddingHorizontal: 14,
     paddingVertical: 12,

@@ -11,6 +11,7 @@ import {
 
 import { Colors } from '../config/colors';
 import { avatarCandidates } from '../util/media';
+import { Fonts } from '../config/typography';
 
 type Props = {
   path?: string | null;
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { fontFamily: 'Manrope_700Bold', color: Colors.mutedLt },
+  initial: { fontFamily: Fonts.bold, color: Colors.mutedLt },
 });

@@ -17,6 +17,7 @@ import { PeakListeners } from './djbox/PeakListeners';
 import { ProfileRow } from './djbox/ProfileRow';
 import { ProgramBlock } from './djbox/ProgramBlock';
 import { StreamNotice } from './djbox/StreamNotice';
+import { Fonts } from '../config/typography';
 
 const TRANSITION_MS = 700;
 
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   },
   requestText: {
     color: Colors.dark,
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: Fonts.bold,
     fontSize: 13,
     letterSpacing: 1,
   },

@@ -20,6 +20,7 @@ import { Colors } from '../config/colors';
 import { useBottomInset } from './tabBar/useBottomInset';
 import { useKeyboardOffset } from './tabBar/useKeyboardOffset';
 import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from './tabBar/useTabBarPadding';
+import { Fonts } from '../config/typography';
 
 const MARGIN = TAB_BAR_MARGIN;
 const MIN_PILL_HEIGHT = 56;
@@ -103,7 +104,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
     <Animated.View pointerEvents="box-none" style={[styles.band, bandStyle]} testID="comment-band">
       <LinearGradient
         pointerEvents="none"
-        colors={['transparent', 'rgba(12,12,12,0.7)', '#0C0C0C']}
+        colors={['transparent', Colors.darkFade70, Colors.dark]}
         locations={[0, 0.45, 1]}
         style={StyleSheet.absoluteFill}
       />
@@ -185,32 +186,32 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   group: { position: 'absolute', alignSelf: 'center', gap: 6 },
   mentions: {
-    backgroundColor: '#1A1A1A',
-    borderColor: '#2A2A2A',
+    backgroundColor: Colors.card,
+    borderColor: Colors.cardRaised,
     borderWidth: 1,
     borderRadius: 14,
     paddingVertical: 4,
     overflow: 'hidden',
   },
   mentionRow: { paddingHorizontal: 14, paddingVertical: 8 },
-  mentionText: { color: Colors.text, fontFamily: 'Manrope_600SemiBold', fontSize: 14 },
+  mentionText: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 14 },
   reply: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#1A1A1A',
-    borderColor: '#2A2A2A',
+    backgroundColor: Colors.card,
+    borderColor: Colors.cardRaised,
     borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  replyText: { flex: 1, color: Colors.mutedLt, fontFamily: 'Manrope_500Medium', fontSize: 12 },
-  replyName: { color: Colors.green, fontFamily: 'Manrope_700Bold' },
+  replyText: { flex: 1, color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: 12 },
+  replyName: { color: Colors.green, fontFamily: Fonts.bold },
   note: {
     alignSelf: 'center',
     color: Colors.mutedLt,
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: Fonts.medium,
     fontSize: 12,
   },
   pill: {
@@ -218,8 +219,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     gap: 8,
-    backgroundColor: '#1A1A1A',
-    borderColor: '#2A2A2A',
+    backgroundColor: Colors.card,
+    borderColor: Colors.cardRaised,
     borderWidth: 1,
     borderRadius: TAB_BAR_HEIGHT / 2,
     paddingLeft: 18,
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     color: Colors.text,
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: Fonts.medium,
     fontSize: 14,
     paddingVertical: 8,
     textAlignVertical: 'center',

@@ -13,6 +13,7 @@ import { useBottomInset } from './tabBar/useBottomInset';
 import { useFloatingBarMode } from './tabBar/useFloatingBarMode';
 import { useKeyboardOffset } from './tabBar/useKeyboardOffset';
 import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from './tabBar/useTabBarPadding';
+import { Colors } from '../config/colors';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -64,7 +65,7 @@ export function FloatingTabBar({
     <Animated.View pointerEvents="box-none" style={[styles.area, areaStyle]} testID="tab-bar">
       <LinearGradient
         pointerEvents="none"
-        colors={['transparent', 'rgba(12,12,12,0.55)', 'rgba(12,12,12,0.92)', '#0C0C0C']}
+        colors={['transparent', Colors.darkFade55, Colors.darkFade92, Colors.dark]}
         locations={[0, 0.35, 0.7, 1]}
         style={StyleSheet.absoluteFill}
       />

@@ -73,12 +73,12 @@ export function PushToggle({ programHash, initialActive = false }: Props) {
       style={[styles.button, active && styles.on]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={active ? Colors.dark : '#555'} />
+        <ActivityIndicator size="small" color={active ? Colors.dark : Colors.dim} />
       ) : (
         <Ionicons
           name={active ? 'notifications' : 'notifications-outline'}
           size={18}
-          color={active ? Colors.dark : '#555'}
+          color={active ? Colors.dark : Colors.dim}
         />
       )}
     </Pressable>
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     height: 34,
     borderRadius: 17,
     borderWidth: 1,
-    borderColor: '#333',
+    borderColor: Colors.line,
     backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,6 +11,7 @@ import { sendShoutout, sendSongRequest } from '../services/requests';
 import { useAuthStore } from '../stores/auth';
 import { Field } from './home/Field';
 import { SubmitButton } from './home/SubmitButton';
+import { Fonts } from '../config/typography';
 
 type Mode = 'request' | 'shoutout';
 
@@ -210,7 +211,7 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Colors.scrim,
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
@@ -228,7 +229,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 14,
   },
-  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 18 },
+  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 18 },
   tabs: {
     flexDirection: 'row',
     backgroundColor: Colors.surface,
@@ -239,6 +240,6 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 9 },
   tabActive: { backgroundColor: Colors.green },
-  tabText: { color: Colors.mutedLt, fontFamily: 'Manrope_600SemiBold', fontSize: 13 },
-  tabTextActive: { color: Colors.dark, fontFamily: 'Manrope_700Bold' },
+  tabText: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 13 },
+  tabTextActive: { color: Colors.dark, fontFamily: Fonts.bold },
 });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Colors } from '../config/colors';
 import { HtmlView } from '../platform/HtmlView';
 import { SPLASH_FRAME_MESSAGE, SPLASH_HTML } from './splashPage';
 
@@ -28,5 +29,5 @@ export function SplashAnimation({ onFirstFrame }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch', backgroundColor: '#0C0C0C' },
+  fill: { flex: 1, alignSelf: 'stretch', backgroundColor: Colors.dark },
 });

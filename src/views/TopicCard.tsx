@@ -12,6 +12,7 @@ import { repliesLabel } from './community/countLabels';
 import { flairEntry } from './flairs';
 import { LikeButton } from './LikeButton';
 import { SupporterIcon } from './SupporterIcon';
+import { Fonts } from '../config/typography';
 
 type Props = {
   topic: Topic;
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
   pinnedLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   pinnedText: {
     color: Colors.green,
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: Fonts.bold,
     fontSize: 10,
     letterSpacing: 1,
   },
@@ -154,16 +155,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  bannerText: { fontFamily: 'Manrope_700Bold', fontSize: 10, letterSpacing: 1 },
+  bannerText: { fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  author: { fontFamily: 'Manrope_600SemiBold', fontSize: 12, flexShrink: 1 },
-  meta: { color: Colors.muted, fontFamily: 'Manrope_400Regular', fontSize: 12 },
+  author: { fontFamily: Fonts.semiBold, fontSize: 12, flexShrink: 1 },
+  meta: { color: Colors.muted, fontFamily: Fonts.regular, fontSize: 12 },
   spacer: { flex: 1 },
   flair: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 7, paddingVertical: 2 },
-  flairText: { fontFamily: 'Manrope_700Bold', fontSize: 9, letterSpacing: 0.8 },
-  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 15, lineHeight: 20 },
-  body: { color: Colors.mutedLt, fontFamily: 'Manrope_400Regular', fontSize: 13, lineHeight: 18 },
+  flairText: { fontFamily: Fonts.bold, fontSize: 9, letterSpacing: 0.8 },
+  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 15, lineHeight: 20 },
+  body: { color: Colors.mutedLt, fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 2 },
-  footerText: { color: Colors.muted, fontFamily: 'Manrope_500Medium', fontSize: 12 },
+  footerText: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: 12 },
   like: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 14 },
 });

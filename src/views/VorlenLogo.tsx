@@ -1,11 +1,12 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { LOGO_HEIGHT, LOGO_OUTLINES, LOGO_WIDTH } from './logoOutlines';
+import { Colors } from '../config/colors';
 
 type Props = { width?: number; height?: number; fill?: string };
 
 /** The station logo, its six outlines filled in one colour. */
-export function VorlenLogo({ width = 110, height = 53, fill = '#0C0C0C' }: Props) {
+export function VorlenLogo({ width = 110, height = 53, fill = Colors.dark }: Props) {
   return (
     <Svg
       width={width}

@@ -15,8 +15,16 @@ export const FLAIR_KEYS = ['discussao', 'pergunta', 'analise', 'review', 'recome
 export type FlairKey = (typeof FLAIR_KEYS)[number];
 
 const DISCUSSAO: FlairEntry = { label: 'Discussão', color: Colors.orange, icon: 'flame-outline' };
-const PERGUNTA: FlairEntry = { label: 'Pergunta', color: '#2277CC', icon: 'help-circle-outline' };
-const ANALISE: FlairEntry = { label: 'Análise', color: '#8844CC', icon: 'analytics-outline' };
+const PERGUNTA: FlairEntry = {
+  label: 'Pergunta',
+  color: Colors.flairPergunta,
+  icon: 'help-circle-outline',
+};
+const ANALISE: FlairEntry = {
+  label: 'Análise',
+  color: Colors.flairAnalise,
+  icon: 'analytics-outline',
+};
 const REVIEW: FlairEntry = { label: 'Review', color: Colors.roleCollab, icon: 'star-outline' };
 const RECOMENDACAO: FlairEntry = {
   label: 'Recomendação',

@@ -1,6 +1,7 @@
 import { LOGO_HEIGHT, LOGO_OUTLINES, LOGO_WIDTH } from './logoOutlines';
+import { Colors } from '../config/colors';
 
-const GREEN = '#BEFF02';
+const GREEN = Colors.green;
 
 const fillLayer = LOGO_OUTLINES.map(
   (d, i) => `<path id="f${i + 1}" d="${d}" fill="${GREEN}" style="opacity:0"/>`,
@@ -101,7 +102,7 @@ export const SPLASH_HTML = `<!DOCTYPE html>
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <style>
-html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; background: #0C0C0C; }
+html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; background: ${Colors.dark}; }
 body { display: flex; align-items: center; justify-content: center; }
 svg { width: 80%; max-width: 320px; height: auto; display: block; }
 </style>

@@ -30,6 +30,7 @@ import {
 } from '../../views/topic/buildCommentTree';
 import { CommentRow } from '../../views/topic/CommentRow';
 import { TopicHeader } from '../../views/topic/TopicHeader';
+import { Fonts } from '../../config/typography';
 
 /** The role key stored on a comment the user just wrote, as the service would send it. */
 function ownRoleKey(hashRole: string, roles: Readonly<Record<string, Role>>): string {
@@ -268,7 +269,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 16 },
   empty: {
     color: Colors.muted,
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: Fonts.medium,
     fontSize: 14,
     textAlign: 'center',
     marginTop: 24,

@@ -18,6 +18,7 @@ import { googleFailureMessage } from './googleFailureMessage';
 import { GoogleButton } from './GoogleButton';
 import { OrDivider } from './OrDivider';
 import { TabRow } from './TabRow';
+import { Fonts } from '../../config/typography';
 
 type Mode = 'login' | 'register';
 
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   headerBand: { backgroundColor: Colors.surface },
   tagline: {
     color: Colors.text,
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: Fonts.bold,
     fontSize: 18,
     textAlign: 'center',
     marginTop: 20,

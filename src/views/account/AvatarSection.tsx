@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Colors } from '../../config/colors';
 import type { User } from '../../services/account';
 import { Avatar } from '../Avatar';
+import { Fonts } from '../../config/typography';
 
 const SIZE = 80;
 
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   },
   changeLabel: {
     color: Colors.green,
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: Fonts.bold,
     fontSize: 12,
     letterSpacing: 1,
   },

@@ -8,6 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { updateProfile, type User } from '../../services/account';
 import { AuthButton } from '../AuthButton';
 import { AuthField } from '../AuthField';
+import { Fonts } from '../../config/typography';
 
 type Props = {
   visible: boolean;
@@ -85,6 +86,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.border,
   },
-  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 18 },
+  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 18 },
   form: { padding: 16, paddingBottom: 40 },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 type Props = { onPress: () => void; disabled: boolean };
 
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   disabled: { opacity: 0.6 },
-  label: { color: Colors.text, fontFamily: 'Manrope_600SemiBold', fontSize: 14 },
+  label: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 14 },
 });

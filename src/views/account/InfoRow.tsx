@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -36,10 +37,10 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: {
     color: Colors.muted,
-    fontFamily: 'Manrope_600SemiBold',
+    fontFamily: Fonts.semiBold,
     fontSize: 10,
     letterSpacing: 1,
     marginBottom: 2,
   },
-  value: { color: Colors.text, fontFamily: 'Manrope_500Medium', fontSize: 14 },
+  value: { color: Colors.text, fontFamily: Fonts.medium, fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 export function OrDivider() {
   return (
@@ -15,5 +16,5 @@ export function OrDivider() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 18, gap: 12 },
   line: { flex: 1, height: 1, backgroundColor: Colors.border },
-  word: { color: Colors.muted, fontFamily: 'Manrope_500Medium', fontSize: 13 },
+  word: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: 13 },
 });

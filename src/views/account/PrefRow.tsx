@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -51,11 +52,11 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.4 },
   icon: { width: 30, marginRight: 10 },
   texts: { flex: 1, marginRight: 10 },
-  label: { color: Colors.text, fontFamily: 'Manrope_600SemiBold', fontSize: 14 },
+  label: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 14 },
   muted: { color: Colors.muted },
   description: {
     color: Colors.muted,
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: Fonts.regular,
     fontSize: 12,
     marginTop: 2,
   },

@@ -6,6 +6,7 @@ import type { User } from '../../services/account';
 import { AvatarSection } from './AvatarSection';
 import { PersonalDataCard } from './PersonalDataCard';
 import { SectionTitle } from './SectionTitle';
+import { Fonts } from '../../config/typography';
 
 type Props = {
   user: User;
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.greenBorder,
   },
-  editLabel: { color: Colors.green, fontFamily: 'Manrope_700Bold', fontSize: 14 },
+  editLabel: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 14 },
 });

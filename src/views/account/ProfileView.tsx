@@ -18,6 +18,7 @@ import { NotificationsTab } from './NotificationsTab';
 import { ProfileTab } from './ProfileTab';
 import { SecurityTab } from './SecurityTab';
 import { TabRow } from './TabRow';
+import { Fonts } from '../../config/typography';
 
 type Tab = 'perfil' | 'notificacoes' | 'seguranca';
 
@@ -138,6 +139,6 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 14,
   },
-  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 22 },
+  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 22 },
   body: { paddingHorizontal: 16, paddingTop: 4 },
 });

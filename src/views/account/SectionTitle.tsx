@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 export function SectionTitle({ title }: { title: string }) {
   return <Text style={styles.title}>{title}</Text>;
@@ -9,7 +10,7 @@ export function SectionTitle({ title }: { title: string }) {
 const styles = StyleSheet.create({
   title: {
     color: Colors.muted,
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: Fonts.bold,
     fontSize: 11,
     letterSpacing: 1.2,
     marginTop: 8,

@@ -10,6 +10,7 @@ import { AuthButton } from '../AuthButton';
 import { AuthField } from '../AuthField';
 import { cardStyle } from './cardStyle';
 import { SectionTitle } from './SectionTitle';
+import { Fonts } from '../../config/typography';
 
 /** The password change, or the note that a Google account has no password here. */
 export function SecurityTab({ user }: { user: User }) {
@@ -72,10 +73,10 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 8,
   },
-  cardTitle: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 16 },
+  cardTitle: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 16 },
   cardText: {
     color: Colors.mutedLt,
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: Fonts.regular,
     fontSize: 14,
     textAlign: 'center',
   },

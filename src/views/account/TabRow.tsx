@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 type Tab<K extends string> = { key: K; label: string };
 
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, paddingVertical: 10, borderRadius: 9, alignItems: 'center' },
   active: { backgroundColor: Colors.green },
-  label: { color: Colors.mutedLt, fontFamily: 'Manrope_600SemiBold', fontSize: 13 },
-  activeLabel: { color: Colors.dark, fontFamily: 'Manrope_700Bold' },
+  label: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 13 },
+  activeLabel: { color: Colors.dark, fontFamily: Fonts.bold },
 });

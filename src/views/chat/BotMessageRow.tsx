@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../config/colors';
 import type { ChatMessage } from '../../services/chat';
 import { clockTime } from '../../util/clockTime';
+import { Fonts } from '../../config/typography';
 
 const hasPreview = (preview: unknown) =>
   preview !== undefined && preview !== null && preview !== '';
@@ -40,10 +41,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     color: Colors.text,
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: Fonts.medium,
     fontSize: 14,
     lineHeight: 20,
   },
   time: { color: Colors.muted, fontSize: 11 },
-  name: { color: Colors.green, fontFamily: 'Manrope_700Bold' },
+  name: { color: Colors.green, fontFamily: Fonts.bold },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 export function ChatEmptyState() {
   return (
@@ -14,5 +15,5 @@ export function ChatEmptyState() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  text: { color: Colors.mutedLt, fontFamily: 'Manrope_500Medium', fontSize: 14 },
+  text: { color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: 14 },
 });

@@ -6,6 +6,7 @@ import type { ChatMessage } from '../../services/chat';
 import { SupporterIcon } from '../SupporterIcon';
 import { handleOf } from './chatRules';
 import { clockTime } from '../../util/clockTime';
+import { Fonts } from '../../config/typography';
 
 type Props = {
   message: ChatMessage;
@@ -54,8 +55,8 @@ export const ChatMessageRow = memo(function ChatMessageRow({
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 5 },
-  own: { backgroundColor: 'rgba(255,255,255,0.03)' },
-  line: { color: Colors.text, fontFamily: 'Manrope_500Medium', fontSize: 14, lineHeight: 20 },
+  own: { backgroundColor: Colors.ownLine },
+  line: { color: Colors.text, fontFamily: Fonts.medium, fontSize: 14, lineHeight: 20 },
   time: { color: Colors.muted, fontSize: 11 },
-  name: { fontFamily: 'Manrope_700Bold' },
+  name: { fontFamily: Fonts.bold },
 });

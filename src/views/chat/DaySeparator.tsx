@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 /** A thin line, the day's label, a thin line. */
 export const DaySeparator = memo(function DaySeparator({ label }: { label: string }) {
@@ -23,5 +24,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderMd },
-  label: { color: Colors.muted, fontFamily: 'Manrope_700Bold', fontSize: 10, letterSpacing: 1 },
+  label: { color: Colors.muted, fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1 },
 });

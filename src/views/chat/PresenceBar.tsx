@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 export function presenceText(count: number): string {
   return count === 1 ? '1 pessoa no chat' : `${count} pessoas no chat`;
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.green },
-  text: { color: Colors.mutedLt, fontFamily: 'Manrope_600SemiBold', fontSize: 12 },
+  text: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 12 },
 });

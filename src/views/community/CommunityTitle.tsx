@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 type Props = { signedIn: boolean; onNewTopic: () => void };
 
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 12,
   },
-  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 22 },
+  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 22 },
   newButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  newText: { color: Colors.dark, fontFamily: 'Manrope_700Bold', fontSize: 12, letterSpacing: 0.5 },
+  newText: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: 12, letterSpacing: 0.5 },
 });

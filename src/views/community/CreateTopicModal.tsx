@@ -15,6 +15,7 @@ import { Colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { createTopic, failureStatus } from '../../services/community';
 import { FLAIR_CONFIG, FLAIR_KEYS, type FlairKey } from '../flairs';
+import { Fonts } from '../../config/typography';
 
 type Props = {
   visible: boolean;
@@ -159,25 +160,25 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.border,
   },
-  sheetTitle: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 18 },
+  sheetTitle: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 18 },
   form: { padding: 20, gap: 10 },
   label: {
     color: Colors.muted,
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: Fonts.bold,
     fontSize: 11,
     letterSpacing: 1.2,
     marginTop: 8,
   },
   chips: { gap: 8, paddingVertical: 2 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
-  chipText: { fontFamily: 'Manrope_600SemiBold', fontSize: 13 },
+  chipText: { fontFamily: Fonts.semiBold, fontSize: 13 },
   input: {
     backgroundColor: Colors.card,
     borderWidth: 1,
     borderColor: Colors.borderMd,
     borderRadius: 12,
     color: Colors.text,
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: Fonts.medium,
     fontSize: 15,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
   busy: { opacity: 0.6 },
   buttonText: {
     color: Colors.dark,
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: Fonts.bold,
     fontSize: 14,
     letterSpacing: 1,
     textTransform: 'uppercase',

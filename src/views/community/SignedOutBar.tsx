@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 type Props = { onSignIn: () => void; bottom: number };
 
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.borderMd,
     backgroundColor: Colors.surface,
   },
-  text: { color: Colors.mutedLt, fontFamily: 'Manrope_500Medium', fontSize: 13 },
-  link: { color: Colors.green, fontFamily: 'Manrope_700Bold' },
+  text: { color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: 13 },
+  link: { color: Colors.green, fontFamily: Fonts.bold },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import type { TopicSort } from '../../services/useTopicList';
+import { Fonts } from '../../config/typography';
 
 export type { TopicSort };
 
@@ -21,7 +22,7 @@ export function SortBar({ sort, onChange }: Props) {
     <View style={styles.bar} accessibilityRole="tablist">
       {CHOICES.map((choice) => {
         const active = choice.sort === sort;
-        const color = active ? Colors.dark : '#555';
+        const color = active ? Colors.dark : Colors.dim;
         return (
           <Pressable
             key={choice.sort}
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   active: { backgroundColor: Colors.green },
-  text: { fontFamily: 'Manrope_700Bold', fontSize: 13 },
+  text: { fontFamily: Fonts.bold, fontSize: 13 },
 });

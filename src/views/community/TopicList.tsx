@@ -15,6 +15,7 @@ import type { Topic } from '../../services/community';
 import type { TopicSort } from '../../services/useTopicList';
 import { SplashAnimation } from '../SplashAnimation';
 import { TopicCard } from '../TopicCard';
+import { Fonts } from '../../config/typography';
 
 type Props = {
   topics: readonly Topic[];
@@ -51,7 +52,7 @@ export function TopicList(props: Props) {
   if (topics.length === 0) {
     return (
       <View style={[styles.body, styles.empty]}>
-        <Ionicons name="chatbubbles-outline" size={40} color="#333" />
+        <Ionicons name="chatbubbles-outline" size={40} color={Colors.line} />
         <Text style={styles.emptyText}>Nenhum tópico ainda.</Text>
       </View>
     );
@@ -91,7 +92,7 @@ function Separator() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10 },
-  emptyText: { color: Colors.muted, fontFamily: 'Manrope_500Medium', fontSize: 14 },
+  emptyText: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: 14 },
   list: { paddingHorizontal: 16 },
   separator: { height: 10 },
   footerSpinner: { marginVertical: 18 },
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.greenBorder,
   },
-  moreText: { color: Colors.green, fontFamily: 'Manrope_700Bold', fontSize: 13 },
+  moreText: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 13 },
 });

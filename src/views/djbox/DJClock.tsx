@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { useClock } from '../../services/schedule';
+import { Fonts } from '../../config/typography';
 
 /** Brasília time of day; its own view, so the minute tick redraws nothing else. */
 export function DJClock() {
@@ -14,5 +15,5 @@ export function DJClock() {
 }
 
 const styles = StyleSheet.create({
-  clock: { color: Colors.mutedLt, fontFamily: 'Manrope_600SemiBold', fontSize: 12 },
+  clock: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 12 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../config/colors';
 import { usePlayerStore } from '../../stores/player';
 import { useOnlineAvatars } from './useOnlineAvatars';
+import { Fonts } from '../../config/typography';
 
 const FACE = 20;
 const OVERLAP = 8;
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: Colors.dark, fontFamily: 'Manrope_700Bold', fontSize: 11 },
+  count: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: 11 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { usePlayerStore } from '../../stores/player';
+import { Fonts } from '../../config/typography';
 
 /** "AO VIVO" while the station reports a live broadcast (status exactly the number 1). */
 export function LiveBadge() {
@@ -20,11 +21,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    backgroundColor: 'rgba(255,59,59,0.12)',
+    backgroundColor: Colors.redDim,
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.red },
-  text: { color: Colors.red, fontFamily: 'Manrope_700Bold', fontSize: 10, letterSpacing: 1 },
+  text: { color: Colors.red, fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1 },
 });

@@ -6,6 +6,7 @@ import { Colors } from '../../config/colors';
 import { useNextProgram } from '../../services/schedule';
 import { avatarUri } from './avatarUri';
 import { clockTime } from '../../util/clockTime';
+import { Fonts } from '../../config/typography';
 
 const PICTURE = 40;
 
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.border,
   },
-  heading: { color: Colors.muted, fontFamily: 'Manrope_700Bold', fontSize: 10, letterSpacing: 1.2 },
+  heading: { color: Colors.muted, fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1.2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   placeholder: {
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   names: { flex: 1 },
-  name: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 14 },
-  dj: { color: Colors.mutedLt, fontFamily: 'Manrope_500Medium', fontSize: 12, marginTop: 1 },
+  name: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 14 },
+  dj: { color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: 12, marginTop: 1 },
   when: { alignItems: 'flex-end', gap: 4 },
   stylePill: {
     backgroundColor: Colors.greenDim,
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
   },
   styleText: {
     color: Colors.green,
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: Fonts.bold,
     fontSize: 9,
     letterSpacing: 0.8,
   },
-  time: { color: Colors.mutedLt, fontFamily: 'Manrope_600SemiBold', fontSize: 11 },
+  time: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 11 },
 });

@@ -6,6 +6,7 @@ import { Colors } from '../../config/colors';
 import { usePlayerStore } from '../../stores/player';
 import { shownText } from './shownText';
 import { clockTime } from '../../util/clockTime';
+import { Fonts } from '../../config/typography';
 
 const HISTORY_ROWS = 5;
 
@@ -66,19 +67,19 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: Colors.muted, fontFamily: 'Manrope_700Bold', fontSize: 10, letterSpacing: 1.2 },
+  label: { color: Colors.muted, fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1.2 },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { color: Colors.green, fontFamily: 'Manrope_600SemiBold', fontSize: 11 },
-  song: { color: Colors.text, fontFamily: 'Manrope_600SemiBold', fontSize: 15, marginTop: 6 },
+  linkText: { color: Colors.green, fontFamily: Fonts.semiBold, fontSize: 11 },
+  song: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 15, marginTop: 6 },
   history: { marginTop: 10, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  number: { color: Colors.muted, fontFamily: 'Manrope_700Bold', fontSize: 11, width: 14 },
-  title: { flex: 1, color: Colors.mutedLt, fontFamily: 'Manrope_500Medium', fontSize: 13 },
+  number: { color: Colors.muted, fontFamily: Fonts.bold, fontSize: 11, width: 14 },
+  title: { flex: 1, color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: 13 },
   timePill: {
     backgroundColor: Colors.surface,
     borderRadius: 999,
     paddingHorizontal: 7,
     paddingVertical: 2,
   },
-  time: { color: Colors.muted, fontFamily: 'Manrope_600SemiBold', fontSize: 10 },
+  time: { color: Colors.muted, fontFamily: Fonts.semiBold, fontSize: 10 },
 });

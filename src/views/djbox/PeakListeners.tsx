@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { usePlayerStore } from '../../stores/player';
+import { Fonts } from '../../config/typography';
 
-const GOLD = '#C8961E';
+const GOLD = Colors.gold;
 
 /** "pico:" and the day's peak of listeners, when the station reports one. */
 export function PeakListeners() {
@@ -21,6 +22,6 @@ export function PeakListeners() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  word: { color: Colors.muted, fontFamily: 'Manrope_500Medium', fontSize: 11 },
-  number: { color: GOLD, fontFamily: 'Manrope_700Bold', fontSize: 11 },
+  word: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: 11 },
+  number: { color: GOLD, fontFamily: Fonts.bold, fontSize: 11 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../config/colors';
 import { usePlayerStore } from '../../stores/player';
 import { PlayButton } from './PlayButton';
+import { Fonts } from '../../config/typography';
 
 const PICTURE = 58;
 
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { flex: 1, color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 17 },
+  name: { flex: 1, color: Colors.text, fontFamily: Fonts.bold, fontSize: 17 },
 });

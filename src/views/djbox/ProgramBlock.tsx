@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { usePlayerStore } from '../../stores/player';
+import { Fonts } from '../../config/typography';
 
 /** The programme on air and its description, cut to two lines until expanded. */
 export function ProgramBlock() {
@@ -33,13 +34,13 @@ export function ProgramBlock() {
 
 const styles = StyleSheet.create({
   block: { marginTop: 12 },
-  program: { color: Colors.green, fontFamily: 'Manrope_700Bold', fontSize: 13 },
+  program: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 13 },
   description: {
     color: Colors.mutedLt,
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: Fonts.regular,
     fontSize: 13,
     lineHeight: 18,
     marginTop: 4,
   },
-  link: { color: Colors.muted, fontFamily: 'Manrope_600SemiBold', fontSize: 12, marginTop: 4 },
+  link: { color: Colors.muted, fontFamily: Fonts.semiBold, fontSize: 12, marginTop: 4 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { usePlayerStore } from '../../stores/player';
+import { Fonts } from '../../config/typography';
 
 /** Under the play row: what the player is doing about a lost stream. */
 export function StreamNotice() {
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     textAlign: 'right',
     color: Colors.mutedLt,
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: Fonts.medium,
     fontSize: 13,
   },
   failed: { color: Colors.red },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 type Props = {
   label: string;
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   label: {
     color: Colors.mutedLt,
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: Fonts.bold,
     fontSize: 11,
     letterSpacing: 1,
     marginBottom: 6,
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
     color: Colors.text,
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: Fonts.medium,
     fontSize: 14,
     paddingHorizontal: 12,
     paddingVertical: 10,

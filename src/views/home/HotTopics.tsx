@@ -6,6 +6,7 @@ import { Colors } from '../../config/colors';
 import type { Topic } from '../../services/community';
 import type { HomeTopic } from '../../services/useHotTopics';
 import { TopicCard } from '../TopicCard';
+import { Fonts } from '../../config/typography';
 
 export type { HomeTopic };
 
@@ -27,7 +28,7 @@ export function HotTopics({ entries, onLike }: Props) {
       </View>
       {entries.length === 0 ? (
         <View style={styles.placeholder}>
-          <Ionicons name="people-outline" size={22} color="#444" />
+          <Ionicons name="people-outline" size={22} color={Colors.faint} />
           <Text style={styles.placeholderText}>Carregando conversas...</Text>
         </View>
       ) : (
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 10,
   },
-  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 13, letterSpacing: 1.2 },
-  link: { color: Colors.green, fontFamily: 'Manrope_600SemiBold', fontSize: 12 },
+  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 13, letterSpacing: 1.2 },
+  link: { color: Colors.green, fontFamily: Fonts.semiBold, fontSize: 12 },
   placeholder: {
     alignItems: 'center',
     gap: 8,
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 24,
   },
-  placeholderText: { color: '#444', fontFamily: 'Manrope_500Medium', fontSize: 13 },
+  placeholderText: { color: Colors.faint, fontFamily: Fonts.medium, fontSize: 13 },
   list: { gap: 10 },
 });

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 const openSchedule = () => router.push('/schedule');
 
@@ -15,7 +16,7 @@ export function ScheduleCard() {
         <Text style={styles.title}>Grade de Programação</Text>
         <Text style={styles.subtitle}>Veja os programas da semana</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color="#555" />
+      <Ionicons name="chevron-forward" size={18} color={Colors.dim} />
     </Pressable>
   );
 }
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   texts: { flex: 1 },
-  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 15 },
-  subtitle: { color: Colors.muted, fontFamily: 'Manrope_500Medium', fontSize: 12, marginTop: 2 },
+  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 15 },
+  subtitle: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: 12, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 type Props = { label: string; busy: boolean; onPress: () => void };
 
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   busy: { opacity: 0.6 },
-  label: { color: Colors.dark, fontFamily: 'Manrope_700Bold', fontSize: 14, letterSpacing: 1 },
+  label: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: 14, letterSpacing: 1 },
 });

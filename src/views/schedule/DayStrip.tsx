@@ -10,6 +10,7 @@ import {
 
 import { Colors } from '../../config/colors';
 import { DAY_STRIP_MARGIN, DAY_TAB_GAP, DAY_TAB_WIDTH, SCHEDULE_DAYS, centredOffset } from './days';
+import { Fonts } from '../../config/typography';
 
 type Props = {
   todayIndex: number;
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   },
   gap: { marginLeft: DAY_TAB_GAP },
   tabSelected: { backgroundColor: Colors.green },
-  label: { fontFamily: 'Manrope_700Bold', fontSize: 13, color: '#555' },
+  label: { fontFamily: Fonts.bold, fontSize: 13, color: Colors.dim },
   labelSelected: { color: Colors.dark },
   dot: {
     position: 'absolute',

@@ -8,6 +8,7 @@ import type { Program } from '../../services/schedule';
 import { PushToggle } from '../PushToggle';
 import { avatarUrl } from './avatarUrl';
 import { clockTime } from '../../util/clockTime';
+import { Fonts } from '../../config/typography';
 
 /** The DJ key of the station's automated playlist. */
 const PLAYLIST_DJ = 'vorlen';
@@ -46,7 +47,7 @@ export function ProgramCard({ program }: Props) {
               <Image source={{ uri: picture }} cachePolicy="memory" style={styles.avatar} />
             ) : (
               <View testID="dj-placeholder" style={[styles.avatar, styles.avatarEmpty]}>
-                <Ionicons name="person" size={20} color="#333" />
+                <Ionicons name="person" size={20} color={Colors.line} />
               </View>
             )}
             <Text style={styles.dj} numberOfLines={1}>
@@ -55,7 +56,7 @@ export function ProgramCard({ program }: Props) {
           </View>
         ) : (
           <View style={styles.row}>
-            <Ionicons name="musical-notes-outline" size={16} color="#555" />
+            <Ionicons name="musical-notes-outline" size={16} color={Colors.dim} />
             <Text style={styles.playlist}>Playlist Vorlen!</Text>
           </View>
         )}
@@ -80,13 +81,13 @@ const styles = StyleSheet.create({
   },
   time: {
     width: 72,
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: Fonts.bold,
     fontSize: 15,
     color: Colors.green,
     paddingTop: 1,
   },
   middle: { flex: 1, gap: 6 },
-  name: { fontFamily: 'Manrope_700Bold', fontSize: 16, color: Colors.text },
+  name: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.text },
   pill: {
     alignSelf: 'flex-start',
     paddingHorizontal: 8,
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.greenBorder,
   },
   pillText: {
-    fontFamily: 'Manrope_600SemiBold',
+    fontFamily: Fonts.semiBold,
     fontSize: 10,
     letterSpacing: 0.6,
     color: Colors.green,
@@ -105,10 +106,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 44, height: 44, borderRadius: 22 },
   avatarEmpty: { backgroundColor: Colors.card, alignItems: 'center', justifyContent: 'center' },
-  dj: { flexShrink: 1, fontFamily: 'Manrope_500Medium', fontSize: 14, color: '#888' },
-  playlist: { fontFamily: 'Manrope_500Medium', fontSize: 14, color: '#555' },
+  dj: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 14, color: Colors.grey },
+  playlist: { fontFamily: Fonts.medium, fontSize: 14, color: Colors.dim },
   description: {
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: Fonts.regular,
     fontSize: 13,
     lineHeight: 19,
     color: Colors.mutedLt,

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 type Props = { icon: ComponentProps<typeof Ionicons>['name']; text: string };
 
@@ -10,7 +11,7 @@ type Props = { icon: ComponentProps<typeof Ionicons>['name']; text: string };
 export function ScheduleNotice({ icon, text }: Props) {
   return (
     <View style={styles.notice}>
-      <Ionicons name={icon} size={40} color="#333" />
+      <Ionicons name={icon} size={40} color={Colors.line} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -19,7 +20,7 @@ export function ScheduleNotice({ icon, text }: Props) {
 const styles = StyleSheet.create({
   notice: { alignItems: 'center', paddingTop: 60, gap: 12, paddingHorizontal: 20 },
   text: {
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: Fonts.medium,
     fontSize: 14,
     color: Colors.muted,
     textAlign: 'center',

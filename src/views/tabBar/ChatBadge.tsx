@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useChatStore } from '../../stores/chat';
 import { TAB_BAR_COLORS } from './tabBarColors';
+import { Fonts } from '../../config/typography';
 
 export function badgeText(count: number): string | null {
   if (count <= 0) return null;
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: TAB_BAR_COLORS.badgeText, fontFamily: 'Manrope_700Bold', fontSize: 9 },
+  text: { color: TAB_BAR_COLORS.badgeText, fontFamily: Fonts.bold, fontSize: 9 },
 });

@@ -12,6 +12,7 @@ import { SupporterIcon } from '../SupporterIcon';
 import { ExpandableText } from './ExpandableText';
 import { resolveRole } from './resolveRole';
 import { UserAvatar } from './UserAvatar';
+import { Fonts } from '../../config/typography';
 
 type Props = {
   comment: Comment;
@@ -123,10 +124,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   main: { flex: 1, gap: 4 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  name: { fontFamily: 'Manrope_700Bold', fontSize: 13, flexShrink: 1 },
-  time: { color: Colors.muted, fontFamily: 'Manrope_400Regular', fontSize: 11 },
-  body: { color: Colors.text, fontFamily: 'Manrope_400Regular', fontSize: 14, lineHeight: 20 },
+  name: { fontFamily: Fonts.bold, fontSize: 13, flexShrink: 1 },
+  time: { color: Colors.muted, fontFamily: Fonts.regular, fontSize: 11 },
+  body: { color: Colors.text, fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 2 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  actionText: { color: Colors.muted, fontFamily: 'Manrope_600SemiBold', fontSize: 12 },
+  actionText: { color: Colors.muted, fontFamily: Fonts.semiBold, fontSize: 12 },
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 
 type Props = { text: string; style?: StyleProp<TextStyle>; maxLines?: number };
 
@@ -73,5 +74,5 @@ export function ExpandableText({ text, style, maxLines = 5 }: Props) {
 const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   linkBox: { alignSelf: 'flex-start', marginTop: 4 },
-  link: { color: Colors.green, fontFamily: 'Manrope_700Bold', fontSize: 12 },
+  link: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 12 },
 });

@@ -13,6 +13,7 @@ import { SupporterIcon } from '../SupporterIcon';
 import type { CommentSort } from './buildCommentTree';
 import { resolveRole } from './resolveRole';
 import { UserAvatar } from './UserAvatar';
+import { Fonts } from '../../config/typography';
 
 type Props = {
   topic: Topic;
@@ -118,15 +119,15 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   authorText: { flex: 1, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  name: { fontFamily: 'Manrope_700Bold', fontSize: 14, flexShrink: 1 },
-  time: { color: Colors.muted, fontFamily: 'Manrope_400Regular', fontSize: 12 },
+  name: { fontFamily: Fonts.bold, fontSize: 14, flexShrink: 1 },
+  time: { color: Colors.muted, fontFamily: Fonts.regular, fontSize: 12 },
   flair: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  flairText: { fontFamily: 'Manrope_700Bold', fontSize: 10, letterSpacing: 0.8 },
-  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 19, lineHeight: 25 },
-  body: { color: Colors.text, fontFamily: 'Manrope_400Regular', fontSize: 15, lineHeight: 22 },
+  flairText: { fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 0.8 },
+  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 19, lineHeight: 25 },
+  body: { color: Colors.text, fontFamily: Fonts.regular, fontSize: 15, lineHeight: 22 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 4 },
   stat: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  statText: { color: Colors.muted, fontFamily: 'Manrope_600SemiBold', fontSize: 13 },
+  statText: { color: Colors.muted, fontFamily: Fonts.semiBold, fontSize: 13 },
   sortBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginBottom: 10,
   },
-  count: { color: Colors.mutedLt, fontFamily: 'Manrope_700Bold', fontSize: 13 },
+  count: { color: Colors.mutedLt, fontFamily: Fonts.bold, fontSize: 13 },
   chips: { flexDirection: 'row', gap: 6 },
   chip: {
     borderRadius: 12,
@@ -143,6 +144,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.card,
   },
   chipActive: { backgroundColor: Colors.green },
-  chipText: { color: Colors.mutedLt, fontFamily: 'Manrope_600SemiBold', fontSize: 12 },
+  chipText: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 12 },
   chipTextActive: { color: Colors.dark },
 });
