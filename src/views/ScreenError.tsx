@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/colors';
 import { errorText } from '../util/errorText';
+import { Fonts } from '../config/typography';
 
 /**
  * What a screen shows in place of itself when drawing it failed (an answer it could not cope
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Colors.dark,
   },
-  title: { color: Colors.text, fontFamily: 'Manrope_700Bold', fontSize: 18, textAlign: 'center' },
+  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center' },
   button: {
     backgroundColor: Colors.green,
     borderRadius: 12,
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
     height: 44,
     justifyContent: 'center',
   },
-  buttonText: { color: Colors.dark, fontFamily: 'Manrope_700Bold', fontSize: 14 },
+  buttonText: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: 14 },
 });
