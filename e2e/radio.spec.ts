@@ -105,6 +105,30 @@ test('play starts the audio element in the page and the button turns to pause', 
   expect(await audio.evaluate((el: HTMLAudioElement) => el.paused)).toBe(true);
 });
 
+test('the sleep timer counts down on the card, fades the stream out and stops it', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'Tocar' }).click();
+  await expect(page.getByRole('button', { name: 'Pausar' })).toBeVisible();
+  await page.getByRole('button', { name: 'Desligar em' }).click();
+  await shot(page, 'sleep-choices');
+  await page.getByRole('button', { name: '15 min', exact: true }).click();
+  await expect(djBox(page).getByText('Desliga em 15:00')).toBeVisible();
+  await shot(page, 'sleep-running');
+
+  const audio = page.locator('audio[data-player="stream"]');
+  const volume = () => audio.evaluate((el: HTMLAudioElement) => el.volume);
+  await idleFor(page, 15 * 60_000 - 15_000, 15_000);
+  await expect(djBox(page).getByText(/^Desliga em 00:1\d$/)).toBeVisible();
+  expect(await volume()).toBeLessThan(0.6);
+  expect(await volume()).toBeGreaterThan(0.3);
+  await idleFor(page, 16_000, 1_000);
+  await expect(audio).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tocar' })).toBeVisible();
+  await expect(page.getByText(/^Desliga em/)).toHaveCount(0);
+});
+
 test('"Ver histórico" lists the five songs before the one on air', async ({ page }) => {
   await openApp(page, '/');
   await expect(nowPlaying(page)).toHaveText(songs[0]);

@@ -18,6 +18,13 @@ export type StreamPlayer = {
   showLockScreen: (meta: LockScreenMetadata) => void;
   updateLockScreen: (meta: LockScreenMetadata) => void;
   clearLockScreen: () => void;
+  /** 0 (silent) to 1 (full). */
+  setVolume: (volume: number) => void;
+  /**
+   * Calls `listener` on each of the player's own status reports. They come from the native side,
+   * so they keep arriving in the background, where the JS timers of Android are paused.
+   */
+  onStatus: (listener: () => void) => () => void;
   release: () => void;
 };
 
@@ -65,6 +72,13 @@ export function createStreamPlayer(url: string, updateIntervalMs: number): Strea
     showLockScreen: (meta) => player.setActiveForLockScreen(true, meta, { isLiveStream: true }),
     updateLockScreen: (meta) => player.updateLockScreenMetadata(meta),
     clearLockScreen: () => player.clearLockScreenControls(),
+    setVolume: (volume) => {
+      player.volume = volume;
+    },
+    onStatus: (listener) => {
+      const sub = player.addListener('playbackStatusUpdate', () => listener());
+      return () => sub.remove();
+    },
     release: () => player.remove(),
   };
 }

@@ -60,6 +60,14 @@ export function createStreamPlayer(url: string, _updateIntervalMs?: number): Str
     showLockScreen: (meta) => setMediaSession(meta),
     updateLockScreen: (meta) => setMediaSession(meta),
     clearLockScreen: () => setMediaSession(null),
+    setVolume: (volume) => {
+      audio.volume = volume;
+    },
+    // A hidden tab slows its timers to one a minute; the element's own events go on.
+    onStatus: (listener) => {
+      audio.addEventListener('timeupdate', listener);
+      return () => audio.removeEventListener('timeupdate', listener);
+    },
     release: () => {
       audio.pause();
       // Dropping the source closes the endless HTTP response.

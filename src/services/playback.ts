@@ -44,6 +44,7 @@ let outageSince: number | undefined;
 let attemptTimer: ReturnType<typeof setTimeout> | undefined;
 let stallTimer: ReturnType<typeof setTimeout> | undefined;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
+const tickListeners = new Set<() => void>();
 
 export function lockScreenMeta(meta: StreamMetadata): LockScreenMetadata {
   const result: LockScreenMetadata = {
@@ -128,9 +129,14 @@ function run(action: StreamAction): void {
 function newPlayer(): StreamPlayer {
   const created = createStreamPlayer(STREAM_URL, STATUS_UPDATE_INTERVAL_MS);
   // Reports of a player already let go say nothing about the current one.
-  stopEvents = created.onEvent((event) => {
+  const stopReports = created.onEvent((event) => {
     if (player === created) dispatch(event);
   });
+  const stopTicks = created.onStatus(() => tickListeners.forEach((listener) => listener()));
+  stopEvents = () => {
+    stopReports();
+    stopTicks();
+  };
   return created;
 }
 
@@ -191,6 +197,22 @@ export async function stopStream(): Promise<void> {
   appStateSub?.remove();
   appStateSub = undefined;
   releasePlayer();
+}
+
+/** The volume of the stream, 0 to 1; a new player starts at full volume. */
+export function setStreamVolume(volume: number): void {
+  player?.setVolume(Math.min(1, Math.max(0, volume)));
+}
+
+/**
+ * Calls `listener` whenever the player reports its status, which goes on while the app is in
+ * the background and the stream plays.
+ */
+export function onPlaybackTick(listener: () => void): () => void {
+  tickListeners.add(listener);
+  return () => {
+    tickListeners.delete(listener);
+  };
 }
 
 /** Follows the song on the lock screen while a player exists; never creates one. */

@@ -15,6 +15,9 @@ type PlayerState = {
   streamData: StreamInfo | undefined;
   teamData: OnAirTeam | undefined;
   songHistory: SongHistoryEntry[];
+  /** When the sleep timer stops the stream, in ms since the epoch; absent while none runs. */
+  sleepEndsAt: number | undefined;
+  setSleepEndsAt: (sleepEndsAt: number | undefined) => void;
   setPlaying: (isPlaying: boolean) => void;
   /** Written by the playback service alone; `isPlaying` follows it. */
   setStreamState: (streamState: StreamState, isPlaying: boolean) => void;
@@ -49,6 +52,8 @@ export const usePlayerStore = create<PlayerState>()((set) => ({
   streamData: undefined,
   teamData: undefined,
   songHistory: [],
+  sleepEndsAt: undefined,
+  setSleepEndsAt: (sleepEndsAt) => set({ sleepEndsAt }),
   setPlaying: (isPlaying) => set({ isPlaying }),
   setStreamState: (streamState, isPlaying) => set({ streamState, isPlaying }),
   setLoading: (isLoading) => set({ isLoading }),

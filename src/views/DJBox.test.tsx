@@ -400,3 +400,72 @@ describe('redraws', () => {
     expect(screen.getByTestId('now-playing')).toHaveTextContent('Unravel');
   });
 });
+
+describe('sleep timer', () => {
+  const evening = () => {
+    // Monday 18:00 in Brasília, the next programme at 20:00.
+    jest.setSystemTime(new Date('2024-03-11T21:00:00Z'));
+    scheduleReply = () => ({
+      body: { monday: [{ name: 'Anime Night', time: '20:00:00', dj: 'DJ Ana', djAvatar: '' }] },
+    });
+  };
+  async function playing() {
+    await renderBox().rendered;
+    await settle();
+    await fireEvent.press(screen.getByTestId('play-button'));
+    await settle();
+  }
+  const choices = () =>
+    screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string)
+      .filter((name) => / min$|^Fim do programa$/.test(name));
+
+  test('offered only while the stream plays', async () => {
+    await renderBox().rendered;
+    expect(screen.queryByRole('button', { name: 'Desligar em' })).toBeNull();
+    await fireEvent.press(screen.getByTestId('play-button'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Desligar em' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['with', true, ['15 min', '30 min', '45 min', '60 min', '90 min', 'Fim do programa']],
+    ['without', false, ['15 min', '30 min', '45 min', '60 min', '90 min']],
+  ])('%s a next programme: the choices', async (_n, withNext, labels) => {
+    if (withNext) evening();
+    await playing();
+    const toggle = screen.getByRole('button', { name: 'Desligar em' });
+    expect(toggle).toBeCollapsed();
+    await fireEvent.press(toggle);
+    expect(screen.getByRole('button', { name: 'Desligar em' })).toBeExpanded();
+    expect(choices()).toEqual(labels);
+  });
+
+  test('a choice counts down on the card; "Cancelar timer" calls it off', async () => {
+    await playing();
+    await fireEvent.press(screen.getByRole('button', { name: 'Desligar em' }));
+    await fireEvent.press(screen.getByRole('button', { name: '30 min' }));
+    expect(screen.getByTestId('sleep-countdown')).toHaveTextContent('Desliga em 30:00');
+    await act(async () => jest.advanceTimersByTime(61000));
+    expect(screen.getByTestId('sleep-countdown')).toHaveTextContent('Desliga em 28:59');
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar timer' }));
+    expect(screen.queryByTestId('sleep-countdown')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Desligar em' })).toBeOnTheScreen();
+  });
+
+  test('"Fim do programa" stops the stream when the next programme starts', async () => {
+    evening();
+    await playing();
+    await fireEvent.press(screen.getByRole('button', { name: 'Desligar em' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fim do programa' }));
+    expect(screen.getByTestId('sleep-countdown')).toHaveTextContent('Desliga em 120:00');
+    await act(async () => jest.advanceTimersByTime(2 * 3600 * 1000 - 1000));
+    expect(player.usePlayerStore.getState().isPlaying).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(player.usePlayerStore.getState().isPlaying).toBe(false);
+    expect(audio.__players.at(-1)?.removed).toBe(true);
+    expect(screen.queryByTestId('sleep-countdown')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
+  });
+});

@@ -3,6 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/colors';
+import { useNextProgram } from '../services/schedule';
 import { usePlayerStore } from '../stores/player';
 import { Particle } from '../themes/Particle';
 import { useVorlenTheme } from '../themes/themeContext';
@@ -16,6 +17,7 @@ import { PARTICLE_SLOTS } from './djbox/particleSlots';
 import { PeakListeners } from './djbox/PeakListeners';
 import { ProfileRow } from './djbox/ProfileRow';
 import { ProgramBlock } from './djbox/ProgramBlock';
+import { SleepTimerControl } from './djbox/SleepTimerControl';
 import { StreamNotice } from './djbox/StreamNotice';
 import { Fonts } from '../config/typography';
 
@@ -30,6 +32,8 @@ type Props = { onRequestPress: () => void };
 function DJBoxView({ onRequestPress }: Props) {
   const theme = useVorlenTheme();
   const isPlaying = usePlayerStore((s) => s.isPlaying);
+  // Fetched once per box; the next programme block and the sleep timer's last choice share it.
+  const next = useNextProgram();
   const [transition] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -84,6 +88,7 @@ function DJBoxView({ onRequestPress }: Props) {
           <DJClock />
         </View>
         <ProfileRow />
+        <SleepTimerControl next={next} />
         <StreamNotice />
         <ProgramBlock />
         <NowPlaying />
@@ -96,7 +101,7 @@ function DJBoxView({ onRequestPress }: Props) {
           <Ionicons name="musical-notes-outline" size={16} color={Colors.dark} />
           <Text style={styles.requestText}>PEDIR MÚSICA</Text>
         </Pressable>
-        <NextProgramBlock />
+        <NextProgramBlock next={next} />
       </Animated.View>
       {gem.emoji !== '' && <DJGem gem={gem} playing={isPlaying} />}
     </View>

@@ -61,6 +61,7 @@ export class AudioPlayer {
   options: unknown;
   playing = false;
   removed = false;
+  volume = 1;
   lockScreen: { active: boolean; metadata?: unknown; options?: unknown } = { active: false };
   calls: string[] = [];
   private listeners = new Set<Listener>();

@@ -3,16 +3,17 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
-import { useNextProgram } from '../../services/schedule';
+import type { NextProgram } from '../../services/schedule';
 import { avatarUri } from './avatarUri';
 import { clockTime } from '../../util/clockTime';
 import { Fonts } from '../../config/typography';
 
 const PICTURE = 40;
 
-/** The next programme of the schedule, fetched once per box. */
-export function NextProgramBlock() {
-  const next = useNextProgram();
+type Props = { next: NextProgram | undefined };
+
+/** The next programme of the schedule. */
+export function NextProgramBlock({ next }: Props) {
   if (!next) return null;
   const { program, label } = next;
   const picture = program.djAvatar !== '' ? avatarUri(program.djAvatar) : undefined;
