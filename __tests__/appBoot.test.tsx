@@ -11,6 +11,13 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { realDelay } from '../test/support/realTime';
 import { pointAppAt, startTestStation, type TestStation } from '../test/support/station';
 
+// jest-expo registers the ExpoGo native module, so the app would take itself for Expo Go and
+// leave push handling off; a phone runs an installed build.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+
 const ROUTES = path.resolve(__dirname, '../src/routes');
 const SONG = 'Kessoku Band - Seishun Complex';
 const TOPIC = 'Grade nova da temporada: o que acharam?';
@@ -137,7 +144,24 @@ type Walk = {
   go?: () => Promise<void>;
   path: string | RegExp;
   shows: (string | RegExp)[];
+  /** Calls the start-up services make to the station on the way, as "METHOD path". */
+  calls?: string[];
 };
+
+async function stationCalls(): Promise<string[]> {
+  const log = (await station.control('GET', 'requests')) as { method: string; path: string }[];
+  return log.map((r) => `${r.method} ${r.path}`);
+}
+
+/** Waits until the station has received every one of `expected`, then insists on it. */
+async function stationReceived(expected: string[]) {
+  let calls = await stationCalls();
+  for (let waited = 0; waited < 5000 && expected.some((c) => !calls.includes(c)); waited += 50) {
+    await passTimeUntil(() => false, 50);
+    calls = await stationCalls();
+  }
+  expect(calls).toEqual(expect.arrayContaining(expected));
+}
 
 const signIn = async () => {
   await pressTab('Conta');
@@ -156,7 +180,15 @@ const postToChat = async (text: string) => {
 };
 
 test.each<[string, Walk]>([
-  ['home', { from: '/', path: '/', shows: [SONG, 'Grade de Programação'] }],
+  [
+    'home',
+    {
+      from: '/',
+      path: '/',
+      shows: [SONG, 'Grade de Programação'],
+      calls: ['GET stream.json', 'GET roles', 'POST presence'],
+    },
+  ],
   [
     'community tab',
     { from: '/', go: () => pressTab('Comunidade'), path: '/community', shows: [TOPIC] },
@@ -181,6 +213,8 @@ test.each<[string, Walk]>([
       go: async () => {
         await pressTab('Chat');
         await sees(EARLIER_LINE);
+        // Joined: the channel has counted this listener in.
+        await sees(/pessoas? no chat/);
         await postToChat('Chegou agora, ao vivo');
       },
       path: '/chat',
@@ -212,7 +246,13 @@ test.each<[string, Walk]>([
   ],
   [
     'account tab, with the session stored from an earlier run',
-    { from: '/account', before: storeSession, path: '/account', shows: ['Minha conta', /Kaori/] },
+    {
+      from: '/account',
+      before: storeSession,
+      path: '/account',
+      shows: ['Minha conta', /Kaori/],
+      calls: ['GET auth/me', 'POST push/register'],
+    },
   ],
 ])(
   '%s',
@@ -221,6 +261,7 @@ test.each<[string, Walk]>([
     const { router } = await boot(walk.from);
     await walk.go?.();
     for (const text of walk.shows) await sees(text);
+    if (walk.calls) await stationReceived(walk.calls);
     expect(screen.queryByText('Something went wrong')).toBeNull();
     reached.add(routeFile(router.getSegments()));
     if (typeof walk.path === 'string') expect(router.getPathname()).toBe(walk.path);
