@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import { cancelSleepTimer, formatCountdown } from '../../services/sleepTimer';
 
 const TICK_MS = 1000;
@@ -41,11 +42,11 @@ export function SleepCountdown({ endsAt }: { endsAt: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
-  running: { color: Colors.green, fontFamily: 'Manrope_700Bold', fontSize: 12 },
+  running: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 12 },
   link: { alignSelf: 'flex-start' },
   cancel: {
     color: Colors.mutedLt,
-    fontFamily: 'Manrope_600SemiBold',
+    fontFamily: Fonts.semiBold,
     fontSize: 12,
     textDecorationLine: 'underline',
     marginLeft: 8,

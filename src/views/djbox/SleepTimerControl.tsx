@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import type { NextProgram } from '../../services/schedule';
 import { startSleepTimer } from '../../services/sleepTimer';
 import { usePlayerStore } from '../../stores/player';
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   block: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   link: { alignSelf: 'flex-start' },
-  toggle: { color: Colors.mutedLt, fontFamily: 'Manrope_600SemiBold', fontSize: 12 },
+  toggle: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 12 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   chip: {
     borderColor: Colors.border,
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     minHeight: 32,
     justifyContent: 'center',
   },
-  chipText: { color: Colors.text, fontFamily: 'Manrope_600SemiBold', fontSize: 12 },
+  chipText: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 12 },
 });
