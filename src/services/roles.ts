@@ -1,20 +1,37 @@
 import { useEffect } from 'react';
 
 import { ENDPOINTS } from '../config/endpoints';
-import { useChatStore } from '../stores/chat';
-import { api } from './api';
-import { errorText } from '../util/errorText';
 import type { Role } from '../model/roles';
+import { useChatStore } from '../stores/chat';
+import { errorText } from '../util/errorText';
+import { asRecord, asText } from '../util/raw';
+import { api } from './api';
 
 export type { Role } from '../model/roles';
+
+/**
+ * One role record of the service, its read fields as text: a field sent as a number is that
+ * number's text, a null or unusable one (a list, an object) is absent. Every other field travels
+ * on unread.
+ */
+export function normalizeRole(value: unknown): Role {
+  const raw = asRecord(value);
+  const role: Role = { ...raw };
+  for (const field of ['cssKey', 'key', 'hash', 'name', 'color'] as const) {
+    const text = asText(raw[field]);
+    if (text === undefined) delete role[field];
+    else role[field] = text;
+  }
+  return role;
+}
 
 let requested = false;
 
 async function loadRoles(): Promise<void> {
   const doc: unknown = await api.get(ENDPOINTS.ROLES).json();
-  const roles = doc !== null && typeof doc === 'object' ? (doc as { roles?: unknown }).roles : null;
+  const roles = asRecord(doc).roles;
   if (!Array.isArray(roles)) throw new Error('roles reply without a "roles" list');
-  useChatStore.getState().setRoles(roles as Role[]);
+  useChatStore.getState().setRoles(roles.map(normalizeRole));
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { ChatMessage } from '../services/chat';
-import type { Role } from '../services/roles';
+import { normalizeRole } from '../services/roles';
 import { generateId, generateNick, useChatStore } from './chat';
 
 const msg = (id: ChatMessage['id'], extra: Partial<ChatMessage> = {}): ChatMessage => ({
@@ -53,7 +53,7 @@ describe('messages', () => {
 });
 
 describe('setRoles', () => {
-  test.each<[string, Role[], string[]]>([
+  test.each<[string, unknown[], string[]]>([
     [
       'cssKey first, then key, then hash',
       [
@@ -65,8 +65,11 @@ describe('setRoles', () => {
     ],
     ['an empty cssKey is a key of its own', [{ cssKey: '', key: 'k', name: 'E' }], ['']],
     ['null counts as absent', [{ cssKey: null, key: 'k', name: 'N' }], ['k']],
+    ['a numeric key is its text', [{ cssKey: 7, name: 'N' }], ['7']],
+    ['a list or an object is no key', [{ cssKey: ['a'], key: { k: 1 }, hash: 'h' }], ['h']],
+    ['an entry that is no record has no key', [null, 3, 'x'], []],
   ])('%s', (_case, roles, keys) => {
-    useChatStore.getState().setRoles(roles);
+    useChatStore.getState().setRoles(roles.map(normalizeRole));
     expect(Object.keys(useChatStore.getState().roles)).toEqual(keys);
   });
 

@@ -1,13 +1,13 @@
 import { create } from 'zustand';
 
 import type { ChatMessage, OnlineMember } from '../model/chat';
-import type { Role } from '../model/roles';
+import type { Role, RoleTable } from '../model/roles';
 
 type MessageId = ChatMessage['id'];
 
 export type ChatState = {
   messages: ChatMessage[];
-  roles: Record<string, Role>;
+  roles: RoleTable;
   anonymousNick: string;
   visitorId: string;
   onlineCount: number;
@@ -76,15 +76,8 @@ export function generateId(): string {
   });
 }
 
-const present = (value: string | undefined | null): value is string =>
-  value !== undefined && value !== null;
-
-function roleKeyOf(role: Role): string | undefined {
-  if (present(role.cssKey)) return role.cssKey;
-  if (present(role.key)) return role.key;
-  if (present(role.hash)) return role.hash;
-  return undefined;
-}
+// An empty key is a key of its own; only an absent one passes to the next.
+const roleKeyOf = (role: Role): string | undefined => role.cssKey ?? role.key ?? role.hash;
 
 function without(state: ChatState, drop: (m: ChatMessage) => boolean): Partial<ChatState> {
   const messages = state.messages.filter((m) => !drop(m));

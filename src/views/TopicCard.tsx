@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/colors';
 import type { Topic } from '../services/community';
+import { authorRoleColor } from '../services/roleLookup';
 import { useChatStore } from '../stores/chat';
 import { stripHtml } from '../util/html';
 import { timeAgo } from '../util/timeAgo';
@@ -35,11 +36,7 @@ function bannerFor(topic: Topic, badge: string | undefined) {
 function TopicCardView({ topic, badge, onPress, onLike }: Props) {
   // Only the author's role: a change to another role, or to any other chat field, leaves the
   // card alone.
-  const roleColor = useChatStore((s) =>
-    topic.hashRole !== '' && Object.prototype.hasOwnProperty.call(s.roles, topic.hashRole)
-      ? s.roles[topic.hashRole].color
-      : undefined,
-  );
+  const roleColor = useChatStore((s) => authorRoleColor(topic.hashRole, s.roles));
   const nameColor = topic.supporter.nickColor ?? roleColor ?? Colors.mutedLt;
   const banner = bannerFor(topic, badge);
   const flair = topic.flair ? flairEntry(topic.flair) : undefined;

@@ -6,6 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { Colors } from '../../config/colors';
 import { sendMessage, type ChatMessage } from '../../services/chat';
+import { isModerator } from '../../services/roleLookup';
 import { useRoles } from '../../services/roles';
 import { useAuthStore } from '../../stores/auth';
 import { useChatStore } from '../../stores/chat';
@@ -14,12 +15,7 @@ import { useAppActive } from '../../util/useAppActive';
 import { AppHeader } from '../../views/AppHeader';
 import { ChatEmptyState } from '../../views/chat/ChatEmptyState';
 import { ChatMessageList } from '../../views/chat/ChatMessageList';
-import {
-  applyMention,
-  insertAuthorMention,
-  isModerator,
-  mentionSuggestions,
-} from '../../views/chat/chatRules';
+import { applyMention, insertAuthorMention, mentionSuggestions } from '../../views/chat/chatRules';
 import { openModerationMenu } from '../../views/chat/moderation';
 import { PresenceBar } from '../../views/chat/PresenceBar';
 import { FloatingCommentInput } from '../../views/FloatingCommentInput';

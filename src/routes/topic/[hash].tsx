@@ -14,7 +14,7 @@ import {
   type Comment,
   type Topic,
 } from '../../services/community';
-import type { Role } from '../../services/roles';
+import { ownRoleKey } from '../../services/roleLookup';
 import { useAuthStore } from '../../stores/auth';
 import { useChatStore } from '../../stores/chat';
 import { AppHeader } from '../../views/AppHeader';
@@ -33,11 +33,6 @@ import { TopicHeader } from '../../views/topic/TopicHeader';
 import { Fonts } from '../../config/typography';
 
 /** The role key stored on a comment the user just wrote, as the service would send it. */
-function ownRoleKey(hashRole: string, roles: Readonly<Record<string, Role>>): string {
-  const match = Object.values(roles).find((r) => r.hash === hashRole || r.key === hashRole);
-  return match?.key || hashRole;
-}
-
 const flipLike = (c: Comment): Comment => ({
   ...c,
   likedByMe: !c.likedByMe,

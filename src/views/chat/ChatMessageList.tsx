@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ChatMessage } from '../../services/chat';
-import type { Role } from '../../services/roles';
+import type { RoleTable } from '../../model/roles';
 import { useFloatingInputPadding } from '../FloatingCommentInput';
 import { ChatListCell } from './ChatListCell';
 import { ChatListItem } from './ChatListItem';
@@ -12,7 +12,7 @@ import { listContentStyle } from './listContentStyle';
 
 type Props = {
   messages: ChatMessage[];
-  roles: Record<string, Role>;
+  roles: RoleTable;
   ownSlug: string | undefined;
   anonymousNick: string;
   /** The Brasília date; a change redraws the day labels. */

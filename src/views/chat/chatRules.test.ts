@@ -1,16 +1,12 @@
 import type { ChatMessage } from '../../services/chat';
-import type { Role } from '../../services/roles';
 import {
   applyMention,
   chatRows,
   dayLabelOf,
   insertAuthorMention,
-  isModerator,
   isOwnMessage,
   mentionQuery,
   mentionSuggestions,
-  nickColorOf,
-  roleColor,
 } from './chatRules';
 
 const msg = (extra: Partial<ChatMessage> = {}): ChatMessage => ({
@@ -106,52 +102,7 @@ describe('row records', () => {
   });
 });
 
-describe('colours', () => {
-  const roles: Record<string, Role> = {
-    admin: { cssKey: 'admin', name: 'Admin', color: '#000001' },
-    vip: { cssKey: 'vip', name: 'VIP', color: '#123456' },
-    plain: { cssKey: 'plain', name: 'Plain' },
-  };
-  test.each([
-    ['admin', undefined, '#CC2222'],
-    ['coord', '#ffffff', '#2277CC'],
-    ['team', undefined, '#FF8800'],
-    ['collab', undefined, '#00BBAA'],
-    ['bot', undefined, '#BEFF02'],
-    ['other', '#abcdef', '#abcdef'],
-    ['other', '', '#9A9A9A'],
-  ])('roleColor(%p, %p) is %p', (key, fallback, color) => {
-    expect(roleColor(key, fallback)).toBe(color);
-  });
-
-  test.each<[Partial<ChatMessage>, string]>([
-    [{ roleKey: 'vip', supporter: { nickColor: '#FF5FA0' } }, '#FF5FA0'],
-    [{ roleKey: 'admin' }, '#CC2222'],
-    [{ roleKey: 'vip' }, '#123456'],
-    [{ roleKey: 'plain' }, '#9A9A9A'],
-    [{ roleKey: 'missing' }, '#9A9A9A'],
-  ])('nick colour of %j is %p', (fields, color) => {
-    expect(nickColorOf(msg(fields), roles)).toBe(color);
-  });
-});
-
-describe('moderators and own messages', () => {
-  const roles: Record<string, Role> = {
-    coordenacao: { key: 'coordenacao', name: 'Coordenação', color: '#2277CC' },
-    adm: { key: 'adm', name: 'Administração' },
-    dj: { key: 'dj', name: 'DJ' },
-  };
-  test.each([
-    ['coordenacao', true],
-    ['adm', true],
-    ['dj', false],
-    ['not-a-key', false],
-    ['', false],
-    [undefined, false],
-  ])('hashRole %p is a moderator: %p', (hashRole, expected) => {
-    expect(isModerator(hashRole, roles)).toBe(expected);
-  });
-
+describe('own messages', () => {
   test.each([
     [{ slug: 'kaori' }, 'kaori', 'Visitante Rem', true],
     [{ slug: 'other', name: 'Visitante Rem' }, 'kaori', 'Visitante Rem', false],

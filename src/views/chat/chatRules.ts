@@ -1,10 +1,9 @@
 // The chat screen's decisions, kept pure so that tests can walk their tables.
 import { Colors } from '../../config/colors';
 import type { ChatMessage } from '../../services/chat';
-import type { Role } from '../../services/roles';
+import type { RoleTable } from '../../model/roles';
+import { nickColorOf } from '../../services/roleLookup';
 import { formatDayLabel } from '../../util/brasilia';
-
-type Roles = Record<string, Role>;
 
 const nonEmpty = (value: string | undefined | null): value is string =>
   typeof value === 'string' && value !== '';
@@ -26,7 +25,7 @@ export type ChatRow = {
   own: boolean;
 };
 
-export type RowSettings = { roles: Roles; ownSlug: string | undefined; anonymousNick: string };
+export type RowSettings = { roles: RoleTable; ownSlug: string | undefined; anonymousNick: string };
 
 /**
  * The rows of `messages`, oldest first. `previous` are the rows of the last call under the same
@@ -68,36 +67,6 @@ export function chatRows(
     } else rows.push(before.separator === separator ? before : { ...before, separator });
   }
   return rows;
-}
-
-const FIXED_ROLE_COLORS: Record<string, string> = {
-  admin: Colors.roleAdmin,
-  coord: Colors.roleCoord,
-  team: Colors.roleTeam,
-  collab: Colors.roleCollab,
-  bot: Colors.green,
-};
-
-export function roleColor(roleKey: string, fallback?: string): string {
-  return FIXED_ROLE_COLORS[roleKey] ?? (nonEmpty(fallback) ? fallback : Colors.mutedLt);
-}
-
-export function nickColorOf(message: ChatMessage, roles: Roles): string {
-  if (message.supporter.nickColor !== undefined) return message.supporter.nickColor;
-  const color = roles[message.roleKey]?.color;
-  return roleColor(message.roleKey, nonEmpty(color) ? color : Colors.mutedLt);
-}
-
-/** The name of the user's role, "" when the user has none or it is not in the table. */
-export function roleNameOf(hashRole: string | undefined, roles: Roles): string {
-  if (!nonEmpty(hashRole)) return '';
-  return roles[hashRole]?.name ?? '';
-}
-
-export function isModerator(hashRole: string | undefined, roles: Roles): boolean {
-  if (!nonEmpty(hashRole)) return false;
-  const name = roleNameOf(hashRole, roles).toLowerCase();
-  return name.includes('admin') || name.includes('coord');
 }
 
 export function isOwnMessage(

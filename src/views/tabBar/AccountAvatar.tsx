@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useAuthStore } from '../../stores/auth';
+import { accountRingColor } from '../../services/roleLookup';
 import { useChatStore } from '../../stores/chat';
 import { Avatar } from '../Avatar';
-import { accountRingColor } from './accountRingColor';
 import { TAB_BAR_COLORS } from './tabBarColors';
 
 /** The account tab's icon: the person glyph for a visitor, the avatar with its role ring otherwise. */
@@ -19,7 +19,11 @@ export function AccountAvatar({ focused }: { focused: boolean }) {
       />
     );
   }
-  const ring = accountRingColor(roles, user.hashRole, focused);
+  const ring = accountRingColor(
+    user.hashRole,
+    roles,
+    focused ? TAB_BAR_COLORS.focused : TAB_BAR_COLORS.unfocused,
+  );
   return (
     <Avatar
       path={user.avatar}

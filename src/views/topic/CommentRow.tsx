@@ -4,19 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import type { Comment } from '../../services/community';
-import type { Role } from '../../services/roles';
+import type { RoleTable } from '../../model/roles';
+import { resolveRole } from '../../services/roleLookup';
 import { stripHtml } from '../../util/html';
 import { timeAgo } from '../../util/timeAgo';
 import { LikeButton } from '../LikeButton';
 import { SupporterIcon } from '../SupporterIcon';
 import { ExpandableText } from './ExpandableText';
-import { resolveRole } from './resolveRole';
 import { UserAvatar } from './UserAvatar';
 import { Fonts } from '../../config/typography';
 
 type Props = {
   comment: Comment;
-  roles: Readonly<Record<string, Role>>;
+  roles: RoleTable;
   onLike: (comment: Comment) => void;
   onReply: (comment: Comment) => void;
   depth?: number;

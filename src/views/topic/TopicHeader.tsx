@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import type { Topic } from '../../services/community';
-import type { Role } from '../../services/roles';
+import type { RoleTable } from '../../model/roles';
+import { resolveRole } from '../../services/roleLookup';
 import { stripHtml } from '../../util/html';
 import { timeAgo } from '../../util/timeAgo';
 import { likesLabel, repliesLabel } from '../community/countLabels';
@@ -11,14 +12,13 @@ import type { FlairEntry } from '../flairs';
 import { LikeButton } from '../LikeButton';
 import { SupporterIcon } from '../SupporterIcon';
 import type { CommentSort } from './buildCommentTree';
-import { resolveRole } from './resolveRole';
 import { UserAvatar } from './UserAvatar';
 import { Fonts } from '../../config/typography';
 
 type Props = {
   topic: Topic;
   flair: FlairEntry;
-  roles: Readonly<Record<string, Role>>;
+  roles: RoleTable;
   sort: CommentSort;
   onSortChange: (sort: CommentSort) => void;
   onLike: () => void;

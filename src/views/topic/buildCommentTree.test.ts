@@ -1,6 +1,5 @@
 import { normalizeComment, type Comment } from '../../services/community';
 import { buildCommentTree, sortComments, updateComment } from './buildCommentTree';
-import { resolveRole } from './resolveRole';
 
 const c = (hash: string, likesCount: number, createdAt: string, replies: Comment[] = []) => ({
   ...normalizeComment({ hash, likesCount, createdAt }),
@@ -46,20 +45,5 @@ describe('updateComment', () => {
     expect(next[0].replies[1].likesCount).toBe(1);
     expect(next[0].replies[0]).toBe(tree[0].replies[0]);
     expect(next[1]).toBe(tree[1]);
-  });
-});
-
-describe('resolveRole', () => {
-  const roles = { admin: { cssKey: 'admin', name: 'Chefia', color: '#123456' } };
-  test.each([
-    ['admin', roles, { name: 'Chefia', color: '#123456' }],
-    ['admin', {}, { name: 'Administração', color: '#CC2222' }],
-    ['bot', {}, { name: 'Bot', color: '#BEFF02' }],
-    ['vip', {}, { name: 'VIP', color: '#00BBAA' }],
-    ['constructor', {}, undefined],
-    ['', roles, undefined],
-    ['nobody', roles, undefined],
-  ])('%j (roles %j) gives %j', (id, map, expected) => {
-    expect(resolveRole(id, map)).toEqual(expected);
   });
 });
