@@ -1,7 +1,7 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Share } from 'react-native';
 
 import { startTestServer, type Reply } from '../../test/support/httpServer';
 import type { OnAirTeam, SongHistoryEntry, StreamInfo } from '../services/stream';
@@ -467,5 +467,41 @@ describe('sleep timer', () => {
     expect(audio.__players.at(-1)?.removed).toBe(true);
     expect(screen.queryByTestId('sleep-countdown')).toBeNull();
     expect(screen.getByRole('button', { name: 'Tocar' })).toBeOnTheScreen();
+  });
+});
+
+describe('share the song', () => {
+  // Share sits on an Android module; the test keeps what the app hands it.
+  const share = () => jest.spyOn(Share, 'share');
+
+  test('"Compartilhar música" hands the song on air to the share sheet', async () => {
+    const spy = share().mockResolvedValue({ action: Share.sharedAction });
+    await setStatus(stream({ currentSong: 'LiSA - Gurenge' }), team());
+    await renderBox().rendered;
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar música' }));
+    expect(spy).toHaveBeenCalledWith(
+      { message: 'Ouvindo LiSA - Gurenge na Vorlen! Rádio', title: undefined },
+      expect.anything(),
+    );
+    expect(alert).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  test('a share that fails says so', async () => {
+    const spy = share().mockRejectedValue(new Error('sem app'));
+    await setStatus(stream(), team());
+    await renderBox().rendered;
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar música' }));
+    expect(alert).toHaveBeenCalledWith('Erro', 'Não foi possível compartilhar.', undefined);
+    spy.mockRestore();
+  });
+
+  test.each([
+    ['before the first status', undefined],
+    ['with an empty song', ''],
+  ])('nothing to share %s', async (_n, song) => {
+    if (song !== undefined) await setStatus(stream({ currentSong: song }), team());
+    await renderBox().rendered;
+    expect(screen.queryByRole('button', { name: 'Compartilhar música' })).toBeNull();
   });
 });

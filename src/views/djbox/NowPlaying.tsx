@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { usePlayerStore } from '../../stores/player';
+import { ShareButton } from '../share/ShareButton';
+import { songShareText } from '../share/shareTexts';
 import { shownText } from './shownText';
 import { clockTime } from '../../util/clockTime';
 import { Fonts } from '../../config/typography';
@@ -35,9 +37,18 @@ export function NowPlaying() {
           </Pressable>
         )}
       </View>
-      <Text style={styles.song} numberOfLines={1} testID="now-playing">
-        {song ?? 'Carregando...'}
-      </Text>
+      <View style={styles.songRow}>
+        <Text style={styles.song} numberOfLines={1} testID="now-playing">
+          {song ?? 'Carregando...'}
+        </Text>
+        {song !== undefined && song !== '' && (
+          <ShareButton
+            content={() => ({ message: songShareText(song) })}
+            accessibilityLabel="Compartilhar música"
+            testID="share-song"
+          />
+        )}
+      </View>
       {open && (
         <View style={styles.history} testID="song-history">
           {history.slice(1, 1 + HISTORY_ROWS).map((entry, index) => (
@@ -70,7 +81,8 @@ const styles = StyleSheet.create({
   label: { color: Colors.muted, fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1.2 },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { color: Colors.green, fontFamily: Fonts.semiBold, fontSize: 11 },
-  song: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 15, marginTop: 6 },
+  songRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
+  song: { flex: 1, color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 15 },
   history: { marginTop: 10, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   number: { color: Colors.muted, fontFamily: Fonts.bold, fontSize: 11, width: 14 },

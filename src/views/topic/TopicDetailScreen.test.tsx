@@ -1,6 +1,6 @@
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { Text } from 'react-native';
+import { Share, Text } from 'react-native';
 
 import {
   alertSpy,
@@ -15,6 +15,7 @@ import {
   type Handler,
 } from '../../../test/support/community';
 import { startTestServer } from '../../../test/support/httpServer';
+import { topicLink } from '../share/shareTexts';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let handlers: Record<string, Handler> = {};
@@ -68,14 +69,14 @@ const standard = () =>
     }),
   ]);
 
-function open(hash = 't1') {
+function open(hash = 't1', path = `/topic/${hash}`) {
   return renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>início</Text>,
       'topic/[hash]': TopicDetailScreen,
     },
-    { initialUrl: `/topic/${hash}` },
+    { initialUrl: path },
   );
 }
 
@@ -230,5 +231,33 @@ describe('TopicDetailScreen', () => {
     expect(alerts).toHaveBeenCalledWith('Erro', 'Não foi possível enviar o comentário.', undefined);
     expect(screen.getByPlaceholderText('comentário...').props.value).toBe('Oi');
     expect(screen.getByText('@Autor c-old')).toBeTruthy();
+  });
+});
+
+describe('sharing', () => {
+  test('"Compartilhar tópico" hands the title and the app link to the share sheet', async () => {
+    handlers = { 'GET community/topic/t1': () => ({ body: standard() }) };
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await open();
+    await until(() => screen.getByText('Tópico t1'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar tópico' }));
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Tópico t1', message: 'Tópico t1\nvorlen://topic/t1' },
+      { dialogTitle: 'Tópico t1' },
+    );
+  });
+
+  test('the shared link opens the topic', async () => {
+    handlers = { 'GET community/topic/t1': () => ({ body: standard() }) };
+    // The router's own reading of a link the system hands the app on a phone.
+    const { extractExpoPathFromURL } = jest.requireActual(
+      'expo-router/build/fork/extractPathFromURL',
+    ) as { extractExpoPathFromURL: (prefixes: string[], url: string) => string };
+    const path = extractExpoPathFromURL([], topicLink('t1'));
+    expect(path).toBe('topic/t1');
+    const r = open('t1', `/${path}`);
+    await r;
+    await until(() => screen.getByText('Tópico t1'));
+    expect(r.getPathname()).toBe('/topic/t1');
   });
 });

@@ -12,6 +12,8 @@ import type { FlairEntry } from '../flairs';
 import { LikeButton } from '../LikeButton';
 import { SupporterIcon } from '../SupporterIcon';
 import type { CommentSort } from './buildCommentTree';
+import { ShareButton } from '../share/ShareButton';
+import { topicShareText } from '../share/shareTexts';
 import { UserAvatar } from './UserAvatar';
 import { Fonts } from '../../config/typography';
 
@@ -80,6 +82,16 @@ export function TopicHeader({ topic, flair, roles, sort, onSortChange, onLike }:
             <Ionicons name="chatbubble-outline" size={17} color={Colors.muted} />
             <Text style={styles.statText}>{repliesLabel(topic.commentsCount)}</Text>
           </View>
+          <ShareButton
+            content={() => ({
+              title: topic.title ?? '',
+              message: topicShareText(topic.title ?? '', topic.hash),
+            })}
+            accessibilityLabel="Compartilhar tópico"
+            testID="share-topic"
+            iconSize={18}
+            style={styles.share}
+          />
         </View>
       </View>
       <View style={styles.sortBar}>
@@ -127,6 +139,7 @@ const styles = StyleSheet.create({
   body: { color: Colors.text, fontFamily: Fonts.regular, fontSize: 15, lineHeight: 22 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 4 },
   stat: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  share: { marginLeft: 'auto' },
   statText: { color: Colors.muted, fontFamily: Fonts.semiBold, fontSize: 13 },
   sortBar: {
     flexDirection: 'row',

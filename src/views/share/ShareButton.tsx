@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
+import { showAlert } from '../../platform/alert';
+import { shareContent, type ShareContent } from '../../platform/share';
+
+const COPIED_MS = 2000;
+
+type Props = {
+  /** Built at the press, so it carries what is on screen then. */
+  content: () => ShareContent;
+  accessibilityLabel: string;
+  testID?: string;
+  iconSize?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A share glyph; where the text went to the clipboard instead, "Copiado!" shows for a moment. */
+export function ShareButton({ content, accessibilityLabel, testID, iconSize = 16, style }: Props) {
+  const [copied, setCopied] = useState(false);
+
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), COPIED_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
+
+  const onPress = async () => {
+    const outcome = await shareContent(content());
+    if (outcome === 'copied') setCopied(true);
+    else if (outcome === 'failed') showAlert('Erro', 'Não foi possível compartilhar.');
+  };
+
+  return (
+    <View style={[styles.row, style]}>
+      {copied && (
+        <Text style={styles.copied} accessibilityLiveRegion="polite" testID="share-copied">
+          Copiado!
+        </Text>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        hitSlop={14}
+        onPress={() => void onPress()}
+      >
+        <Ionicons name="share-social-outline" size={iconSize} color={Colors.mutedLt} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  copied: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 11 },
+});
