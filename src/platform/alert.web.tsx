@@ -3,8 +3,8 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/colors';
-import type { AlertButton } from './alertTypes';
 import { Fonts } from '../config/typography';
+import type { AlertButton } from './alertTypes';
 
 export type { AlertButton };
 

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/colors';
+import { Fonts } from '../config/typography';
 import { fetchSchedule, type WeekSchedule } from '../services/schedule';
 import { nowBrasilia } from '../util/brasilia';
 import { AppHeader } from '../views/AppHeader';
@@ -10,7 +11,6 @@ import { SCHEDULE_DAYS } from '../views/schedule/days';
 import { ProgramCard } from '../views/schedule/ProgramCard';
 import { ScheduleNotice } from '../views/schedule/ScheduleNotice';
 import { SplashAnimation } from '../views/SplashAnimation';
-import { Fonts } from '../config/typography';
 
 export default function ScheduleScreen() {
   // Today is fixed for as long as the screen stays open.

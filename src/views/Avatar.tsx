@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { Colors } from '../config/colors';
-import { avatarCandidates } from '../util/media';
 import { Fonts } from '../config/typography';
+import { avatarCandidates } from '../util/media';
 
 type Props = {
   path?: string | null;

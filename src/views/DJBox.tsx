@@ -3,6 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/colors';
+import { Fonts } from '../config/typography';
 import { useNextProgram } from '../services/schedule';
 import { usePlayerStore } from '../stores/player';
 import { Particle } from '../themes/Particle';
@@ -19,7 +20,6 @@ import { ProfileRow } from './djbox/ProfileRow';
 import { ProgramBlock } from './djbox/ProgramBlock';
 import { SleepTimerControl } from './djbox/SleepTimerControl';
 import { StreamNotice } from './djbox/StreamNotice';
-import { Fonts } from '../config/typography';
 
 const TRANSITION_MS = 700;
 

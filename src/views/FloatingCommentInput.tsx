@@ -17,10 +17,10 @@ import {
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { Colors } from '../config/colors';
+import { Fonts } from '../config/typography';
 import { useBottomInset } from './tabBar/useBottomInset';
 import { useKeyboardOffset } from './tabBar/useKeyboardOffset';
 import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from './tabBar/useTabBarPadding';
-import { Fonts } from '../config/typography';
 
 const MARGIN = TAB_BAR_MARGIN;
 const MIN_PILL_HEIGHT = 56;

@@ -6,12 +6,12 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../config/colors';
+import { Fonts } from '../config/typography';
 import { showAlert } from '../platform/alert';
 import { sendShoutout, sendSongRequest } from '../services/requests';
 import { useAuthStore } from '../stores/auth';
 import { Field } from './home/Field';
 import { SubmitButton } from './home/SubmitButton';
-import { Fonts } from '../config/typography';
 
 type Mode = 'request' | 'shoutout';
 

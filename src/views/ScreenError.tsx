@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/colors';
-import { errorText } from '../util/errorText';
 import { Fonts } from '../config/typography';
+import { errorText } from '../util/errorText';
 
 /**
  * What a screen shows in place of itself when drawing it failed (an answer it could not cope

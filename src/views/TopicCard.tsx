@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/colors';
+import { Fonts } from '../config/typography';
 import type { Topic } from '../services/community';
 import { authorRoleColor } from '../services/roleLookup';
 import { useChatStore } from '../stores/chat';
@@ -13,7 +14,6 @@ import { repliesLabel } from './community/countLabels';
 import { flairEntry } from './flairs';
 import { LikeButton } from './LikeButton';
 import { SupporterIcon } from './SupporterIcon';
-import { Fonts } from '../config/typography';
 
 type Props = {
   topic: Topic;

@@ -4,6 +4,7 @@ import { FlatList, StatusBar, StyleSheet, Text, View, type ListRenderItem } from
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
 import {
   createComment,
@@ -30,7 +31,6 @@ import {
 } from '../../views/topic/buildCommentTree';
 import { CommentRow } from '../../views/topic/CommentRow';
 import { TopicHeader } from '../../views/topic/TopicHeader';
-import { Fonts } from '../../config/typography';
 
 /** The role key stored on a comment the user just wrote, as the service would send it. */
 const flipLike = (c: Comment): Comment => ({

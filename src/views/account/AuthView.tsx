@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
 import { isGoogleSigninAvailable, isSilentGoogleFailure } from '../../platform/googleSignin';
 import { MIN_PASSWORD_LENGTH } from '../../services/account';
@@ -18,7 +19,6 @@ import { googleFailureMessage } from './googleFailureMessage';
 import { GoogleButton } from './GoogleButton';
 import { OrDivider } from './OrDivider';
 import { TabRow } from './TabRow';
-import { Fonts } from '../../config/typography';
 
 type Mode = 'login' | 'register';
 

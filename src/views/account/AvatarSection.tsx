@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import type { User } from '../../services/account';
 import { Avatar } from '../Avatar';
-import { Fonts } from '../../config/typography';
 
 const SIZE = 80;
 

@@ -4,11 +4,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
 import { updateProfile, type User } from '../../services/account';
 import { AuthButton } from '../AuthButton';
 import { AuthField } from '../AuthField';
-import { Fonts } from '../../config/typography';
 
 type Props = {
   visible: boolean;

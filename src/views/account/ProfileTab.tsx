@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import type { User } from '../../services/account';
 import { AvatarSection } from './AvatarSection';
 import { PersonalDataCard } from './PersonalDataCard';
 import { SectionTitle } from './SectionTitle';
-import { Fonts } from '../../config/typography';
 
 type Props = {
   user: User;

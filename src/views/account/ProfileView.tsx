@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Animated from 'react-native-reanimated';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
 import { pickSquareImage, requestLibraryPermission } from '../../platform/imagePicker';
 import { uploadAvatar } from '../../services/account';
@@ -18,7 +19,6 @@ import { NotificationsTab } from './NotificationsTab';
 import { ProfileTab } from './ProfileTab';
 import { SecurityTab } from './SecurityTab';
 import { TabRow } from './TabRow';
-import { Fonts } from '../../config/typography';
 
 type Tab = 'perfil' | 'notificacoes' | 'seguranca';
 

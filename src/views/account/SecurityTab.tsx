@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
 import { changePassword, MIN_PASSWORD_LENGTH, type User } from '../../services/account';
 import { apiErrorMessage } from '../../services/api';
@@ -10,7 +11,6 @@ import { AuthButton } from '../AuthButton';
 import { AuthField } from '../AuthField';
 import { cardStyle } from './cardStyle';
 import { SectionTitle } from './SectionTitle';
-import { Fonts } from '../../config/typography';
 
 /** The password change, or the note that a Google account has no password here. */
 export function SecurityTab({ user }: { user: User }) {

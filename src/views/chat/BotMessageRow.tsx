@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import type { ChatMessage } from '../../services/chat';
 import { clockTime } from '../../util/clockTime';
-import { Fonts } from '../../config/typography';
 
 const hasPreview = (preview: unknown) =>
   preview !== undefined && preview !== null && preview !== '';

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import type { ChatMessage } from '../../services/chat';
 import { SupporterIcon } from '../SupporterIcon';
 import { handleOf } from './chatRules';
 import { clockTime } from '../../util/clockTime';
-import { Fonts } from '../../config/typography';
 
 type Props = {
   message: ChatMessage;

@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
 import { createTopic, failureStatus } from '../../services/community';
 import { FLAIR_CONFIG, FLAIR_KEYS, type FlairKey } from '../flairs';
-import { Fonts } from '../../config/typography';
 
 type Props = {
   visible: boolean;

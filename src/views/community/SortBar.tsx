@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
-import type { TopicSort } from '../../services/useTopicList';
 import { Fonts } from '../../config/typography';
+import type { TopicSort } from '../../services/useTopicList';
 
 export type { TopicSort };
 

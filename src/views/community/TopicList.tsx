@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import type { Topic } from '../../services/community';
 import type { TopicSort } from '../../services/useTopicList';
 import { SplashAnimation } from '../SplashAnimation';
 import { TopicCard } from '../TopicCard';
-import { Fonts } from '../../config/typography';
 
 type Props = {
   topics: readonly Topic[];

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../config/colors';
-import { useClock } from '../../services/schedule';
 import { Fonts } from '../../config/typography';
+import { useClock } from '../../services/schedule';
 
 /** Brasília time of day; its own view, so the minute tick redraws nothing else. */
 export function DJClock() {

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import { usePlayerStore } from '../../stores/player';
 import { useOnlineAvatars } from './useOnlineAvatars';
-import { Fonts } from '../../config/typography';
 
 const FACE = 20;
 const OVERLAP = 8;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
-import { usePlayerStore } from '../../stores/player';
 import { Fonts } from '../../config/typography';
+import { usePlayerStore } from '../../stores/player';
 
 /** "AO VIVO" while the station reports a live broadcast (status exactly the number 1). */
 export function LiveBadge() {

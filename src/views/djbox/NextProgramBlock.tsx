@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import type { NextProgram } from '../../services/schedule';
 import { avatarUri } from './avatarUri';
 import { clockTime } from '../../util/clockTime';
-import { Fonts } from '../../config/typography';
 
 const PICTURE = 40;
 

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import { usePlayerStore } from '../../stores/player';
 import { ShareButton } from '../share/ShareButton';
 import { songShareText } from '../share/shareTexts';
 import { shownText } from './shownText';
 import { clockTime } from '../../util/clockTime';
-import { Fonts } from '../../config/typography';
 
 const HISTORY_ROWS = 5;
 

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
-import { usePlayerStore } from '../../stores/player';
 import { Fonts } from '../../config/typography';
+import { usePlayerStore } from '../../stores/player';
 
 const GOLD = Colors.gold;
 

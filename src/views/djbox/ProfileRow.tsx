@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import { usePlayerStore } from '../../stores/player';
 import { PlayButton } from './PlayButton';
-import { Fonts } from '../../config/typography';
 
 const PICTURE = 58;
 

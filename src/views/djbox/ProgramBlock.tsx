@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
-import { usePlayerStore } from '../../stores/player';
 import { Fonts } from '../../config/typography';
+import { usePlayerStore } from '../../stores/player';
 
 /** The programme on air and its description, cut to two lines until expanded. */
 export function ProgramBlock() {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../config/colors';
-import { usePlayerStore } from '../../stores/player';
 import { Fonts } from '../../config/typography';
+import { usePlayerStore } from '../../stores/player';
 
 /** Under the play row: what the player is doing about a lost stream. */
 export function StreamNotice() {

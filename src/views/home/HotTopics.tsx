@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import type { Topic } from '../../services/community';
 import type { HomeTopic } from '../../services/useHotTopics';
 import { TopicCard } from '../TopicCard';
-import { Fonts } from '../../config/typography';
 
 export type { HomeTopic };
 

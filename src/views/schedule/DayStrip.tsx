@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../config/colors';
-import { DAY_STRIP_MARGIN, DAY_TAB_GAP, DAY_TAB_WIDTH, SCHEDULE_DAYS, centredOffset } from './days';
 import { Fonts } from '../../config/typography';
+import { DAY_STRIP_MARGIN, DAY_TAB_GAP, DAY_TAB_WIDTH, SCHEDULE_DAYS, centredOffset } from './days';
 
 type Props = {
   todayIndex: number;

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import type { Program } from '../../services/schedule';
 import { PushToggle } from '../PushToggle';
 import { avatarUrl } from './avatarUrl';
 import { clockTime } from '../../util/clockTime';
-import { Fonts } from '../../config/typography';
 
 /** The DJ key of the station's automated playlist. */
 const PLAYLIST_DJ = 'vorlen';

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import type { Comment } from '../../services/community';
 import type { RoleTable } from '../../model/roles';
 import { resolveRole } from '../../services/roleLookup';
@@ -12,7 +13,6 @@ import { LikeButton } from '../LikeButton';
 import { SupporterIcon } from '../SupporterIcon';
 import { ExpandableText } from './ExpandableText';
 import { UserAvatar } from './UserAvatar';
-import { Fonts } from '../../config/typography';
 
 type Props = {
   comment: Comment;

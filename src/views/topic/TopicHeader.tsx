@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts } from '../../config/typography';
 import type { Topic } from '../../services/community';
 import type { RoleTable } from '../../model/roles';
 import { resolveRole } from '../../services/roleLookup';
@@ -15,7 +16,6 @@ import type { CommentSort } from './buildCommentTree';
 import { ShareButton } from '../share/ShareButton';
 import { topicShareText } from '../share/shareTexts';
 import { UserAvatar } from './UserAvatar';
-import { Fonts } from '../../config/typography';
 
 type Props = {
   topic: Topic;
