@@ -154,7 +154,7 @@ describe('song request', () => {
     await type('Artista', 'LiSA');
     await type('Música', 'Gurenge');
     await press('Enviar Pedido');
-    expect(screen.getByTestId('submit-spinner')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Recado ao DJ' }));
     await type('Seu nick', 'ana');
     await type('Mensagem pro DJ', 'oi');

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
@@ -10,8 +9,9 @@ import { Fonts } from '../config/typography';
 import { showAlert } from '../platform/alert';
 import { sendShoutout, sendSongRequest } from '../services/requests';
 import { useAuthStore } from '../stores/auth';
-import { Field } from './home/Field';
-import { SubmitButton } from './home/SubmitButton';
+import { Button } from './ui/Button';
+import { SheetHeader } from './ui/SheetHeader';
+import { TextField } from './ui/TextField';
 
 type Mode = 'request' | 'shoutout';
 
@@ -121,19 +121,7 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
           onPress={onClose}
         />
         <Animated.View testID="request-card" style={[styles.card, keyboardStyle]}>
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {TITLES[mode]}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              hitSlop={12}
-              onPress={onClose}
-            >
-              <Ionicons name="close" size={22} color={Colors.mutedLt} />
-            </Pressable>
-          </View>
+          <SheetHeader title={TITLES[mode]} onClose={onClose} variant="card" />
           <View style={styles.tabs} accessibilityRole="tablist">
             {(['request', 'shoutout'] as const).map((m) => (
               <Pressable
@@ -153,52 +141,74 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
             {mode === 'request' ? (
               <>
                 {!user && (
-                  <Field
+                  <TextField
+                    surface="card"
+                    autoCapitalize="none"
                     label="Seu nick"
                     placeholder="seu_nick"
                     value={requestNick}
                     onChangeText={setRequestNick}
                   />
                 )}
-                <Field
+                <TextField
+                  surface="card"
+                  autoCapitalize="none"
                   label="Artista"
                   placeholder="nome do artista"
                   value={artist}
                   onChangeText={setArtist}
                 />
-                <Field
+                <TextField
+                  surface="card"
+                  autoCapitalize="none"
                   label="Música"
                   placeholder="nome da música"
                   value={song}
                   onChangeText={setSong}
                 />
-                <Field
+                <TextField
+                  surface="card"
+                  autoCapitalize="none"
                   label="Dedicatória (opcional)"
                   placeholder="Dedicado pra..."
                   value={dedication}
                   onChangeText={setDedication}
                   multiline
                 />
-                <SubmitButton label="Enviar Pedido" busy={busy} onPress={submitRequest} />
+                <Button
+                  label="Enviar Pedido"
+                  busy={busy}
+                  onPress={submitRequest}
+                  style={styles.submit}
+                />
               </>
             ) : (
               <>
                 {!user && (
-                  <Field
+                  <TextField
+                    surface="card"
+                    autoCapitalize="none"
                     label="Seu nick"
                     placeholder="seu_nick"
                     value={shoutoutNick}
                     onChangeText={setShoutoutNick}
                   />
                 )}
-                <Field
+                <TextField
+                  surface="card"
+                  autoCapitalize="none"
                   label="Mensagem pro DJ"
                   placeholder="Você arrasou hoje!"
                   value={message}
                   onChangeText={setMessage}
                   multiline
                 />
-                <SubmitButton label="Enviar Recado" busy={busy} onPress={submitShoutout} />
+                <Button
+                  label="Enviar Recado"
+                  busy={busy}
+                  onPress={submitShoutout}
+                  style={styles.submit}
+                />
               </>
             )}
           </ScrollView>
@@ -223,13 +233,6 @@ const styles = StyleSheet.create({
     padding: 18,
     maxHeight: '85%',
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 14,
-  },
-  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 18 },
   tabs: {
     flexDirection: 'row',
     backgroundColor: Colors.surface,
@@ -238,6 +241,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     gap: 4,
   },
+  submit: { marginTop: 4 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 9 },
   tabActive: { backgroundColor: Colors.green },
   tabText: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 13 },

@@ -102,14 +102,14 @@ describe('sign-in', () => {
     await type('Senha', 'x');
     // The press settles only when its handler does, so it is awaited after the release.
     const pressing = fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
-    await waitFor(() => expect(screen.getByTestId('auth-button-spinner')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByTestId('button-spinner')).toBeOnTheScreen());
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Continuar com Google' })).toBeDisabled();
     await act(async () => {
       held.release();
       await pressing;
     });
-    await waitFor(() => expect(screen.queryByTestId('auth-button-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
     expect(screen.getByRole('button', { name: 'Continuar com Google' })).toBeEnabled();
   });
 });

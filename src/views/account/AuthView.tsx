@@ -12,9 +12,9 @@ import { signInWithGoogleAccount, signInWithPassword, signUp } from '../../servi
 import { useKeyboardAwareScroll } from '../../util/useKeyboardAwareScroll';
 import { useUiStore } from '../../stores/ui';
 import { AppHeader } from '../AppHeader';
-import { AuthButton } from '../AuthButton';
-import { AuthField } from '../AuthField';
 import { useTabBarPadding } from '../tabBar/useTabBarPadding';
+import { Button } from '../ui/Button';
+import { TextField } from '../ui/TextField';
 import { googleFailureMessage } from './googleFailureMessage';
 import { GoogleButton } from './GoogleButton';
 import { OrDivider } from './OrDivider';
@@ -113,31 +113,36 @@ export function AuthView() {
       >
         {mode === 'login' ? (
           <>
-            <AuthField
+            <TextField
               label="E-mail"
               value={loginEmail}
               onChangeText={setLoginEmail}
               keyboardType="email-address"
             />
-            <AuthField label="Senha" value={loginPassword} onChangeText={setLoginPassword} secure />
-            <AuthButton label="Entrar" onPress={handleLogin} loading={busy} />
+            <TextField label="Senha" value={loginPassword} onChangeText={setLoginPassword} secure />
+            <Button label="Entrar" onPress={handleLogin} busy={busy} style={styles.submit} />
           </>
         ) : (
           <>
-            <AuthField label="Nick" value={nick} onChangeText={setNick} placeholder="seu_nick" />
-            <AuthField
+            <TextField label="Nick" value={nick} onChangeText={setNick} placeholder="seu_nick" />
+            <TextField
               label="E-mail"
               value={registerEmail}
               onChangeText={setRegisterEmail}
               keyboardType="email-address"
             />
-            <AuthField
+            <TextField
               label="Senha"
               value={registerPassword}
               onChangeText={setRegisterPassword}
               secure
             />
-            <AuthButton label="Criar conta" onPress={handleRegister} loading={busy} />
+            <Button
+              label="Criar conta"
+              onPress={handleRegister}
+              busy={busy}
+              style={styles.submit}
+            />
           </>
         )}
         <OrDivider />
@@ -160,4 +165,5 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   form: { paddingHorizontal: 16, paddingTop: 8 },
+  submit: { marginTop: 6 },
 });

@@ -1,14 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../config/colors';
-import { Fonts } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
 import { updateProfile, type User } from '../../services/account';
-import { AuthButton } from '../AuthButton';
-import { AuthField } from '../AuthField';
+import { Button } from '../ui/Button';
+import { SheetHeader } from '../ui/SheetHeader';
+import { TextField } from '../ui/TextField';
 
 type Props = {
   visible: boolean;
@@ -51,24 +50,19 @@ export function EditProfileModal({ visible, user, onClose, onSaved }: Props) {
       onRequestClose={onClose}
     >
       <View style={styles.sheet}>
-        <View style={[styles.header, { paddingTop: Math.max(topInset, 20) }]}>
-          <Text style={styles.title}>Editar Perfil</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            hitSlop={12}
-            onPress={onClose}
-          >
-            <Ionicons name="close" size={24} color={Colors.text} />
-          </Pressable>
-        </View>
+        <SheetHeader
+          title="Editar Perfil"
+          onClose={onClose}
+          closeColor={Colors.text}
+          style={[styles.header, { paddingTop: Math.max(topInset, 20) }]}
+        />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-          <AuthField label="Usuário" value={handle} onChangeText={setHandle} />
-          <AuthField label="Nick / Apelido" value={nick} onChangeText={setNick} />
-          <AuthField label="Bio" value={bio} onChangeText={setBio} multiline />
-          <AuthField label="Cidade" value={city} onChangeText={setCity} />
-          <AuthField label="Estado (UF)" value={state} onChangeText={setState} placeholder="SP" />
-          <AuthButton label="Salvar" onPress={handleSave} loading={saving} />
+          <TextField label="Usuário" value={handle} onChangeText={setHandle} />
+          <TextField label="Nick / Apelido" value={nick} onChangeText={setNick} />
+          <TextField label="Bio" value={bio} onChangeText={setBio} multiline />
+          <TextField label="Cidade" value={city} onChangeText={setCity} />
+          <TextField label="Estado (UF)" value={state} onChangeText={setState} placeholder="SP" />
+          <Button label="Salvar" onPress={handleSave} busy={saving} style={styles.submit} />
         </ScrollView>
       </View>
     </Modal>
@@ -77,15 +71,7 @@ export function EditProfileModal({ visible, user, onClose, onSaved }: Props) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.dark },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.border,
-  },
-  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 18 },
+  header: { paddingHorizontal: 16, paddingBottom: 14 },
   form: { padding: 16, paddingBottom: 40 },
+  submit: { marginTop: 6 },
 });

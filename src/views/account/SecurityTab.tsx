@@ -7,8 +7,8 @@ import { Fonts } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
 import { changePassword, MIN_PASSWORD_LENGTH, type User } from '../../services/account';
 import { apiErrorMessage } from '../../services/api';
-import { AuthButton } from '../AuthButton';
-import { AuthField } from '../AuthField';
+import { Button } from '../ui/Button';
+import { TextField } from '../ui/TextField';
 import { cardStyle } from './cardStyle';
 import { SectionTitle } from './SectionTitle';
 
@@ -58,14 +58,15 @@ export function SecurityTab({ user }: { user: User }) {
   return (
     <View>
       <SectionTitle title="ALTERAR SENHA" />
-      <AuthField label="Senha atual" value={current} onChangeText={setCurrent} secure />
-      <AuthField label="Nova senha" value={next} onChangeText={setNext} secure />
-      <AuthButton label="Salvar nova senha" onPress={handleChange} loading={busy} />
+      <TextField label="Senha atual" value={current} onChangeText={setCurrent} secure />
+      <TextField label="Nova senha" value={next} onChangeText={setNext} secure />
+      <Button label="Salvar nova senha" onPress={handleChange} busy={busy} style={styles.submit} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  submit: { marginTop: 6 },
   card: {
     ...cardStyle,
     padding: 20,

@@ -1,21 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
 import { createTopic, failureStatus } from '../../services/community';
 import { FLAIR_CONFIG, FLAIR_KEYS, type FlairKey } from '../flairs';
+import { Button } from '../ui/Button';
+import { SheetHeader } from '../ui/SheetHeader';
+import { TextField } from '../ui/TextField';
+import { TextPresets } from '../ui/textPresets';
 
 type Props = {
   visible: boolean;
@@ -67,19 +61,9 @@ export function CreateTopicModal({ visible, onClose, onCreated }: Props) {
       onRequestClose={onClose}
     >
       <View style={styles.sheet} testID="create-topic-sheet">
-        <View style={styles.titleLine}>
-          <Text style={styles.sheetTitle}>Novo Tópico</Text>
-          <Pressable
-            onPress={onClose}
-            hitSlop={12}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-          >
-            <Ionicons name="close" size={24} color={Colors.mutedLt} />
-          </Pressable>
-        </View>
+        <SheetHeader title="Novo Tópico" onClose={onClose} style={styles.header} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-          <Text style={styles.label}>CATEGORIA</Text>
+          <Text style={[TextPresets.label, styles.label]}>CATEGORIA</Text>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -108,40 +92,23 @@ export function CreateTopicModal({ visible, onClose, onCreated }: Props) {
               );
             })}
           </ScrollView>
-          <Text style={styles.label}>TÍTULO</Text>
-          <TextInput
+          <TextField
+            surface="sheet"
+            label="Título"
             value={title}
             onChangeText={setTitle}
             placeholder="Título do tópico"
-            placeholderTextColor={Colors.muted}
             maxLength={TITLE_MAX_LENGTH}
-            style={styles.input}
           />
-          <Text style={styles.label}>CONTEÚDO</Text>
-          <TextInput
+          <TextField
+            surface="sheet"
+            label="Conteúdo"
             value={content}
             onChangeText={setContent}
             placeholder="Escreva aqui..."
-            placeholderTextColor={Colors.muted}
             multiline
-            numberOfLines={6}
-            textAlignVertical="top"
-            style={[styles.input, styles.content]}
           />
-          <Pressable
-            onPress={publish}
-            disabled={busy}
-            accessibilityRole="button"
-            accessibilityLabel="Publicar Tópico"
-            accessibilityState={{ disabled: busy, busy }}
-            style={[styles.button, busy && styles.busy]}
-          >
-            {busy ? (
-              <ActivityIndicator color={Colors.dark} />
-            ) : (
-              <Text style={styles.buttonText}>Publicar Tópico</Text>
-            )}
-          </Pressable>
+          <Button label="Publicar Tópico" onPress={publish} busy={busy} style={styles.publish} />
         </ScrollView>
       </View>
     </Modal>
@@ -150,54 +117,11 @@ export function CreateTopicModal({ visible, onClose, onCreated }: Props) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.surface },
-  titleLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.border,
-  },
-  sheetTitle: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 18 },
+  header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
   form: { padding: 20, gap: 10 },
-  label: {
-    color: Colors.muted,
-    fontFamily: Fonts.bold,
-    fontSize: 11,
-    letterSpacing: 1.2,
-    marginTop: 8,
-  },
+  label: { color: Colors.muted, letterSpacing: 1.2, marginTop: 8 },
   chips: { gap: 8, paddingVertical: 2 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
   chipText: { fontFamily: Fonts.semiBold, fontSize: 13 },
-  input: {
-    backgroundColor: Colors.card,
-    borderWidth: 1,
-    borderColor: Colors.borderMd,
-    borderRadius: 12,
-    color: Colors.text,
-    fontFamily: Fonts.medium,
-    fontSize: 15,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  content: { minHeight: 140 },
-  button: {
-    marginTop: 18,
-    height: 50,
-    borderRadius: 14,
-    backgroundColor: Colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.6 },
-  buttonText: {
-    color: Colors.dark,
-    fontFamily: Fonts.bold,
-    fontSize: 14,
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-  },
+  publish: { marginTop: 18, height: 50, borderRadius: 14 },
 });
