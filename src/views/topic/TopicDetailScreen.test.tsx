@@ -1,4 +1,4 @@
-import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import { Share, Text } from 'react-native';
 
@@ -15,6 +15,7 @@ import {
   type Handler,
 } from '../../../test/support/community';
 import { startTestServer } from '../../../test/support/httpServer';
+import { withQueryClient } from '../../../test/support/queryClient';
 import { topicLink } from '../share/shareTexts';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -69,10 +70,13 @@ const standard = () =>
     }),
   ]);
 
+// The query cache tells the screen of a change on the next tick of the (fake) clock.
+const cacheTick = () => act(async () => jest.advanceTimersByTime(0));
+
 function open(hash = 't1', path = `/topic/${hash}`) {
   return renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: withQueryClient(() => <Stack screenOptions={{ headerShown: false }} />),
       index: () => <Text>início</Text>,
       'topic/[hash]': TopicDetailScreen,
     },
@@ -137,6 +141,7 @@ describe('TopicDetailScreen', () => {
     await open();
     await until(() => screen.getByText('1 curtida'));
     await fireEvent.press(screen.getByTestId('topic-like'));
+    await cacheTick();
     expect(screen.getByText('2 curtidas')).toBeTruthy();
     answer.release({ body: { liked: true, likesCount: 10 } });
     await until(() => screen.getByText('10 curtidas'));
@@ -153,10 +158,12 @@ describe('TopicDetailScreen', () => {
     await open();
     await until(() => screen.getByText('1 curtida'));
     await fireEvent.press(screen.getByTestId('topic-like'));
+    await cacheTick();
     expect(screen.getByText('2 curtidas')).toBeTruthy();
     await until(() => screen.getByText('1 curtida'));
 
     await fireEvent.press(screen.getByTestId('comment-like-r1'));
+    await cacheTick();
     expect(commentLikes('r1')).toBe(10);
     await until(() => commentLikes('r1') === 9);
     expect(community.topicCache.get('t1')).toBeUndefined();

@@ -1,12 +1,9 @@
 import type { Comment } from '../../services/community';
 import { parseDateTime } from '../../util/timeAgo';
 
-export type CommentSort = 'recent' | 'top';
+export { buildCommentTree, updateComment } from '../../services/commentTree';
 
-/** The top-level comments, each with a replies list; the service already nests them. */
-export function buildCommentTree(comments: readonly Comment[]): Comment[] {
-  return comments.map((c) => (Array.isArray(c.replies) ? c : { ...c, replies: [] }));
-}
+export type CommentSort = 'recent' | 'top';
 
 // An unreadable date sorts after every readable one.
 const instant = (c: Comment) => parseDateTime(c.createdAt) ?? -Infinity;
@@ -24,18 +21,4 @@ export function sortComments(tree: readonly Comment[], sort: CommentSort): Comme
           return Number.isNaN(d) ? 0 : d;
         };
   return [...tree].sort(compare);
-}
-
-/** The tree with the comment of `hash`, wherever it stands, replaced by `change` of it. */
-export function updateComment(
-  tree: readonly Comment[],
-  hash: string,
-  change: (c: Comment) => Comment,
-): Comment[] {
-  return tree.map((c) => {
-    if (c.hash === hash) return change(c);
-    if (c.replies.length === 0) return c;
-    const replies = updateComment(c.replies, hash, change);
-    return replies.every((r, i) => r === c.replies[i]) ? c : { ...c, replies };
-  });
 }
