@@ -108,10 +108,7 @@ function forum(likeAnswers: (() => Reply | Promise<Reply>)[]) {
 
 describe.each(SCREENS)('a like on %s', (_name, { url, likeId }) => {
   test('that fails, followed by a fresh load, shows the count from before the tap', async () => {
-    forum([
-      () => ({ body: { liked: true, likesCount: 6 } }),
-      () => ({ status: 500, body: {} }),
-    ]);
+    forum([() => ({ body: { liked: true, likesCount: 6 } }), () => ({ status: 500, body: {} })]);
     await open(url);
     await until(() => shown(likeId).likesCount === 5);
 
