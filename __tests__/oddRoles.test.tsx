@@ -16,6 +16,7 @@ import {
   type Handler,
 } from '../test/support/community';
 import { startTestServer } from '../test/support/httpServer';
+import { withQueryClient } from '../test/support/queryClient';
 
 /** Each odd role with the key it is filed under and the key a user's role hash names it by. */
 const ODD_ROLES: [string, Record<string, unknown>, string][] = [
@@ -153,7 +154,7 @@ const PLACES: [string, (key: string) => Promise<void>][] = [
       authStore.useAuthStore.setState({ user: user(key) });
       await renderRouter(
         {
-          _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+          _layout: withQueryClient(() => <Stack screenOptions={{ headerShown: false }} />),
           'topic/[hash]': TopicDetailScreen,
         },
         { initialUrl: '/topic/t1' },
