@@ -19,6 +19,8 @@ type Props = { visible: boolean; onClose: () => void; defaultNick?: string };
 
 const TITLES: Record<Mode, string> = { request: 'Pedido de Música', shoutout: 'Recado ao DJ' };
 const FAILED = 'Não foi possível enviar. Tente novamente.';
+// Nicks, artists and songs are taken as typed: no automatic capitals.
+const CARD_FIELD = { surface: 'card', autoCapitalize: 'none' } as const;
 
 /**
  * The sheet for a song request or a shoutout to the DJ. Everything typed stays while it is
@@ -100,6 +102,42 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
     });
   };
 
+  const nickField = {
+    label: 'Seu nick',
+    placeholder: 'seu_nick',
+    value: mode === 'request' ? requestNick : shoutoutNick,
+    onChangeText: mode === 'request' ? setRequestNick : setShoutoutNick,
+  };
+  const modeFields =
+    mode === 'request'
+      ? [
+          {
+            label: 'Artista',
+            placeholder: 'nome do artista',
+            value: artist,
+            onChangeText: setArtist,
+          },
+          { label: 'Música', placeholder: 'nome da música', value: song, onChangeText: setSong },
+          {
+            label: 'Dedicatória (opcional)',
+            placeholder: 'Dedicado pra...',
+            value: dedication,
+            onChangeText: setDedication,
+            multiline: true,
+          },
+        ]
+      : [
+          {
+            label: 'Mensagem pro DJ',
+            placeholder: 'Você arrasou hoje!',
+            value: message,
+            onChangeText: setMessage,
+            multiline: true,
+          },
+        ];
+  // A signed-in user sends under their own nick.
+  const fields = user ? modeFields : [nickField, ...modeFields];
+
   return (
     <Modal
       visible={visible}
@@ -138,79 +176,15 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
             ))}
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-            {mode === 'request' ? (
-              <>
-                {!user && (
-                  <TextField
-                    surface="card"
-                    autoCapitalize="none"
-                    label="Seu nick"
-                    placeholder="seu_nick"
-                    value={requestNick}
-                    onChangeText={setRequestNick}
-                  />
-                )}
-                <TextField
-                  surface="card"
-                  autoCapitalize="none"
-                  label="Artista"
-                  placeholder="nome do artista"
-                  value={artist}
-                  onChangeText={setArtist}
-                />
-                <TextField
-                  surface="card"
-                  autoCapitalize="none"
-                  label="Música"
-                  placeholder="nome da música"
-                  value={song}
-                  onChangeText={setSong}
-                />
-                <TextField
-                  surface="card"
-                  autoCapitalize="none"
-                  label="Dedicatória (opcional)"
-                  placeholder="Dedicado pra..."
-                  value={dedication}
-                  onChangeText={setDedication}
-                  multiline
-                />
-                <Button
-                  label="Enviar Pedido"
-                  busy={busy}
-                  onPress={submitRequest}
-                  style={styles.submit}
-                />
-              </>
-            ) : (
-              <>
-                {!user && (
-                  <TextField
-                    surface="card"
-                    autoCapitalize="none"
-                    label="Seu nick"
-                    placeholder="seu_nick"
-                    value={shoutoutNick}
-                    onChangeText={setShoutoutNick}
-                  />
-                )}
-                <TextField
-                  surface="card"
-                  autoCapitalize="none"
-                  label="Mensagem pro DJ"
-                  placeholder="Você arrasou hoje!"
-                  value={message}
-                  onChangeText={setMessage}
-                  multiline
-                />
-                <Button
-                  label="Enviar Recado"
-                  busy={busy}
-                  onPress={submitShoutout}
-                  style={styles.submit}
-                />
-              </>
-            )}
+            {fields.map((field) => (
+              <TextField key={field.label} {...CARD_FIELD} {...field} />
+            ))}
+            <Button
+              label={mode === 'request' ? 'Enviar Pedido' : 'Enviar Recado'}
+              busy={busy}
+              onPress={mode === 'request' ? submitRequest : submitShoutout}
+              style={styles.submit}
+            />
           </ScrollView>
         </Animated.View>
       </View>

@@ -99,6 +99,26 @@ export function AuthView() {
     }
   }
 
+  // Each tab keeps its own texts.
+  const form =
+    mode === 'login'
+      ? {
+          email: loginEmail,
+          setEmail: setLoginEmail,
+          password: loginPassword,
+          setPassword: setLoginPassword,
+          submit: 'Entrar',
+          onSubmit: handleLogin,
+        }
+      : {
+          email: registerEmail,
+          setEmail: setRegisterEmail,
+          password: registerPassword,
+          setPassword: setRegisterPassword,
+          submit: 'Criar conta',
+          onSubmit: handleRegister,
+        };
+
   return (
     <View style={styles.screen}>
       <View style={styles.headerBand}>
@@ -111,40 +131,17 @@ export function AuthView() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.form, { paddingBottom: bottomPadding }]}
       >
-        {mode === 'login' ? (
-          <>
-            <TextField
-              label="E-mail"
-              value={loginEmail}
-              onChangeText={setLoginEmail}
-              keyboardType="email-address"
-            />
-            <TextField label="Senha" value={loginPassword} onChangeText={setLoginPassword} secure />
-            <Button label="Entrar" onPress={handleLogin} busy={busy} style={styles.submit} />
-          </>
-        ) : (
-          <>
-            <TextField label="Nick" value={nick} onChangeText={setNick} placeholder="seu_nick" />
-            <TextField
-              label="E-mail"
-              value={registerEmail}
-              onChangeText={setRegisterEmail}
-              keyboardType="email-address"
-            />
-            <TextField
-              label="Senha"
-              value={registerPassword}
-              onChangeText={setRegisterPassword}
-              secure
-            />
-            <Button
-              label="Criar conta"
-              onPress={handleRegister}
-              busy={busy}
-              style={styles.submit}
-            />
-          </>
-        )}
+        {mode === 'register' ? (
+          <TextField label="Nick" value={nick} onChangeText={setNick} placeholder="seu_nick" />
+        ) : null}
+        <TextField
+          label="E-mail"
+          value={form.email}
+          onChangeText={form.setEmail}
+          keyboardType="email-address"
+        />
+        <TextField label="Senha" value={form.password} onChangeText={form.setPassword} secure />
+        <Button label={form.submit} onPress={form.onSubmit} busy={busy} style={styles.submit} />
         <OrDivider />
         <GoogleButton onPress={handleGooglePress} disabled={busy} />
         <Animated.View style={spacerStyle} />

@@ -1,12 +1,12 @@
 import { useContext, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { updateProfile, type User } from '../../services/account';
 import { Button } from '../ui/Button';
-import { SheetHeader } from '../ui/SheetHeader';
+import { PageSheet } from '../ui/PageSheet';
 import { TextField } from '../ui/TextField';
 
 type Props = {
@@ -43,34 +43,26 @@ export function EditProfileModal({ visible, user, onClose, onSaved }: Props) {
   }
 
   return (
-    <Modal
+    <PageSheet
       visible={visible}
-      animationType="slide"
-      presentationStyle="pageSheet"
-      onRequestClose={onClose}
+      title="Editar Perfil"
+      onClose={onClose}
+      backgroundColor={Colors.dark}
+      closeColor={Colors.text}
+      headerStyle={[styles.header, { paddingTop: Math.max(topInset, 20) }]}
+      formStyle={styles.form}
     >
-      <View style={styles.sheet}>
-        <SheetHeader
-          title="Editar Perfil"
-          onClose={onClose}
-          closeColor={Colors.text}
-          style={[styles.header, { paddingTop: Math.max(topInset, 20) }]}
-        />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-          <TextField label="Usuário" value={handle} onChangeText={setHandle} />
-          <TextField label="Nick / Apelido" value={nick} onChangeText={setNick} />
-          <TextField label="Bio" value={bio} onChangeText={setBio} multiline />
-          <TextField label="Cidade" value={city} onChangeText={setCity} />
-          <TextField label="Estado (UF)" value={state} onChangeText={setState} placeholder="SP" />
-          <Button label="Salvar" onPress={handleSave} busy={saving} style={styles.submit} />
-        </ScrollView>
-      </View>
-    </Modal>
+      <TextField label="Usuário" value={handle} onChangeText={setHandle} />
+      <TextField label="Nick / Apelido" value={nick} onChangeText={setNick} />
+      <TextField label="Bio" value={bio} onChangeText={setBio} multiline />
+      <TextField label="Cidade" value={city} onChangeText={setCity} />
+      <TextField label="Estado (UF)" value={state} onChangeText={setState} placeholder="SP" />
+      <Button label="Salvar" onPress={handleSave} busy={saving} style={styles.submit} />
+    </PageSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: Colors.dark },
   header: { paddingHorizontal: 16, paddingBottom: 14 },
   form: { padding: 16, paddingBottom: 40 },
   submit: { marginTop: 6 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { createTopic, failureStatus } from '../../services/community';
 import { FLAIR_CONFIG, FLAIR_KEYS, type FlairKey } from '../flairs';
 import { Button } from '../ui/Button';
-import { SheetHeader } from '../ui/SheetHeader';
+import { PageSheet } from '../ui/PageSheet';
 import { TextField } from '../ui/TextField';
 import { TextPresets } from '../ui/textPresets';
 
@@ -54,69 +54,66 @@ export function CreateTopicModal({ visible, onClose, onCreated }: Props) {
   };
 
   return (
-    <Modal
+    <PageSheet
       visible={visible}
-      animationType="slide"
-      presentationStyle="pageSheet"
-      onRequestClose={onClose}
+      title="Novo Tópico"
+      onClose={onClose}
+      backgroundColor={Colors.surface}
+      headerStyle={styles.header}
+      formStyle={styles.form}
+      testID="create-topic-sheet"
     >
-      <View style={styles.sheet} testID="create-topic-sheet">
-        <SheetHeader title="Novo Tópico" onClose={onClose} style={styles.header} />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-          <Text style={[TextPresets.label, styles.label]}>CATEGORIA</Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.chips}
-          >
-            {FLAIR_KEYS.map((key) => {
-              const entry = FLAIR_CONFIG[key];
-              const chosen = key === flair;
-              return (
-                <Pressable
-                  key={key}
-                  onPress={() => setFlair(key)}
-                  accessibilityRole="radio"
-                  aria-checked={chosen}
-                  style={[
-                    styles.chip,
-                    { borderColor: entry.color },
-                    chosen && { backgroundColor: entry.color },
-                  ]}
-                >
-                  <Text style={[styles.chipText, { color: chosen ? Colors.dark : entry.color }]}>
-                    {entry.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <TextField
-            surface="sheet"
-            label="Título"
-            value={title}
-            onChangeText={setTitle}
-            placeholder="Título do tópico"
-            maxLength={TITLE_MAX_LENGTH}
-          />
-          <TextField
-            surface="sheet"
-            label="Conteúdo"
-            value={content}
-            onChangeText={setContent}
-            placeholder="Escreva aqui..."
-            multiline
-          />
-          <Button label="Publicar Tópico" onPress={publish} busy={busy} style={styles.publish} />
-        </ScrollView>
-      </View>
-    </Modal>
+      <Text style={[TextPresets.label, styles.label]}>CATEGORIA</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.chips}
+      >
+        {FLAIR_KEYS.map((key) => {
+          const entry = FLAIR_CONFIG[key];
+          const chosen = key === flair;
+          return (
+            <Pressable
+              key={key}
+              onPress={() => setFlair(key)}
+              accessibilityRole="radio"
+              aria-checked={chosen}
+              style={[
+                styles.chip,
+                { borderColor: entry.color },
+                chosen && { backgroundColor: entry.color },
+              ]}
+            >
+              <Text style={[styles.chipText, { color: chosen ? Colors.dark : entry.color }]}>
+                {entry.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <TextField
+        surface="sheet"
+        label="Título"
+        value={title}
+        onChangeText={setTitle}
+        placeholder="Título do tópico"
+        maxLength={TITLE_MAX_LENGTH}
+      />
+      <TextField
+        surface="sheet"
+        label="Conteúdo"
+        value={content}
+        onChangeText={setContent}
+        placeholder="Escreva aqui..."
+        multiline
+      />
+      <Button label="Publicar Tópico" onPress={publish} busy={busy} style={styles.publish} />
+    </PageSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: Colors.surface },
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
   form: { padding: 20, gap: 10 },
   label: { color: Colors.muted, letterSpacing: 1.2, marginTop: 8 },

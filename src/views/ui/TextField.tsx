@@ -68,28 +68,29 @@ export function TextField({
 
 const LINES: Record<FieldSurface, number> = { dark: 3, card: 4, sheet: 6 };
 
+const input = {
+  borderWidth: 1,
+  borderRadius: 12,
+  fontSize: TypeSizes.input,
+  paddingHorizontal: 14,
+  paddingVertical: 12,
+} as const;
+
 const LOOKS = {
   dark: StyleSheet.create({
     wrap: { marginBottom: 14 },
     label: { color: Colors.muted, marginBottom: 6 },
-    input: {
-      backgroundColor: Colors.card,
-      borderColor: Colors.border,
-      borderWidth: 1,
-      borderRadius: 12,
-      fontSize: TypeSizes.input,
-      paddingHorizontal: 14,
-      paddingVertical: 12,
-    },
+    input: { ...input, backgroundColor: Colors.card, borderColor: Colors.border },
     multiline: { height: 90 },
   }),
   card: StyleSheet.create({
     wrap: { marginBottom: 14 },
     label: { color: Colors.mutedLt, marginBottom: 6 },
+    // Smaller, inside a floating card.
     input: {
+      ...input,
       backgroundColor: Colors.surface,
       borderColor: Colors.borderMd,
-      borderWidth: 1,
       borderRadius: 10,
       fontSize: TypeSizes.body,
       paddingHorizontal: 12,
@@ -101,15 +102,7 @@ const LOOKS = {
   sheet: StyleSheet.create({
     wrap: {},
     label: { color: Colors.muted, letterSpacing: 1.2, marginTop: 8, marginBottom: 10 },
-    input: {
-      backgroundColor: Colors.card,
-      borderColor: Colors.borderMd,
-      borderWidth: 1,
-      borderRadius: 12,
-      fontSize: TypeSizes.input,
-      paddingHorizontal: 14,
-      paddingVertical: 12,
-    },
+    input: { ...input, backgroundColor: Colors.card, borderColor: Colors.borderMd },
     multiline: { minHeight: 140 },
   }),
 } satisfies Record<FieldSurface, unknown>;
