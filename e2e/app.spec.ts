@@ -59,3 +59,52 @@ test('an unknown path shows the not-found screen with its way home', async ({ pa
   await page.getByText('Ir para o início').click();
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('the page speaks Portuguese, carries the logo as its icon and names each route', async ({
+  page,
+}) => {
+  const community = await fetch(`${station.url}/super/api/community/topics?sort=recent&page=1`);
+  const [topic] = ((await community.json()) as { topics: { hash: string; title: string }[] })
+    .topics;
+  await openApp(page, '/');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('pt-BR');
+  const icon = await page.evaluate(
+    () => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? '',
+  );
+  const iconAnswer = await page.request.get(icon);
+  expect(iconAnswer.ok()).toBe(true);
+  expect(iconAnswer.headers()['content-type'] ?? '').toMatch(/image/);
+
+  await expect(page).toHaveTitle('Início · Vorlen! Rádio');
+  for (const [path, title] of [
+    ['/community', 'Comunidade'],
+    ['/chat', 'Chat'],
+    ['/account', 'Conta'],
+    ['/schedule', 'Programação'],
+    [`/topic/${topic.hash}`, topic.title],
+    ['/nada', 'Página não encontrada'],
+  ]) {
+    await openApp(page, path);
+    await expect(page).toHaveTitle(`${title} · Vorlen! Rádio`);
+  }
+  // Back on a tab visited before, the title follows the focused screen.
+  await openApp(page, '/');
+  await page.getByTestId('tab-pill').getByRole('button', { name: 'Comunidade' }).click();
+  await expect(page).toHaveTitle('Comunidade · Vorlen! Rádio');
+  await page.getByTestId('tab-pill').getByRole('button', { name: 'Início' }).click();
+  await expect(page).toHaveTitle('Início · Vorlen! Rádio');
+});
+
+test.describe('a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('holds the app in one centred column of 640 px', async ({ page }) => {
+    await openApp(page, '/');
+    const box = await page.getByTestId('app-header').boundingBox();
+    expect(box?.width).toBe(640);
+    expect(box?.x).toBe((1280 - 640) / 2);
+    const card = await page.getByTestId('dj-box').boundingBox();
+    expect(card?.width).toBeLessThanOrEqual(640);
+    await page.screenshot({ path: 'e2e-results/screens/wide-home.png' });
+  });
+});

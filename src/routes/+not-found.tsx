@@ -3,11 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/colors';
 import { Fonts } from '../config/typography';
+import { PageTitle } from '../views/PageTitle';
 
 export default function NotFoundScreen() {
   return (
     <>
       <Stack.Screen options={{ title: 'Página não encontrada' }} />
+      <PageTitle screen="Página não encontrada" />
       <View style={styles.page}>
         <Text style={styles.title}>Esta tela não existe.</Text>
         <Link href="/" style={styles.link}>

@@ -9,7 +9,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { DarkTheme, ThemeProvider as NavigationThemeProvider, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { AlertHost } from '../platform/alert';
@@ -30,6 +30,8 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 /** The intro is held this long after the fonts are ready, then faded out. */
 export const INTRO_HOLD_MS = 7000;
 export const INTRO_FADE_MS = 600;
+/** The widest the app's column grows in a browser window. */
+const COLUMN_MAX_WIDTH = 640;
 
 // An error raised while this layout or any screen below it is built ends on the stock screen.
 export { ErrorBoundary } from 'expo-router';
@@ -103,25 +105,30 @@ function AppShell() {
 
   return (
     <View style={styles.root}>
-      {screensMounted ? (
-        // The keyboard provider brings the animation library with it: kept to the screens, it
-        // is loaded once the intro is already on screen.
-        <KeyboardProvider>
-          <NavigationThemeProvider value={DarkTheme}>
-            <ThemeProvider>
-              <Stack>
-                <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                <Stack.Screen name="schedule" options={{ headerShown: false, animation: 'none' }} />
-                <Stack.Screen
-                  name="topic/[hash]"
-                  options={{ headerShown: false, animation: 'none' }}
-                />
-                <Stack.Screen name="+not-found" options={{ headerShown: true }} />
-              </Stack>
-            </ThemeProvider>
-          </NavigationThemeProvider>
-        </KeyboardProvider>
-      ) : null}
+      <View style={styles.column}>
+        {screensMounted ? (
+          // The keyboard provider brings the animation library with it: kept to the screens, it
+          // is loaded once the intro is already on screen.
+          <KeyboardProvider>
+            <NavigationThemeProvider value={DarkTheme}>
+              <ThemeProvider>
+                <Stack>
+                  <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                  <Stack.Screen
+                    name="schedule"
+                    options={{ headerShown: false, animation: 'none' }}
+                  />
+                  <Stack.Screen
+                    name="topic/[hash]"
+                    options={{ headerShown: false, animation: 'none' }}
+                  />
+                  <Stack.Screen name="+not-found" options={{ headerShown: true }} />
+                </Stack>
+              </ThemeProvider>
+            </NavigationThemeProvider>
+          </KeyboardProvider>
+        ) : null}
+      </View>
       <AlertHost />
       {introVisible ? (
         <Animated.View testID="intro-overlay" style={[styles.intro, { opacity: introOpacity }]}>
@@ -142,5 +149,10 @@ function AppShell() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.dark },
+  // A browser window wider than a phone gets the app as one centred column, not stretched.
+  column: Platform.select({
+    web: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+    default: { flex: 1 },
+  }),
   intro: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dark, zIndex: 20000 },
 });

@@ -11,6 +11,7 @@ import { SCHEDULE_DAYS } from '../views/schedule/days';
 import { ProgramCard } from '../views/schedule/ProgramCard';
 import { ScheduleNotice } from '../views/schedule/ScheduleNotice';
 import { SplashAnimation } from '../views/SplashAnimation';
+import { PageTitle } from '../views/PageTitle';
 
 export default function ScheduleScreen() {
   // Today is fixed for as long as the screen stays open.
@@ -68,6 +69,7 @@ export default function ScheduleScreen() {
 
   return (
     <View style={styles.screen}>
+      <PageTitle screen="Programação" />
       <StatusBar barStyle="light-content" backgroundColor={Colors.dark} />
       <View style={styles.headerBand}>
         <AppHeader />

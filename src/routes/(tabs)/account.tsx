@@ -4,6 +4,7 @@ import { Colors } from '../../config/colors';
 import { useAuthStore } from '../../stores/auth';
 import { AuthView } from '../../views/account/AuthView';
 import { ProfileView } from '../../views/account/ProfileView';
+import { PageTitle } from '../../views/PageTitle';
 
 /** The account tab: waits for the start-up restore, then the profile or the sign-in view. */
 export default function AccountScreen() {
@@ -11,6 +12,7 @@ export default function AccountScreen() {
   const signedIn = useAuthStore((s) => s.user !== undefined);
   return (
     <View style={styles.screen}>
+      <PageTitle screen="Conta" />
       {!hydrated ? (
         <View style={styles.center}>
           <ActivityIndicator testID="account-hydrating" size="large" color={Colors.green} />

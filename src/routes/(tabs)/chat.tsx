@@ -20,12 +20,14 @@ import { openModerationMenu } from '../../views/chat/moderation';
 import { PresenceBar } from '../../views/chat/PresenceBar';
 import { FloatingCommentInput } from '../../views/FloatingCommentInput';
 import { SplashAnimation } from '../../views/SplashAnimation';
+import { PageTitle } from '../../views/PageTitle';
 
 const DAY_REFRESH_MS = 60000;
 
 // Fixed elements, which React passes over when a live message redraws the screen.
 const statusBar = <StatusBar style="light" />;
 const header = <AppHeader />;
+const pageTitle = <PageTitle screen="Chat" />;
 
 /** Keeps `today` current: every minute while the screen is open and the app in the foreground. */
 function useBrasiliaToday() {
@@ -147,6 +149,7 @@ export default function ChatScreen() {
 
   return (
     <View style={styles.screen}>
+      {pageTitle}
       {statusBar}
       {header}
       <PresenceBar count={onlineCount} />

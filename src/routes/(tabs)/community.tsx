@@ -14,6 +14,7 @@ import { SignedOutBar } from '../../views/community/SignedOutBar';
 import { SortBar } from '../../views/community/SortBar';
 import { TopicList } from '../../views/community/TopicList';
 import { useTabBarPadding } from '../../views/tabBar/useTabBarPadding';
+import { PageTitle } from '../../views/PageTitle';
 
 const SIGNED_OUT_BAR_ROOM = 56;
 
@@ -52,6 +53,7 @@ export default function CommunityScreen() {
 
   return (
     <View style={styles.screen}>
+      <PageTitle screen="Comunidade" />
       <AppHeader />
       <CommunityTitle signedIn={signedIn} onNewTopic={() => setCreating(true)} />
       <SortBar sort={list.sort} onChange={list.changeSort} />

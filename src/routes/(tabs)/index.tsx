@@ -14,6 +14,7 @@ import { HotTopics } from '../../views/home/HotTopics';
 import { ScheduleCard } from '../../views/home/ScheduleCard';
 import { RequestModal } from '../../views/RequestModal';
 import { useTabBarPadding } from '../../views/tabBar/useTabBarPadding';
+import { PageTitle } from '../../views/PageTitle';
 
 export default function HomeScreen() {
   useStream();
@@ -38,6 +39,7 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.screen}>
+      <PageTitle screen="Início" />
       <AppHeader />
       <ScrollView
         showsVerticalScrollIndicator={false}

@@ -15,6 +15,7 @@ import { FloatingCommentInput, useFloatingInputPadding } from '../../views/Float
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { sortComments, type CommentSort } from '../../views/topic/buildCommentTree';
 import { CommentThread } from '../../views/topic/CommentThread';
+import { PageTitle } from '../../views/PageTitle';
 
 const loadFailed = () => showAlert('Erro', 'Não foi possível carregar o tópico.');
 const signInToLike = () => showAlert('Login necessário', 'Entre para curtir.');
@@ -75,6 +76,7 @@ export default function TopicDetailScreen() {
   if (thread.loading) {
     return (
       <View style={styles.screen} testID="topic-loading">
+        <PageTitle screen="Comunidade" />
         <SplashAnimation />
       </View>
     );
@@ -82,6 +84,7 @@ export default function TopicDetailScreen() {
 
   return (
     <View style={styles.screen}>
+      <PageTitle screen={topic?.title || 'Comunidade'} />
       <AppHeader />
       {/* After the header's own, so this screen's bar wins. */}
       <StatusBar barStyle="dark-content" backgroundColor={Colors.green2} />
