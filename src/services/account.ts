@@ -1,7 +1,7 @@
 import { ENDPOINTS } from '../config/endpoints';
 import { appendImageFile } from '../platform/imagePickerUpload';
 import { secureStorage } from '../platform/secureStorage';
-import { firstPresent, isRecord, type Raw } from '../util/raw';
+import { asRecord, asText, readText, readTextFlag } from '../util/raw';
 import { normalizeSupporter } from '../util/supporter';
 import type { ProfileUpdate, SignInResult, User } from '../model/account';
 import { api, clearStoredSession, ROLE_KEY, TOKEN_KEY } from './api';
@@ -11,45 +11,20 @@ export type { ProfileUpdate, SignInResult, User } from '../model/account';
 /** Shortest password the sign-up and password forms accept; the calls here do not test it. */
 export const MIN_PASSWORD_LENGTH = 8;
 
-function asRecord(value: unknown): Raw {
-  return isRecord(value) ? value : {};
-}
-
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
-}
-
-function text(raw: Raw, keys: readonly string[]): string {
-  return asText(firstPresent(raw, keys)) ?? '';
-}
-
-function optionalText(raw: Raw, keys: readonly string[]): string | undefined {
-  return asText(firstPresent(raw, keys));
-}
-
-function flag(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value === 'string') return value === 'true' || value === '1';
-  return false;
-}
-
 /** Reads a loosely spelled user record of the service; never throws. */
 export function normalizeUser(input: unknown): User {
   const raw = asRecord(input);
   return {
-    hash: text(raw, ['hash', 'user_hash']),
-    slug: text(raw, ['slug', 'nick', 'user_slug']),
-    name: text(raw, ['name', 'nick', 'username']),
-    email: text(raw, ['email']),
-    avatar: optionalText(raw, ['avatar', 'image']),
-    bio: optionalText(raw, ['bio']),
-    city: optionalText(raw, ['city']),
-    state: optionalText(raw, ['state']),
-    hashRole: text(raw, ['hashRole', 'hash_role']),
-    googleAccount: flag(firstPresent(raw, ['googleAccount', 'google_account'])),
+    hash: readText(raw, ['hash', 'user_hash'], ''),
+    slug: readText(raw, ['slug', 'nick', 'user_slug'], ''),
+    name: readText(raw, ['name', 'nick', 'username'], ''),
+    email: readText(raw, ['email'], ''),
+    avatar: readText(raw, ['avatar', 'image']),
+    bio: readText(raw, ['bio']),
+    city: readText(raw, ['city']),
+    state: readText(raw, ['state']),
+    hashRole: readText(raw, ['hashRole', 'hash_role'], ''),
+    googleAccount: readTextFlag(raw, ['googleAccount', 'google_account']),
     supporter: normalizeSupporter(raw),
   };
 }
@@ -139,5 +114,5 @@ export async function uploadAvatar(localUri: string): Promise<{ avatar: string }
   const form = new FormData();
   await appendImageFile(form, 'avatar', localUri, 'avatar.jpg', 'image/jpeg');
   const reply: unknown = await api.post(ENDPOINTS.ACCOUNT_AVATAR, { body: form }).json();
-  return { avatar: text(asRecord(reply), ['avatarUrl', 'avatar']) };
+  return { avatar: readText(asRecord(reply), ['avatarUrl', 'avatar'], '') };
 }

@@ -1,19 +1,11 @@
 import ky, { HTTPError, type KyInstance } from 'ky';
 
 import { BASE_URL } from '../config/settings';
+import { platformFetch } from '../platform/fetch';
 import { secureStorage } from '../platform/secureStorage';
 import { handleExpiredSession, TOKEN_KEY } from './storedSession';
 
 export { clearStoredSession, handleExpiredSession, ROLE_KEY, TOKEN_KEY } from './storedSession';
-
-declare global {
-  // Node's own fetch, saved by the jest environment before jest-expo replaces the global one.
-  var __NODE_FETCH__: typeof fetch | undefined;
-}
-
-// Looked up per call so tests reach a real local server and the app gets the platform fetch.
-const platformFetch: typeof fetch = (input, init) =>
-  (globalThis.__NODE_FETCH__ ?? globalThis.fetch)(input, init);
 
 /** The token of an "Authorization: Bearer …" header. */
 export function bearerOf(header: string | null): string | undefined {

@@ -8,9 +8,10 @@ import {
   type ChatClient,
   type PresenceMember,
 } from '../platform/pusherClient';
+import { platformFetch } from '../platform/fetch';
 import { secureStorage } from '../platform/secureStorage';
 import { todayBrasiliaISO } from '../util/brasilia';
-import { firstPresent, type Raw } from '../util/raw';
+import { asRecord, asText, firstPresent, readText, type Raw } from '../util/raw';
 import { normalizeSupporter } from '../util/supporter';
 import type { ChatMessage, MessageId, OnlineMember } from '../model/chat';
 import { api, TOKEN_KEY } from './api';
@@ -24,15 +25,6 @@ export type ChatHandlers = {
   onMembersChanged?: (members: OnlineMember[]) => void;
 };
 
-const asRecord = (value: unknown): Raw =>
-  value !== null && typeof value === 'object' ? (value as Raw) : {};
-
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
-}
-
 const DAY_PREFIX = /^\d{4}-\d{2}-\d{2}/;
 
 /** The calendar day of a raw record; only the first present date field is looked at. */
@@ -44,7 +36,7 @@ export function extractDay(raw: unknown): string | undefined {
 function messageId(raw: Raw): MessageId {
   const id = firstPresent(raw, ['id', 'hash']);
   if (typeof id === 'string' || typeof id === 'number') return id;
-  return text(id) ?? Date.now();
+  return asText(id) ?? Date.now();
 }
 
 export function mapMessage(input: unknown): ChatMessage {
@@ -52,13 +44,13 @@ export function mapMessage(input: unknown): ChatMessage {
   const dayLabel = raw.dayLabel;
   const message: ChatMessage = {
     id: messageId(raw),
-    userId: text(firstPresent(raw, ['hashUser', 'user_id'])),
-    name: text(firstPresent(raw, ['name', 'nick'])) ?? '',
-    slug: text(firstPresent(raw, ['slug', 'userSlug'])),
-    roleKey: text(firstPresent(raw, ['roleKey', 'role', 'cssKey'])) ?? '',
-    roleLabel: text(firstPresent(raw, ['roleLabel'])),
-    message: text(firstPresent(raw, ['message'])) ?? '',
-    time: text(firstPresent(raw, ['time'])) ?? '',
+    userId: readText(raw, ['hashUser', 'user_id']),
+    name: readText(raw, ['name', 'nick'], ''),
+    slug: readText(raw, ['slug', 'userSlug']),
+    roleKey: readText(raw, ['roleKey', 'role', 'cssKey'], ''),
+    roleLabel: readText(raw, ['roleLabel']),
+    message: readText(raw, ['message'], ''),
+    time: readText(raw, ['time'], ''),
     day: extractDay(raw),
     dayLabel: typeof dayLabel === 'string' ? dayLabel : undefined,
     preview: firstPresent(raw, ['preview']),
@@ -69,11 +61,11 @@ export function mapMessage(input: unknown): ChatMessage {
 
 export function toMember(member: PresenceMember): OnlineMember {
   const info = asRecord(member.info);
-  const id = text(member.id) ?? '';
+  const id = asText(member.id) ?? '';
   return {
     id,
-    slug: text(firstPresent(info, ['slug', 'nick', 'name'])) ?? id,
-    name: text(firstPresent(info, ['name', 'nick', 'slug'])) ?? '',
+    slug: readText(info, ['slug', 'nick', 'name'], id),
+    name: readText(info, ['name', 'nick', 'slug'], ''),
     avatar: typeof info.avatar === 'string' ? info.avatar : '',
   };
 }
@@ -96,11 +88,6 @@ const state: State = {
   members: new Map(),
 };
 
-declare global {
-  // Node's own fetch, saved by the jest environment (see api.ts).
-  var __NODE_FETCH__: typeof fetch | undefined;
-}
-
 const formField = (name: string, value: string) =>
   `${encodeURIComponent(name)}=${encodeURIComponent(value)}`;
 
@@ -118,8 +105,7 @@ function authoriser(nick: string): ChannelAuthorizationHandler {
         formField('channel_name', channelName),
         formField('nick', nick),
       ].join('&');
-      const doFetch = globalThis.__NODE_FETCH__ ?? fetch;
-      const response = await doFetch(`${BASE_URL}/${ENDPOINTS.PUSHER_AUTH}`, {
+      const response = await platformFetch(`${BASE_URL}/${ENDPOINTS.PUSHER_AUTH}`, {
         method: 'POST',
         headers,
         body,
@@ -164,7 +150,7 @@ function bindEvents(channel: ChatChannel): void {
   });
   channel.bind('pusher:member_removed', (member) => {
     state.onCount?.(channel.memberCount());
-    state.members.delete(text(asRecord(member).id) ?? '');
+    state.members.delete(asText(asRecord(member).id) ?? '');
     broadcastMembers();
   });
   channel.bind('new-message', (payload) => {
@@ -180,7 +166,7 @@ function bindEvents(channel: ChatChannel): void {
   });
   channel.bind('avatar-updated', (payload) => {
     const raw = asRecord(payload);
-    const userId = text(firstPresent(raw, ['user_id', 'hashUser'])) ?? '';
+    const userId = readText(raw, ['user_id', 'hashUser'], '');
     const entry = state.members.get(userId);
     if (userId === '' || entry === undefined) return;
     state.members.set(userId, {
@@ -190,7 +176,7 @@ function bindEvents(channel: ChatChannel): void {
     broadcastMembers();
   });
   channel.bind('user-banned', (payload) => {
-    const userId = text(firstPresent(asRecord(payload), ['hashUser', 'user_id']));
+    const userId = readText(asRecord(payload), ['hashUser', 'user_id']);
     if (userId !== undefined && userId !== '') state.handlers.onUserBanned?.(userId);
   });
 }

@@ -1,7 +1,16 @@
 import { HTTPError } from 'ky';
 
 import { ENDPOINTS } from '../config/endpoints';
-import { firstPresent, isRecord } from '../util/raw';
+import {
+  asCount,
+  asText,
+  asTextFlag,
+  firstPresent,
+  isRecord,
+  readCount,
+  readText,
+  readTextFlag,
+} from '../util/raw';
 import { normalizeSupporter } from '../util/supporter';
 import { api } from './api';
 import type {
@@ -32,52 +41,29 @@ const DEFAULT_PAGINATION: TopicPagination = { page: 1, total: 0, perPage: 20 };
 
 const asRecord = (value: unknown): Raw | undefined => (isRecord(value) ? value : undefined);
 
-// Numeric identifiers and names come through as their text; other shapes count as unusable.
-function toText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-// Counts sent as numeric text ("12") are read as numbers; anything else unusable is 0.
-function toCount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
-// Truthiness, except that the texts "0" and "false" (a flag written as text) mean false.
-function toFlag(value: unknown): boolean {
-  if (typeof value === 'string') return value !== '' && value !== '0' && value !== 'false';
-  return Boolean(value);
-}
-
 function author(raw: Raw) {
   return {
-    authorName: toText(firstPresent(raw, ['authorName', 'author_name', 'name'])) ?? '',
-    authorSlug: toText(firstPresent(raw, ['authorSlug', 'author_slug', 'slug'])) ?? '',
-    authorAvatar: toText(firstPresent(raw, ['authorAvatar', 'author_avatar', 'avatar', 'image'])),
-    hashRole: toText(firstPresent(raw, ['hashRole', 'hash_role'])) ?? '',
+    authorName: readText(raw, ['authorName', 'author_name', 'name'], ''),
+    authorSlug: readText(raw, ['authorSlug', 'author_slug', 'slug'], ''),
+    authorAvatar: readText(raw, ['authorAvatar', 'author_avatar', 'avatar', 'image']),
+    hashRole: readText(raw, ['hashRole', 'hash_role'], ''),
   };
 }
 
 export function normalizeTopic(value: unknown): Topic {
   const raw = asRecord(value) ?? {};
   return {
-    hash: toText(raw.hash) ?? '',
-    title: toText(raw.title),
-    body: toText(raw.body),
-    flair: toText(raw.flair),
+    hash: asText(raw.hash) ?? '',
+    title: asText(raw.title),
+    body: asText(raw.body),
+    flair: asText(raw.flair),
     ...author(raw),
-    likesCount: toCount(firstPresent(raw, ['likesCount', 'likes_count'])),
-    commentsCount: toCount(firstPresent(raw, ['commentsCount', 'comments_count'])),
-    createdAt: toText(firstPresent(raw, ['createdAt', 'date_created'])) ?? '',
-    likedByMe: toFlag(firstPresent(raw, ['likedByMe', 'liked_by_me'])),
-    badge: toText(raw.badge),
-    pinned: toFlag(firstPresent(raw, ['pinned', 'is_pinned', 'isPinned', 'fixed', 'sticky'])),
+    likesCount: readCount(raw, ['likesCount', 'likes_count']),
+    commentsCount: readCount(raw, ['commentsCount', 'comments_count']),
+    createdAt: readText(raw, ['createdAt', 'date_created'], ''),
+    likedByMe: readTextFlag(raw, ['likedByMe', 'liked_by_me']),
+    badge: asText(raw.badge),
+    pinned: readTextFlag(raw, ['pinned', 'is_pinned', 'isPinned', 'fixed', 'sticky']),
     supporter: normalizeSupporter(asRecord(value)),
   };
 }
@@ -96,12 +82,12 @@ function readComment(value: unknown, depth: number): Comment {
   const raw = asRecord(value) ?? {};
   const replies = depth < MAX_REPLY_DEPTH ? raw.replies : undefined;
   return {
-    hash: toText(raw.hash) ?? '',
+    hash: asText(raw.hash) ?? '',
     ...author(raw),
-    body: toText(firstPresent(raw, ['body', 'message'])) ?? '',
-    likesCount: toCount(firstPresent(raw, ['likesCount', 'likes_count'])),
-    likedByMe: toFlag(firstPresent(raw, ['likedByMe', 'liked_by_me'])),
-    createdAt: toText(firstPresent(raw, ['createdAt', 'date_created'])) ?? '',
+    body: readText(raw, ['body', 'message'], ''),
+    likesCount: readCount(raw, ['likesCount', 'likes_count']),
+    likedByMe: readTextFlag(raw, ['likedByMe', 'liked_by_me']),
+    createdAt: readText(raw, ['createdAt', 'date_created'], ''),
     replies: Array.isArray(replies) ? replies.map((reply) => readComment(reply, depth + 1)) : [],
     supporter: normalizeSupporter(asRecord(value)),
   };
@@ -136,7 +122,7 @@ export async function fetchTopics(sort: string = 'hot', page: number = 1): Promi
 
 /** A whole answer that is itself the topic names it or titles it. */
 function holdsTopic(raw: Raw): boolean {
-  return toText(raw.hash) !== undefined || toText(raw.title) !== undefined;
+  return asText(raw.hash) !== undefined || asText(raw.title) !== undefined;
 }
 
 export async function fetchTopic(hash: string): Promise<TopicThread> {
@@ -153,7 +139,7 @@ export async function fetchTopic(hash: string): Promise<TopicThread> {
 
 function created(answer: unknown): CreatedAnswer {
   const raw = asRecord(answer) ?? {};
-  return { ...raw, hash: toText(raw.hash) };
+  return { ...raw, hash: asText(raw.hash) };
 }
 
 export async function createTopic(
@@ -185,9 +171,9 @@ export async function createComment(
 export async function likeTopic(hash: string): Promise<TopicLikeResult> {
   const raw = asRecord(await api.post(ENDPOINTS.LIKE_TOPIC(hash)).json<unknown>()) ?? {};
   const result: TopicLikeResult = {};
-  if (raw.liked !== undefined && raw.liked !== null) result.liked = toFlag(raw.liked);
+  if (raw.liked !== undefined && raw.liked !== null) result.liked = asTextFlag(raw.liked);
   const count = firstPresent(raw, ['likesCount', 'likes_count']);
-  if (count !== undefined) result.likesCount = toCount(count);
+  if (count !== undefined) result.likesCount = asCount(count);
   return result;
 }
 

@@ -1,5 +1,6 @@
 import { ENDPOINTS } from '../config/endpoints';
 import { secureStorage } from '../platform/secureStorage';
+import { asFlag, asRecord, firstPresent } from '../util/raw';
 import { api } from './api';
 import type { NotificationPrefs } from '../model/push';
 
@@ -21,11 +22,11 @@ const PREF_KEYS = [
 
 /** Reads the service's answer; a flag it leaves out counts as on. */
 export function normalizePrefs(raw: unknown): NotificationPrefs {
-  const doc = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const doc = asRecord(raw);
   const prefs = {} as NotificationPrefs;
   for (const key of PREF_KEYS) {
-    const value = doc[key];
-    prefs[key] = value === undefined || value === null ? true : Boolean(value);
+    const value = firstPresent(doc, [key]);
+    prefs[key] = value === undefined ? true : asFlag(value);
   }
   return prefs;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ENDPOINTS } from '../config/endpoints';
 import { nowBrasilia, type BrasiliaDateTime } from '../util/brasilia';
-import { firstPresent, isRecord, type Raw } from '../util/raw';
+import { isRecord, readFlag, readText } from '../util/raw';
 import { useAppActive } from '../util/useAppActive';
 import { api } from './api';
 import { WEEKDAY_KEYS, type NextProgram, type Program, type WeekSchedule } from '../model/schedule';
@@ -23,32 +23,19 @@ export const WEEKDAY_NAMES = [
   'Sábado',
 ] as const;
 
-function text(raw: Raw, keys: readonly string[]): string | undefined {
-  const value = firstPresent(raw, keys);
-  if (value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-function flag(value: unknown): boolean {
-  if (value === undefined || value === false || value === 0 || value === '') return false;
-  return true;
-}
-
 export function normalizeProgram(raw: unknown): Program {
   const r = isRecord(raw) ? raw : {};
   return {
-    hash: text(r, ['hash', 'program_hash']) ?? '',
-    name: text(r, ['name', 'program_name']) ?? '',
-    time: text(r, ['time', 'schedule_start_time', 'start_time']) ?? '',
-    dj: text(r, ['dj', 'user_name']) ?? '',
-    djNick: text(r, ['djNick', 'dj_nick', 'username', 'user_slug']) ?? '',
-    hashDj: text(r, ['hashDj', 'hash_dj', 'user_hash']) ?? '',
-    djAvatar: text(r, ['djAvatar', 'dj_avatar', 'user_image']) ?? '',
-    description: text(r, ['description', 'program_description']) ?? '',
-    style: text(r, ['style', 'program_style']),
-    subscribed: flag(firstPresent(r, ['subscribed', 'is_subscribed'])),
+    hash: readText(r, ['hash', 'program_hash'], ''),
+    name: readText(r, ['name', 'program_name'], ''),
+    time: readText(r, ['time', 'schedule_start_time', 'start_time'], ''),
+    dj: readText(r, ['dj', 'user_name'], ''),
+    djNick: readText(r, ['djNick', 'dj_nick', 'username', 'user_slug'], ''),
+    hashDj: readText(r, ['hashDj', 'hash_dj', 'user_hash'], ''),
+    djAvatar: readText(r, ['djAvatar', 'dj_avatar', 'user_image'], ''),
+    description: readText(r, ['description', 'program_description'], ''),
+    style: readText(r, ['style', 'program_style']),
+    subscribed: readFlag(r, ['subscribed', 'is_subscribed']),
   };
 }
 

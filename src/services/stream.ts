@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { API_ORIGIN, BASE_URL } from '../config/settings';
+import { platformFetch } from '../platform/fetch';
 import { usePlayerStore } from '../stores/player';
-import { firstPresent, isRecord, type Raw } from '../util/raw';
+import { asText, isRecord, readText } from '../util/raw';
 import { updateStreamMetadata } from './playback';
 import type { OnAirTeam, SongHistoryEntry, StreamInfo, StreamStatus } from '../model/radio';
 
@@ -16,13 +17,6 @@ const present = (value: unknown) => value !== undefined && value !== null;
 /** As it came, except a number that is not finite (1e999 reads as Infinity), which is absent. */
 const asIs = (value: unknown) =>
   typeof value === 'number' && !Number.isFinite(value) ? undefined : value;
-
-function text(raw: Raw, keys: readonly string[]): string {
-  const value = firstPresent(raw, keys);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
 
 /** Picture address of the on-air record: full address, a path on the API host, or an upload. */
 export function resolveImage(image: string): string {
@@ -44,23 +38,19 @@ export function normalizeStream(doc: unknown): StreamStatus {
   const source = present(doc.team) ? doc.team : doc.user;
   const t = isRecord(source) ? source : {};
   const team: OnAirTeam = {
-    userHash: text(t, ['teamHash', 'userHash', 'user_hash']),
-    user: text(t, ['team', 'name']),
-    userSlug: text(t, ['teamSlug', 'userSlug', 'user_slug', 'nick']),
-    image: resolveImage(text(t, ['image'])),
-    hashProgram: text(t, ['hashProgram', 'hash_program']),
-    program: text(t, ['program']),
-    description: text(t, ['description']),
+    userHash: readText(t, ['teamHash', 'userHash', 'user_hash'], ''),
+    user: readText(t, ['team', 'name'], ''),
+    userSlug: readText(t, ['teamSlug', 'userSlug', 'user_slug', 'nick'], ''),
+    image: resolveImage(readText(t, ['image'], '')),
+    hashProgram: readText(t, ['hashProgram', 'hash_program'], ''),
+    program: readText(t, ['program'], ''),
+    description: readText(t, ['description'], ''),
   };
   const songs = Array.isArray(doc.songs)
     ? doc.songs.map((song: unknown): SongHistoryEntry => (isRecord(song) ? song : {}))
     : [];
   return { stream, team, songs };
 }
-
-// Node's fetch under jest (see api.ts); the platform's everywhere else.
-const platformFetch: typeof fetch = (input, init) =>
-  (globalThis.__NODE_FETCH__ ?? globalThis.fetch)(input, init);
 
 /**
  * The status document, fetched outside `api`: no token rides along and a 401 signs nobody out.
@@ -75,9 +65,6 @@ export async function fetchStream(): Promise<StreamStatus> {
   const doc: unknown = await response.json();
   return normalizeStream(doc);
 }
-
-const asText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : present(value) ? String(value) : undefined;
 
 async function poll(): Promise<void> {
   try {

@@ -1,7 +1,7 @@
 import ky from 'ky';
 
 import { startTestServer } from '../../test/support/httpServer';
-import { errorText } from './errorText';
+import { errorText, failureMessage } from './errorText';
 
 test('a failed call is described without its request headers', async () => {
   const server = await startTestServer(() => ({ status: 401, body: { error: 'x' } }));
@@ -24,4 +24,19 @@ test.each([
   [undefined, 'undefined'],
 ])('%p', (error, text) => {
   expect(errorText(error)).toBe(text);
+});
+
+test.each([
+  [new Error('quebrou'), 'quebrou'],
+  [new Error(''), 'Error'],
+  [{ message: 'de outro lugar' }, 'de outro lugar'],
+  [{ message: 42 }, '[object Object]'],
+  ['um texto', 'um texto'],
+  [null, 'null'],
+])('the message of %p is %p', (error, message) => {
+  expect(failureMessage(error)).toBe(message);
+});
+
+test('a thrown object with a message is logged by its message', () => {
+  expect(errorText({ message: 'sem rede' })).toBe('sem rede');
 });

@@ -1,4 +1,16 @@
-import { firstPresent, isRecord } from './raw';
+import {
+  asCount,
+  asFlag,
+  asRecord,
+  asText,
+  asTextFlag,
+  firstPresent,
+  isRecord,
+  readCount,
+  readFlag,
+  readText,
+  readTextFlag,
+} from './raw';
 
 describe('firstPresent', () => {
   test.each<[string, Record<string, unknown>, unknown]>([
@@ -26,4 +38,76 @@ test.each<[unknown, boolean]>([
   [undefined, false],
 ])('isRecord(%p) is %p', (value, expected) => {
   expect(isRecord(value)).toBe(expected);
+});
+
+describe('readers', () => {
+  test.each<[unknown, string | undefined]>([
+    ['texto', 'texto'],
+    ['', ''],
+    [12, '12'],
+    [0, '0'],
+    [2.5, '2.5'],
+    [true, 'true'],
+    [false, 'false'],
+    [Number.NaN, undefined],
+    [['a'], undefined],
+    [{ a: 1 }, undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('asText(%p) is %p', (value, expected) => {
+    expect(asText(value)).toBe(expected);
+  });
+
+  test.each<[Record<string, unknown>, string | undefined, string]>([
+    [{ a: 'x', b: 'y' }, 'x', 'x'],
+    [{ a: null, b: 7 }, '7', '7'],
+    [{ a: '', b: 'y' }, '', ''],
+    [{ a: [1], b: 'y' }, undefined, 'sem'],
+    [{}, undefined, 'sem'],
+  ])('readText of %j is %p, or %p with a fallback', (raw, plain, withFallback) => {
+    expect(readText(raw, ['a', 'b'])).toBe(plain);
+    expect(readText(raw, ['a', 'b'], 'sem')).toBe(withFallback);
+  });
+
+  test.each<[unknown, number]>([
+    [3, 3],
+    [0, 0],
+    ['12', 12],
+    [' 4 ', 4],
+    ['', 0],
+    ['muitos', 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [true, 0],
+    [[2], 0],
+    [undefined, 0],
+  ])('asCount(%p) is %p', (value, expected) => {
+    expect(asCount(value)).toBe(expected);
+    expect(readCount({ n: value }, ['n'])).toBe(expected);
+  });
+
+  test.each<[unknown, boolean, boolean]>([
+    [true, true, true],
+    [false, false, false],
+    [1, true, true],
+    [0, false, false],
+    ['', false, false],
+    ['sim', true, true],
+    ['0', true, false],
+    ['false', true, false],
+    [[], true, true],
+    [{}, true, true],
+    [null, false, false],
+    [undefined, false, false],
+  ])('%p as a flag is %p, as a text flag %p', (value, flag, textFlag) => {
+    expect(asFlag(value)).toBe(flag);
+    expect(asTextFlag(value)).toBe(textFlag);
+    expect(readFlag({ f: value }, ['f'])).toBe(flag);
+    expect(readTextFlag({ f: value }, ['f'])).toBe(textFlag);
+  });
+
+  test('asRecord gives an empty record for anything but a plain object', () => {
+    const record = { a: 1 };
+    expect(asRecord(record)).toBe(record);
+    expect([asRecord([1]), asRecord(null), asRecord('x')]).toEqual([{}, {}, {}]);
+  });
 });

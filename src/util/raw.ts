@@ -46,9 +46,15 @@ export function asText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** The first present of `keys` as text (see `asText`); undefined when absent or unusable. */
-export function readText(raw: Readonly<Raw>, keys: readonly string[]): string | undefined {
-  return asText(firstPresent(raw, keys));
+/** The first present of `keys` as text (see `asText`); `fallback` when absent or unusable. */
+export function readText(raw: Readonly<Raw>, keys: readonly string[]): string | undefined;
+export function readText(raw: Readonly<Raw>, keys: readonly string[], fallback: string): string;
+export function readText(
+  raw: Readonly<Raw>,
+  keys: readonly string[],
+  fallback?: string,
+): string | undefined {
+  return asText(firstPresent(raw, keys)) ?? fallback;
 }
 
 /** A count: a number as it is, a numeric text ("12") read as its number, anything else 0. */

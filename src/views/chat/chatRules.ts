@@ -1,5 +1,4 @@
 // The chat screen's decisions, kept pure so that tests can walk their tables.
-import { Colors } from '../../config/colors';
 import type { ChatMessage } from '../../services/chat';
 import type { RoleTable } from '../../model/roles';
 import { nickColorOf } from '../../services/roleLookup';

@@ -7,8 +7,8 @@ import { Fonts } from '../../config/typography';
 import { usePlayerStore } from '../../stores/player';
 import { ShareButton } from '../share/ShareButton';
 import { songShareText } from '../share/shareTexts';
-import { shownText } from './shownText';
 import { clockTime } from '../../util/clockTime';
+import { asText } from '../../util/raw';
 
 const HISTORY_ROWS = 5;
 
@@ -16,7 +16,7 @@ const HISTORY_ROWS = 5;
 export function NowPlaying() {
   const song = usePlayerStore((s) => {
     const current = s.streamData?.currentSong;
-    return current === undefined || current === null ? undefined : shownText(current);
+    return current === undefined || current === null ? undefined : (asText(current) ?? '');
   });
   const history = usePlayerStore((s) => s.songHistory);
   const [open, setOpen] = useState(false);
@@ -55,10 +55,10 @@ export function NowPlaying() {
             <View key={index} style={styles.row}>
               <Text style={styles.number}>{index + 1}</Text>
               <Text style={styles.title} numberOfLines={1}>
-                {shownText(entry.title)}
+                {asText(entry.title) ?? ''}
               </Text>
               <View style={styles.timePill}>
-                <Text style={styles.time}>{clockTime(shownText(entry.time))}</Text>
+                <Text style={styles.time}>{clockTime(asText(entry.time) ?? '')}</Text>
               </View>
             </View>
           ))}

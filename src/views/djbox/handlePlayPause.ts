@@ -1,7 +1,7 @@
 import { showAlert } from '../../platform/alert';
 import { pauseStream, playStream } from '../../services/playback';
 import { usePlayerStore } from '../../stores/player';
-import { shownText } from './shownText';
+import { asText } from '../../util/raw';
 
 /**
  * The play button: pauses at once, or starts the stream with the on-air lock-screen text. The
@@ -17,7 +17,7 @@ export async function handlePlayPause(): Promise<void> {
     }
     try {
       await playStream({
-        title: streamData ? shownText(streamData.currentSong) : undefined,
+        title: streamData ? (asText(streamData.currentSong) ?? '') : undefined,
         artist: teamData?.user,
         artworkUrl: teamData?.image,
       });

@@ -1,5 +1,7 @@
 import { HTTPError } from 'ky';
 
+import { failureMessage } from '../../util/errorText';
+
 function bodyMessage(doc: unknown): string | undefined {
   if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) return undefined;
   const { message, error } = doc as { message?: unknown; error?: unknown };
@@ -20,11 +22,5 @@ export async function failureDetail(error: unknown): Promise<string> {
     const status = `HTTP ${error.response.status}`;
     return message === undefined ? status : `${status}: ${message}`;
   }
-  // Duck-typed: a transport error may come from another realm than this module's Error.
-  const message =
-    error !== null && typeof error === 'object' && 'message' in error
-      ? (error as { message: unknown }).message
-      : undefined;
-  if (typeof message === 'string' && message !== '') return message;
-  return String(error);
+  return failureMessage(error);
 }
