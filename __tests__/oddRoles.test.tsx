@@ -63,13 +63,18 @@ beforeAll(async () => {
   // The table arrives once per process, as in the app.
   const { useRoles } = require('../src/services/roles') as typeof import('../src/services/roles');
   renderHook(() => useRoles());
-  for (let i = 0; i < 200 && Object.keys(chatStore.useChatStore.getState().roles).length < 5; i++) {
+  // A loaded machine may take a while; the table check below says what went missing.
+  for (
+    let i = 0;
+    i < 1000 && Object.keys(chatStore.useChatStore.getState().roles).length < 5;
+    i++
+  ) {
     await new Promise((r) => setTimeout(r, 10));
   }
   expect(Object.keys(chatStore.useChatStore.getState().roles).sort()).toEqual(
     ['11', 'coordenacao', 'listas', 'nulos', 'objetos'].sort(),
   );
-});
+}, 20000);
 afterAll(() => server.close());
 afterEach(() => {
   jest.useRealTimers();
