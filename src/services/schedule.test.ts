@@ -233,13 +233,4 @@ describe('fmtClock and the minute alignment', () => {
   ])('%s shows %s in Brasília', (iso, text) => {
     expect(mod.fmtClock(new Date(iso))).toBe(text);
   });
-
-  test.each([
-    [0, 60250],
-    [59999, 251],
-    [60000, 60250],
-    [125000, 55250],
-  ])('at device time %p ms the next tick comes %p ms later', (now, delay) => {
-    expect(mod.msToNextTick(now)).toBe(delay);
-  });
 });

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ENDPOINTS } from '../config/endpoints';
 import { nowBrasilia, type BrasiliaDateTime } from '../util/brasilia';
 import { isRecord, readFlag, readText } from '../util/raw';
-import { useAppActive } from '../util/useAppActive';
+import { useMinuteTick } from '../util/useMinuteTick';
 import { api } from './api';
 import { WEEKDAY_KEYS, type NextProgram, type Program, type WeekSchedule } from '../model/schedule';
 
@@ -136,35 +136,9 @@ export function fmtClock(date: Date = new Date()): string {
   return `${hour}:${minute}`;
 }
 
-/** Delay from `nowMs` to 250 ms after the next full minute of the device clock. */
-export function msToNextTick(nowMs: number): number {
-  return 60000 - (nowMs % 60000) + 250;
-}
-
 /** The clock text, refreshed just after each full minute; paused in the background. */
 export function useClock(): string {
   const [clock, setClock] = useState(fmtClock);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const cancel = useCallback(() => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  }, []);
-
-  const start = useCallback(() => {
-    cancel();
-    const tick = () => {
-      setClock(fmtClock());
-      timer.current = setTimeout(tick, msToNextTick(Date.now()));
-    };
-    tick();
-  }, [cancel]);
-
-  useEffect(() => {
-    start();
-    return cancel;
-  }, [start, cancel]);
-
-  useAppActive(start, cancel);
+  useMinuteTick(useCallback(() => setClock(fmtClock()), []));
   return clock;
 }

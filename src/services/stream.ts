@@ -1,11 +1,11 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
 
 import { API_ORIGIN, BASE_URL } from '../config/settings';
 import { platformFetch } from '../platform/fetch';
 import { usePlayerStore } from '../stores/player';
 import { asText, isRecord, readText } from '../util/raw';
+import { useAppActive } from '../util/useAppActive';
 import { updateStreamMetadata } from './playback';
 import type { OnAirTeam, SongHistoryEntry, StreamInfo, StreamStatus } from '../model/radio';
 
@@ -89,28 +89,28 @@ async function poll(): Promise<void> {
 export function useStream(): void {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
-  useEffect(() => {
-    const start = () => {
-      if (timer.current === undefined) timer.current = setInterval(poll, POLL_INTERVAL_MS);
-    };
-    const stop = () => {
-      if (timer.current !== undefined) clearInterval(timer.current);
-      timer.current = undefined;
-    };
-    start();
-    const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active') {
-        void poll();
-        start();
-      } else {
-        stop();
-      }
-    });
-    return () => {
-      stop();
-      sub.remove();
-    };
+  const start = useCallback(() => {
+    if (timer.current === undefined) timer.current = setInterval(poll, POLL_INTERVAL_MS);
   }, []);
+  const stop = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  useEffect(() => {
+    start();
+    return stop;
+  }, [start, stop]);
+
+  // A passing state stops the timer too: the poll runs only while the app is active.
+  useAppActive(
+    () => {
+      void poll();
+      start();
+    },
+    stop,
+    stop,
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -14,23 +14,25 @@ async function mount(initial: AppStateStatus = 'active') {
   appState.emit(initial);
   const onActive = jest.fn();
   const onBackground = jest.fn();
-  const hook = await renderHook(() => useAppActive(onActive, onBackground));
-  return { onActive, onBackground, hook };
+  const onPassing = jest.fn();
+  const hook = await renderHook(() => useAppActive(onActive, onBackground, onPassing));
+  return { onActive, onBackground, onPassing, hook };
 }
 
 describe('useAppActive', () => {
-  test.each<[string, AppStateStatus, AppStateStatus[], number, number]>([
-    ['a system sheet over the app', 'active', ['inactive', 'active'], 1, 0],
-    ['leaving through inactive', 'active', ['inactive', 'background'], 0, 1],
-    ['coming back through inactive', 'background', ['inactive', 'active'], 1, 0],
-    ['a round trip', 'active', ['background', 'active'], 1, 1],
-    ['a passing state alone', 'active', ['inactive'], 0, 0],
-    ['active again while already active', 'active', ['active'], 0, 0],
-  ])('%s', async (_name, initial, changes, actives, backgrounds) => {
-    const { onActive, onBackground } = await mount(initial);
+  test.each<[string, AppStateStatus, AppStateStatus[], number, number, number]>([
+    ['a system sheet over the app', 'active', ['inactive', 'active'], 1, 0, 1],
+    ['leaving through inactive', 'active', ['inactive', 'background'], 0, 1, 1],
+    ['coming back through inactive', 'background', ['inactive', 'active'], 1, 0, 1],
+    ['a round trip', 'active', ['background', 'active'], 1, 1, 0],
+    ['a passing state alone', 'active', ['inactive'], 0, 0, 1],
+    ['active again while already active', 'active', ['active'], 0, 0, 0],
+  ])('%s', async (_name, initial, changes, actives, backgrounds, passings) => {
+    const { onActive, onBackground, onPassing } = await mount(initial);
     for (const next of changes) await act(async () => appState.emit(next));
     expect(onActive).toHaveBeenCalledTimes(actives);
     expect(onBackground).toHaveBeenCalledTimes(backgrounds);
+    expect(onPassing).toHaveBeenCalledTimes(passings);
   });
 
   test('new callbacks after the first drawing are the ones called, with one listener', async () => {

@@ -3,14 +3,18 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 /**
  * Calls `onActive` when the app comes back to the foreground and `onBackground` when it goes to
- * the background. Passing states ("inactive") call nothing but still count as "not active", so
- * active → inactive → active reports a return.
+ * the background. Passing states ("inactive") call only `onPassing`, when given, and still count
+ * as "not active", so active → inactive → active reports a return.
  */
-export function useAppActive(onActive: () => void, onBackground: () => void): void {
+export function useAppActive(
+  onActive: () => void,
+  onBackground: () => void,
+  onPassing?: () => void,
+): void {
   // The latest callbacks are called; new functions on every drawing renew no listener.
-  const handlers = useRef({ onActive, onBackground });
+  const handlers = useRef({ onActive, onBackground, onPassing });
   useEffect(() => {
-    handlers.current = { onActive, onBackground };
+    handlers.current = { onActive, onBackground, onPassing };
   });
 
   // The remembered state starts from the caller's first drawing.
@@ -23,6 +27,7 @@ export function useAppActive(onActive: () => void, onBackground: () => void): vo
       previous = next;
       if (before !== 'active' && next === 'active') handlers.current.onActive();
       else if (next === 'background') handlers.current.onBackground();
+      else if (next !== 'active') handlers.current.onPassing?.();
     });
     return () => subscription.remove();
   }, [initialState]);

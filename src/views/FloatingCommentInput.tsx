@@ -18,8 +18,8 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { Colors } from '../config/colors';
 import { Fonts } from '../config/typography';
-import { useBottomInset } from './tabBar/useBottomInset';
-import { useKeyboardOffset } from './tabBar/useKeyboardOffset';
+import { useBottomInset } from '../util/useBottomInset';
+import { useKeyboardOffset } from '../util/useKeyboardOffset';
 import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from './tabBar/useTabBarPadding';
 
 const MARGIN = TAB_BAR_MARGIN;

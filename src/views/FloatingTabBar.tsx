@@ -9,9 +9,9 @@ import { useUiStore } from '../stores/ui';
 import { AccountAvatar } from './tabBar/AccountAvatar';
 import { ChatBadge } from './tabBar/ChatBadge';
 import { TAB_BAR_COLORS } from './tabBar/tabBarColors';
-import { useBottomInset } from './tabBar/useBottomInset';
+import { useBottomInset } from '../util/useBottomInset';
 import { useFloatingBarMode } from './tabBar/useFloatingBarMode';
-import { useKeyboardOffset } from './tabBar/useKeyboardOffset';
+import { useKeyboardOffset } from '../util/useKeyboardOffset';
 import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from './tabBar/useTabBarPadding';
 import { Colors } from '../config/colors';
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -11,7 +11,7 @@ import { useRoles } from '../../services/roles';
 import { useAuthStore } from '../../stores/auth';
 import { useChatStore } from '../../stores/chat';
 import { todayBrasiliaISO } from '../../util/brasilia';
-import { useAppActive } from '../../util/useAppActive';
+import { useMinuteTick } from '../../util/useMinuteTick';
 import { AppHeader } from '../../views/AppHeader';
 import { ChatEmptyState } from '../../views/chat/ChatEmptyState';
 import { ChatMessageList } from '../../views/chat/ChatMessageList';
@@ -22,8 +22,6 @@ import { FloatingCommentInput } from '../../views/FloatingCommentInput';
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { PageTitle } from '../../views/PageTitle';
 
-const DAY_REFRESH_MS = 60000;
-
 // Fixed elements, which React passes over when a live message redraws the screen.
 const statusBar = <StatusBar style="light" />;
 const header = <AppHeader />;
@@ -32,24 +30,8 @@ const pageTitle = <PageTitle screen="Chat" />;
 /** Keeps `today` current: every minute while the screen is open and the app in the foreground. */
 function useBrasiliaToday() {
   const [today, setToday] = useState(todayBrasiliaISO);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const refresh = useCallback(() => setToday(todayBrasiliaISO()), []);
-  const start = useCallback(() => {
-    if (timer.current !== null) return;
-    timer.current = setInterval(refresh, DAY_REFRESH_MS);
-  }, [refresh]);
-  const stop = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-  useEffect(() => {
-    start();
-    return stop;
-  }, [start, stop]);
-  useAppActive(() => {
-    refresh();
-    start();
-  }, stop);
+  useMinuteTick(refresh);
   return { today, refresh };
 }
 

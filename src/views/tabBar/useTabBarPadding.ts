@@ -1,4 +1,4 @@
-import { useBottomInset } from './useBottomInset';
+import { useBottomInset } from '../../util/useBottomInset';
 
 /** Height of the floating pill (tab bar and comment input alike). */
 export const TAB_BAR_HEIGHT = 56;

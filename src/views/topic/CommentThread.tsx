@@ -7,7 +7,7 @@ import { Fonts } from '../../config/typography';
 import type { Comment, Topic } from '../../services/community';
 import type { Role } from '../../services/roles';
 import { flairEntry } from '../flairs';
-import { useKeyboardOffset } from '../tabBar/useKeyboardOffset';
+import { useKeyboardOffset } from '../../util/useKeyboardOffset';
 import type { CommentSort } from './buildCommentTree';
 import { CommentRow } from './CommentRow';
 import { TopicHeader } from './TopicHeader';
