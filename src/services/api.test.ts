@@ -90,7 +90,13 @@ describe('expired session', () => {
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('/account');
-    expect(deletes.mock.calls.map(([k]) => k).sort()).toEqual([mod.TOKEN_KEY, mod.ROLE_KEY]);
+    // The session's keys, and whose push token this device registered, each forgotten once.
+    expect(deletes.mock.calls.map(([k]) => k).sort()).toEqual([
+      mod.TOKEN_KEY,
+      'registered_push_owner',
+      'registered_push_token',
+      mod.ROLE_KEY,
+    ]);
     expect(store.__dump()).toEqual({});
     expect(auth.useAuthStore.getState().user).toBeUndefined();
     deletes.mockRestore();

@@ -2,10 +2,10 @@ import { ENDPOINTS } from '../config/endpoints';
 import { secureStorage } from '../platform/secureStorage';
 import { asFlag, asRecord, firstPresent } from '../util/raw';
 import { api } from './api';
+import { PUSH_OWNER_KEY, PUSH_TOKEN_STORE_KEY } from './storedSession';
 import type { NotificationPrefs } from '../model/push';
 
-/** Secure-storage key of the last device push token the service accepted from this device. */
-export const PUSH_TOKEN_STORE_KEY = 'registered_push_token';
+export { PUSH_OWNER_KEY, PUSH_TOKEN_STORE_KEY } from './storedSession';
 
 export type { NotificationPrefs } from '../model/push';
 
@@ -31,17 +31,33 @@ export function normalizePrefs(raw: unknown): NotificationPrefs {
   return prefs;
 }
 
-/** Tells the service that `token` belongs to the signed-in account, then remembers it. */
-export async function registerPushToken(token: string): Promise<void> {
+/**
+ * Tells the service that `token` belongs to the signed-in account, then remembers it and, when
+ * given, the account (`owner`, its hash) it now belongs to.
+ */
+export async function registerPushToken(token: string, owner?: string): Promise<void> {
   await api.post(ENDPOINTS.PUSH_REGISTER, { json: { fcm_token: token, platform: 'android' } });
   await secureStorage.setItem(PUSH_TOKEN_STORE_KEY, token);
+  if (owner !== undefined) await secureStorage.setItem(PUSH_OWNER_KEY, owner);
+}
+
+/** Whether this device already registered `token` for the account `owner`. */
+export async function isRegisteredFor(token: string, owner: string): Promise<boolean> {
+  const [registered, registeredFor] = await Promise.all([
+    secureStorage.getItem(PUSH_TOKEN_STORE_KEY),
+    secureStorage.getItem(PUSH_OWNER_KEY),
+  ]);
+  return registered === token && registeredFor === owner;
 }
 
 /** Detaches this device from the account; the stored token stays when the call fails. */
 export async function unregisterPushToken(): Promise<void> {
   await api.post(ENDPOINTS.PUSH_UNREGISTER);
   try {
-    await secureStorage.deleteItem(PUSH_TOKEN_STORE_KEY);
+    await Promise.all([
+      secureStorage.deleteItem(PUSH_TOKEN_STORE_KEY),
+      secureStorage.deleteItem(PUSH_OWNER_KEY),
+    ]);
   } catch {
     // A leftover entry only means the next sign-in skips one registration it could have sent.
   }

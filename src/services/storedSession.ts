@@ -8,9 +8,21 @@ import { useAuthStore } from '../stores/auth';
 
 export const TOKEN_KEY = 'jwt_token';
 export const ROLE_KEY = 'user_hash_role';
+/** The last device push token the service accepted from this device... */
+export const PUSH_TOKEN_STORE_KEY = 'registered_push_token';
+/** ...and the account it was registered for. */
+export const PUSH_OWNER_KEY = 'registered_push_owner';
 
+/**
+ * Forgets the session and, with it, whose push token this device registered: the next account
+ * to sign in here registers it again for itself.
+ */
 export async function clearStoredSession(): Promise<void> {
-  await Promise.all([secureStorage.deleteItem(TOKEN_KEY), secureStorage.deleteItem(ROLE_KEY)]);
+  await Promise.all(
+    [TOKEN_KEY, ROLE_KEY, PUSH_TOKEN_STORE_KEY, PUSH_OWNER_KEY].map((key) =>
+      secureStorage.deleteItem(key),
+    ),
+  );
 }
 
 let expiring = false;

@@ -61,6 +61,7 @@ const routes = {
   index: () => <Text>início</Text>,
   schedule: () => <Text>grade</Text>,
   'topic/[hash]': () => <Text>tópico</Text>,
+  account: () => <Text>conta</Text>,
 };
 
 const flush = () => act(async () => {});
@@ -153,6 +154,25 @@ describe('registration follows the signed-in account', () => {
 
     await act(async () => auth.useAuthStore.getState().clearAuth());
     await act(() => push.unregisterPushToken());
+    await act(async () => auth.useAuthStore.getState().setAuth(user('u2'), 't'));
+    await untilReal(() => registrations().length === 2);
+    expect(registrations()).toHaveLength(2);
+  });
+
+  test.each([
+    ['expires', () => require('./storedSession').handleExpiredSession()],
+    ['signs out', () => require('./session').signOut()],
+    // Whatever forgetting fails, the stored owner tells the next account it is not registered.
+    ['ends with nothing forgotten', async () => auth.useAuthStore.getState().clearAuth()],
+  ])('when a session %s, the next account on the device registers the token', async (_n, end) => {
+    mockFacility = fakeFacility();
+    const r = renderRouter(routes, { initialUrl: '/' });
+    await r;
+    await act(async () => auth.useAuthStore.getState().setAuth(user('u1'), 't'));
+    await untilReal(() => registrations().length === 1);
+    await act(async () => {
+      await end();
+    });
     await act(async () => auth.useAuthStore.getState().setAuth(user('u2'), 't'));
     await untilReal(() => registrations().length === 2);
     expect(registrations()).toHaveLength(2);

@@ -58,7 +58,7 @@ describe('registration', () => {
 
   test('sets up the channel, registers the token once and skips the same token later', async () => {
     const n = facility();
-    await push.requestAndRegister(n);
+    await push.requestAndRegister(n, 'u1');
     expect(n.setAndroidChannel).toHaveBeenCalledWith('default', {
       name: 'Notificações',
       importance: 'max',
@@ -70,7 +70,7 @@ describe('registration', () => {
     ]);
     expect(log).toHaveBeenCalledWith('[push] token registrado:', 'fcm-toke…');
 
-    await push.requestAndRegister(n);
+    await push.requestAndRegister(n, 'u1');
     expect(server.requests).toHaveLength(1);
     expect(log).toHaveBeenLastCalledWith('[push] token já registrado, pulando');
     expect(printed()).not.toContain('fcm-token-0123456789');
@@ -78,9 +78,24 @@ describe('registration', () => {
 
   test('a new token is sent even when another one was registered', async () => {
     await store.setItemAsync('registered_push_token', 'old-token');
-    await push.requestAndRegister(facility());
+    await push.requestAndRegister(facility(), 'u1');
     expect(server.requests).toHaveLength(1);
-    expect(store.__dump()).toEqual({ registered_push_token: 'fcm-token-0123456789' });
+    expect(store.__dump()).toEqual({
+      registered_push_token: 'fcm-token-0123456789',
+      registered_push_owner: 'u1',
+    });
+  });
+
+  test.each([
+    ['another account on this device', 'fcm-token-0123456789', 'u2', 1],
+    ['a registration from before owners were kept', 'fcm-token-0123456789', undefined, 1],
+    ['the same account and token', 'fcm-token-0123456789', 'u1', 0],
+  ])('the same token stored for %s: %p registrations', async (_name, token, owner, sends) => {
+    await store.setItemAsync('registered_push_token', token);
+    if (owner !== undefined) await store.setItemAsync('registered_push_owner', owner);
+    await push.requestAndRegister(facility(), 'u1');
+    expect(server.requests).toHaveLength(sends);
+    expect(store.__dump()).toMatchObject({ registered_push_owner: sends ? 'u1' : owner });
   });
 
   test('asks for the permission and stops quietly when it is refused', async () => {
@@ -88,7 +103,7 @@ describe('registration', () => {
       getPermissionStatus: jest.fn(async (): Promise<PermissionStatus> => 'undetermined'),
       requestPermission: jest.fn(async (): Promise<PermissionStatus> => 'denied'),
     });
-    await push.requestAndRegister(n);
+    await push.requestAndRegister(n, 'u1');
     expect(n.requestPermission).toHaveBeenCalledTimes(1);
     expect(n.getDevicePushToken).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);
@@ -99,13 +114,13 @@ describe('registration', () => {
     const n = facility({
       getPermissionStatus: jest.fn(async (): Promise<PermissionStatus> => 'undetermined'),
     });
-    await push.requestAndRegister(n);
+    await push.requestAndRegister(n, 'u1');
     expect(server.requests).toHaveLength(1);
   });
 
   test('a failing channel set-up ends the attempt without a trace', async () => {
     const n = facility({ setAndroidChannel: jest.fn(async () => Promise.reject(new Error('x'))) });
-    await push.requestAndRegister(n);
+    await push.requestAndRegister(n, 'u1');
     expect(n.getDevicePushToken).not.toHaveBeenCalled();
     expect(printed()).toBe('');
   });
@@ -120,7 +135,7 @@ describe('registration', () => {
         ? { getDevicePushToken: jest.fn(async () => Promise.reject(new Error('no firebase'))) }
         : {},
     );
-    await push.requestAndRegister(n);
+    await push.requestAndRegister(n, 'u1');
     expect(warn).toHaveBeenCalledWith(
       '[push] falha ao registrar token:',
       tokenFails ? 'Error: no firebase' : expect.stringMatching(/^HTTPError: .* 500/),

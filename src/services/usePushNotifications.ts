@@ -8,9 +8,8 @@ import {
   type NotificationFacility,
   type NotificationTap,
 } from '../platform/notifications';
-import { secureStorage } from '../platform/secureStorage';
 import { useAuthStore } from '../stores/auth';
-import { PUSH_TOKEN_STORE_KEY, registerPushToken } from './push';
+import { isRegisteredFor, registerPushToken } from './push';
 import { errorText } from '../util/errorText';
 import { Colors } from '../config/colors';
 
@@ -45,8 +44,14 @@ export function tokenPreview(token: string): string {
   return `${token.slice(0, 8)}…`;
 }
 
-/** Sets up the channel and the permission, then sends the token unless this device already did. */
-export async function requestAndRegister(notifications: NotificationFacility): Promise<void> {
+/**
+ * Sets up the channel and the permission, then sends the token unless this device already did
+ * for the account `owner` (its hash).
+ */
+export async function requestAndRegister(
+  notifications: NotificationFacility,
+  owner: string,
+): Promise<void> {
   try {
     await notifications.setAndroidChannel(PUSH_CHANNEL_ID, PUSH_CHANNEL);
     let status = await notifications.getPermissionStatus();
@@ -57,12 +62,11 @@ export async function requestAndRegister(notifications: NotificationFacility): P
   }
   try {
     const token = await notifications.getDevicePushToken();
-    const registered = await secureStorage.getItem(PUSH_TOKEN_STORE_KEY);
-    if (token === registered) {
+    if (await isRegisteredFor(token, owner)) {
       console.log('[push] token já registrado, pulando');
       return;
     }
-    await registerPushToken(token);
+    await registerPushToken(token, owner);
     console.log('[push] token registrado:', tokenPreview(token));
   } catch (error) {
     console.warn('[push] falha ao registrar token:', errorText(error));
@@ -150,6 +154,6 @@ export function usePushNotifications(): void {
 
   useEffect(() => {
     if (notifications === null || accountHash === null) return;
-    void requestAndRegister(notifications);
+    void requestAndRegister(notifications, accountHash);
   }, [notifications, accountHash]);
 }
