@@ -24,16 +24,7 @@ import type {
   TopicThread,
 } from '../model/community';
 
-export type {
-  Comment,
-  CreatedAnswer,
-  Topic,
-  TopicLikeResult,
-  TopicOverride,
-  TopicPage,
-  TopicPagination,
-  TopicThread,
-} from '../model/community';
+export type * from '../model/community';
 
 type Raw = Readonly<Record<string, unknown>>;
 
