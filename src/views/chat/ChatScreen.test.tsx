@@ -4,6 +4,7 @@ import { Alert, Text } from 'react-native';
 
 import type { User } from '../../services/account';
 import type { ChatMessage } from '../../services/chat';
+import { driveAppState } from '../../../test/support/appState';
 import { startTestStation, type TestStation } from '../../../test/support/station';
 
 // Counts the drawings of each message row, keeping the real row.
@@ -379,5 +380,31 @@ describe('day separators', () => {
 
     await act(() => jest.advanceTimersByTime(60_000));
     expect(headers()).toEqual(['ONTEM', '09/06/2025']);
+  });
+
+  test('back in the foreground past midnight, the days are relabelled at once', async () => {
+    const app = driveAppState();
+    try {
+      const view = open({
+        messages: [msg('1', { day: '2025-06-09' }), msg('2', { day: '2025-06-10' })],
+        realTimers: false,
+      });
+      jest.setSystemTime(BEFORE_MIDNIGHT);
+      await view;
+      await act(() => store().setMessages([...store().messages]));
+      const headers = () =>
+        screen.getAllByRole('header').map((h) => within(h).getByText(/.+/).props.children);
+      expect(headers()).toEqual(['HOJE', 'ONTEM']);
+
+      // In the background the minute refresh is off: midnight passes unseen.
+      await act(() => app.emit('background'));
+      await act(() => jest.advanceTimersByTime(8 * 60 * 60_000));
+      expect(headers()).toEqual(['HOJE', 'ONTEM']);
+
+      await act(() => app.emit('active'));
+      expect(headers()).toEqual(['ONTEM', '09/06/2025']);
+    } finally {
+      app.restore();
+    }
   });
 });

@@ -99,3 +99,33 @@ test('loading on every day, then the failure on every day', async () => {
   }
   await waitFor(() => expect(screen.queryByTestId('schedule-loading')).toBeNull());
 });
+
+test('today is Brasília’s, taken at opening: it stays through midnight and moves on reopening', async () => {
+  // Saturday 23:30 in Brasília is already Sunday in UTC.
+  const LATE_SATURDAY = new Date('2026-01-11T02:30:00Z');
+  await renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => null,
+      schedule: ScheduleScreen,
+    },
+    { initialUrl: '/' },
+  );
+  jest.setSystemTime(LATE_SATURDAY);
+  await act(() => router.push('/schedule'));
+  await untilReal(() => screen.queryByText('Noventa Nostalgia') !== null);
+  expect(selected('Sábado')).toBe(true);
+  expect(screen.getByText('HOJE')).toBeOnTheScreen();
+
+  await act(() => jest.advanceTimersByTime(60 * 60_000));
+  await fireEvent.press(tab('Segunda'));
+  await fireEvent.press(tab('Sábado'));
+  expect(screen.getByText('HOJE')).toBeOnTheScreen();
+  await fireEvent.press(tab('Domingo'));
+  expect(screen.queryByText('HOJE')).toBeNull();
+
+  await act(() => router.back());
+  await act(() => router.push('/schedule'));
+  expect(selected('Domingo')).toBe(true);
+  expect(screen.getByText('HOJE')).toBeOnTheScreen();
+});
