@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import {
-  alertSpy,
   pressButton,
   renderAsAccountTab,
   startAccountService,
   testUser,
   typeInto,
-} from '../src/views/account/testHarness';
+} from '../test/support/accountHarness';
+import { alertSpy } from '../test/support/alerts';
 
 let service: Awaited<ReturnType<typeof startAccountService>>;
 let AccountScreen: typeof import('../src/routes/(tabs)/account').default;

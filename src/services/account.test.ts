@@ -4,7 +4,7 @@ type Account = typeof import('./account');
 type SecureStoreMock = typeof import('../../test/mocks/expo-secure-store');
 
 jest.mock('../platform/imagePickerUpload', () =>
-  require('../platform/imagePickerUploadFake').fakeImageUpload(),
+  require('../../test/fakes/imagePickerUpload').fakeImageUpload(),
 );
 
 type Received = { method: string; path: string; auth?: string; type?: string; body: string };

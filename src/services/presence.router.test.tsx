@@ -4,7 +4,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { startTestServer } from '../../test/support/httpServer';
-import { untilReal } from '../../test/support/realTime';
+import { passReal, untilReal } from '../../test/support/realTime';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let presence: typeof import('./presence');
@@ -64,7 +64,8 @@ test('one heartbeat at start, then one for the last of three quick tab switches'
   await act(async () => jest.advanceTimersByTime(300));
   await act(() => router.navigate('/account'));
   await act(async () => jest.advanceTimersByTime(799));
-  await settle(2);
+  // Nothing may go out yet: give a wrong early send the time to arrive.
+  await passReal(100);
   expect(heartbeats()).toHaveLength(1);
 
   await act(async () => jest.advanceTimersByTime(1));

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { NotificationFacility, NotificationTap } from '../platform/notifications';
 import { startTestServer } from '../../test/support/httpServer';
-import { untilReal } from '../../test/support/realTime';
+import { passReal, untilReal } from '../../test/support/realTime';
 
 // The platform adapter is the only mocked piece: a facility the test drives by hand.
 let mockFacility: NotificationFacility | null = null;
@@ -149,7 +149,7 @@ describe('registration follows the signed-in account', () => {
 
     await act(async () => auth.useAuthStore.getState().clearAuth());
     await act(async () => auth.useAuthStore.getState().setAuth(user('u1'), 't'));
-    await untilReal(() => false);
+    await passReal(500);
     expect(registrations()).toHaveLength(1);
 
     await act(async () => auth.useAuthStore.getState().clearAuth());
@@ -183,7 +183,7 @@ describe('registration follows the signed-in account', () => {
     auth.useAuthStore.setState({ user: user('u1') });
     const r = renderRouter(routes, { initialUrl: '/' });
     await r;
-    await untilReal(() => false);
+    await passReal(500);
     expect(server.requests).toHaveLength(0);
   });
 });

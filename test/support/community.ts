@@ -1,13 +1,11 @@
 // Shared pieces of the community screen tests: a small forum served by a real local HTTP server.
-import { act } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 
 import { secureStorage } from '../../src/platform/secureStorage';
 import type { User } from '../../src/services/account';
 import { useAuthStore } from '../../src/stores/auth';
 import { NO_SUPPORTER } from '../../src/util/supporter';
 import type { ReceivedRequest, Reply } from './httpServer';
-import { realDelay } from './realTime';
+import { waitsMoveFakeClock } from './realTime';
 
 const USER: User = {
   hash: 'u-ana',
@@ -62,42 +60,14 @@ export function deferred() {
   return { promise, release };
 }
 
-// The HTTP exchange runs on real I/O while the router keeps jest's fake timers; React's own
-// scheduler runs on those fake timers too, so each step moves both clocks.
-async function step(ms: number) {
-  await realDelay(ms);
-  jest.advanceTimersByTime(ms);
-}
-
 /**
  * Answers arrive on real I/O between the test's own steps. React is told that this is not an
- * act() environment, so it schedules those updates on its (fake-timer) scheduler, which `step`
- * moves, instead of warning about each one.
+ * act() environment, so it schedules those updates on its (fake-timer) scheduler, which the waits of
+ * realTime.ts move, instead of warning about each one.
  */
 export function answersOutsideAct(): void {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-}
-
-/** Lets real I/O run until `done` holds (or about two seconds have passed). */
-export async function until(done: () => unknown): Promise<void> {
-  // Made before the first wait, so its stack names the line of the test that waited.
-  const timedOut = new Error('condition not reached');
-  for (let i = 0; i < 200; i++) {
-    let ok = false;
-    try {
-      ok = Boolean(done());
-    } catch {
-      ok = false;
-    }
-    if (ok) return;
-    await act(() => step(10));
-  }
-  throw timedOut;
-}
-
-/** A short pause of real time, for checking that nothing more happens. */
-export async function idle(ms = 80): Promise<void> {
-  for (let waited = 0; waited < ms; waited += 10) await act(() => step(10));
+  waitsMoveFakeClock();
 }
 
 /** Ana is signed in, her token stored as the app keeps it. */
@@ -111,5 +81,3 @@ export async function signOut(): Promise<void> {
   useAuthStore.getState().clearAuth();
   await secureStorage.deleteItem('jwt_token');
 }
-
-export const alertSpy = () => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -1,20 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
-  alertsShown,
-  alertSpy,
   heldReply,
   pressButton,
   renderAsAccountTab,
   selectTab,
   startAccountService,
   typeInto,
-} from './testHarness';
+} from '../../../test/support/accountHarness';
+import { alertsShown, alertSpy } from '../../../test/support/alerts';
 
 type GooglePlatform = jest.Mocked<typeof import('../../platform/googleSignin')>;
 
 jest.mock('../../platform/googleSignin', () =>
-  require('../../platform/googleSigninFake').fakeGoogleSignin(),
+  require('../../../test/fakes/googleSignin').fakeGoogleSignin(),
 );
 
 let service: Awaited<ReturnType<typeof startAccountService>>;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { alertsShown, alertSpy, heldReply, startAccountService } from './testHarness';
+import { heldReply, startAccountService } from '../../../test/support/accountHarness';
+import { alertsShown, alertSpy } from '../../../test/support/alerts';
 
 let service: Awaited<ReturnType<typeof startAccountService>>;
 let NotificationsTab: typeof import('./NotificationsTab').NotificationsTab;

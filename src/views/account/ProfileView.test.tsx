@@ -2,28 +2,26 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '../../services/account';
 import {
-  alertsShown,
-  alertSpy,
   heldReply,
-  pressAlertButton,
   pressButton,
   renderAsAccountTab,
   selectTab,
   startAccountService,
   testUser,
   typeInto,
-} from './testHarness';
+} from '../../../test/support/accountHarness';
+import { alertsShown, alertSpy, pressAlertButton } from '../../../test/support/alerts';
 
 // Native modules of the Android build: Google Sign-In and the photo library.
 jest.mock('../../platform/googleSignin', () =>
-  require('../../platform/googleSigninFake').fakeGoogleSignin(),
+  require('../../../test/fakes/googleSignin').fakeGoogleSignin(),
 );
 jest.mock('../../platform/imagePicker', () => ({
   requestLibraryPermission: jest.fn(async () => true),
   pickSquareImage: jest.fn(async () => 'file:///cache/crop.jpg'),
 }));
 jest.mock('../../platform/imagePickerUpload', () =>
-  require('../../platform/imagePickerUploadFake').fakeImageUpload(),
+  require('../../../test/fakes/imagePickerUpload').fakeImageUpload(),
 );
 
 let service: Awaited<ReturnType<typeof startAccountService>>;

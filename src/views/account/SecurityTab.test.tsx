@@ -1,13 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import {
-  alertsShown,
-  alertSpy,
   pressButton,
   startAccountService,
   testUser,
   typeInto,
-} from './testHarness';
+} from '../../../test/support/accountHarness';
+import { alertsShown, alertSpy } from '../../../test/support/alerts';
 
 let service: Awaited<ReturnType<typeof startAccountService>>;
 let SecurityTab: typeof import('./SecurityTab').SecurityTab;

@@ -1,10 +1,12 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { User } from '../../services/account';
 import type { ChatMessage } from '../../services/chat';
+import { alertSpy, lastAlert as lastOf, pressAlertButton } from '../../../test/support/alerts';
 import { driveAppState } from '../../../test/support/appState';
+import { untilReal } from '../../../test/support/realTime';
 import { startTestStation, type TestStation } from '../../../test/support/station';
 
 // Counts the drawings of each message row, keeping the real row.
@@ -78,28 +80,23 @@ async function open({ messages = [], user, realTimers = true }: Setup = {}) {
   return view;
 }
 
-async function settle(ms = 100) {
-  await act(() => new Promise((r) => setTimeout(r, ms)));
-}
-
 type Logged = { path: string; body: unknown; authorization?: string | null };
 const sent = async (route: string) =>
   ((await station.control('GET', 'requests')) as Logged[]).filter((r) => r.path.endsWith(route));
 
-const alert = jest.spyOn(Alert, 'alert');
-type Buttons = { text: string; style?: string; onPress?: () => void }[];
-const lastAlert = () => {
-  const call = alert.mock.calls[alert.mock.calls.length - 1];
-  return { title: call[0], message: call[1], buttons: (call[2] ?? []) as Buttons };
-};
-const press = async (text: string) => {
-  await act(async () =>
-    lastAlert()
-      .buttons.find((b) => b.text === text)
-      ?.onPress?.(),
-  );
-  await settle(150);
-};
+const alert = alertSpy();
+const lastAlert = () => lastOf(alert);
+const press = (text: string) => act(async () => pressAlertButton(alert, text));
+const sentCount = (route: string, count: number) => async () =>
+  (await sent(route)).length === count;
+// The local station can answer just after the press's own act() scope has ended: one more scope
+// around it keeps the answer's updates inside act().
+const pressSend = () =>
+  act(async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+  });
+/** The send has ended, answer and all: the button no longer spins. */
+const sendEnded = () => screen.queryByRole('button', { name: 'Enviar', busy: false }) !== null;
 
 afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
@@ -195,9 +192,10 @@ describe('sending', () => {
     await fireEvent.changeText(field, '   ');
     await fireEvent(field, 'submitEditing');
     await fireEvent.changeText(field, '  oi gente  ');
-    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await pressSend();
     expect(field).toHaveDisplayValue('');
-    await settle(200);
+    await untilReal(sentCount('chat/send', 1));
+    await untilReal(sendEnded);
     expect((await sent('chat/send')).map((r) => r.body)).toEqual([
       { message: 'oi gente', visitorNick: anonymousNick, visitorId },
     ]);
@@ -226,14 +224,15 @@ describe('sending', () => {
     await open({ user: { ...MODERATOR, hashRole: '' } as User });
     const field = screen.getByPlaceholderText('mensagem...');
     await fireEvent.changeText(field, 'da conta');
-    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
-    await settle(200);
+    await pressSend();
+    await untilReal(sentCount('chat/send', 1));
+    await untilReal(sendEnded);
     expect((await sent('chat/send')).map((r) => r.body)).toEqual([{ message: 'da conta' }]);
 
     await station.control('POST', 'fail', { path: 'chat/send', status: 500, times: 1 });
     await fireEvent.changeText(field, ' vai falhar ');
-    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
-    await settle(200);
+    await pressSend();
+    await untilReal(sendEnded);
     expect(field).toHaveDisplayValue('vai falhar');
     expect(alert).not.toHaveBeenCalled();
   });
@@ -252,7 +251,7 @@ describe('moderation', () => {
     await open({ messages: [msg('1'), msg('b', { roleKey: 'bot', message: 'robô' })] });
     await longPress('texto 1');
     expect(alert).not.toHaveBeenCalled();
-    authStore.useAuthStore.setState({ user: MODERATOR });
+    await act(() => authStore.useAuthStore.setState({ user: MODERATOR }));
     await fireEvent(screen.getByTestId('bot-row'), 'longPress');
     expect(alert).not.toHaveBeenCalled();
   });
@@ -276,6 +275,8 @@ describe('moderation', () => {
       ['Cancelar', 'cancel'],
     ]);
     await press('Remover mensagem');
+    await untilReal(sentCount('chat/delete', 1));
+    await untilReal(() => store().messages.length === 0);
     expect(store().messages).toEqual([]);
     expect((await sent('chat/delete')).map((r) => r.body)).toEqual([{ hash: target.id }]);
   });
@@ -286,6 +287,7 @@ describe('moderation', () => {
     await longPress('texto nao-existe');
     expect(lastAlert().buttons.map((b) => b.text)).toEqual(['Remover mensagem', 'Cancelar']);
     await press('Remover mensagem');
+    await untilReal(() => lastAlert().title === 'Erro');
     expect(lastAlert()).toMatchObject({
       title: 'Erro',
       message: 'Não foi possível remover a mensagem.',
@@ -322,6 +324,7 @@ describe('moderation', () => {
       ['Banir', 'destructive'],
     ]);
     await press('Banir');
+    await untilReal(() => store().messages.length === left.length);
     expect(store().messages.map((m) => m.id)).toEqual(left);
     const [ban] = await sent('chat/ban');
     expect(ban.body).toEqual(
@@ -335,6 +338,7 @@ describe('moderation', () => {
     await longPress('x');
     await press('Banir usuário');
     await press('Banir');
+    await untilReal(() => lastAlert().title === 'Erro');
     expect(lastAlert()).toMatchObject({
       title: 'Erro',
       message: 'Não foi possível banir o usuário.',

@@ -4,18 +4,17 @@ import { Tabs } from 'expo-router/js-tabs';
 import { Text } from 'react-native';
 
 import {
-  alertSpy,
   answersOutsideAct,
   deferred,
-  idle,
   rawTopic,
   serviceRoutes,
   signIn,
   signOut,
   topicsPage,
-  until,
   type Handler,
 } from '../../../test/support/community';
+import { alertSpy } from '../../../test/support/alerts';
+import { passReal, untilReal } from '../../../test/support/realTime';
 import { startTestServer, type Reply } from '../../../test/support/httpServer';
 import { resetListWindow, setListWindowHeight } from '../../../test/support/listWindow';
 import { withQueryClient } from '../../../test/support/queryClient';
@@ -98,21 +97,21 @@ describe('CommunityScreen lists', () => {
       }),
     };
     await open();
-    await until(() => screen.getByText('Tópico h1'));
+    await untilReal(() => screen.getByText('Tópico h1'));
     expect(screen.getByRole('tab', { name: /Em Alta/ })).toBeSelected();
     // Page 1 for the opening and page 1 again for the first focus.
     expect(topicRequests()).toEqual(['?sort=hot&page=1', '?sort=hot&page=1']);
     expect(screen.queryByText('Carregar mais')).toBeNull();
 
     await fireEvent(screen.getByTestId('community-list'), 'endReached');
-    await until(() => topicRequests().length === 3);
+    await untilReal(() => topicRequests().length === 3);
     await showWholeList();
-    await until(() => screen.getByTestId('topic-card-p19'));
+    await untilReal(() => screen.getByTestId('topic-card-p19'));
     expect(topicRequests()[2]).toBe('?sort=hot&page=2');
 
     // 19 of 20: no further page.
     await fireEvent(screen.getByTestId('community-list'), 'endReached');
-    await idle();
+    await passReal();
     expect(topicRequests()).toHaveLength(3);
   });
 
@@ -124,14 +123,14 @@ describe('CommunityScreen lists', () => {
       }),
     };
     await open();
-    await until(() => screen.getByText('Tópico h1'));
+    await untilReal(() => screen.getByText('Tópico h1'));
     await fireEvent.press(screen.getByRole('tab', { name: /Recentes/ }));
-    await until(() => screen.getByText('Tópico r1'));
+    await untilReal(() => screen.getByText('Tópico r1'));
     expect(screen.queryByText('Tópico h1')).toBeNull();
-    await until(() => screen.getByText('Carregar mais'));
+    await untilReal(() => screen.getByText('Carregar mais'));
     await fireEvent.press(screen.getByText('Carregar mais'));
     await showWholeList();
-    await until(() => screen.getByTestId('topic-card-s19'));
+    await untilReal(() => screen.getByTestId('topic-card-s19'));
     expect(topicRequests().slice(-2)).toEqual(['?sort=recent&page=1', '?sort=recent&page=2']);
     expect(screen.queryByText('Carregar mais')).toBeNull();
   });
@@ -148,20 +147,20 @@ describe('CommunityScreen lists', () => {
     };
     await open();
     await fireEvent.press(screen.getByRole('tab', { name: /Recentes/ }));
-    await until(() => screen.getByText('Tópico r1'));
+    await untilReal(() => screen.getByText('Tópico r1'));
     slowHot.release({ body: topicsPage('late', 2) });
-    await idle();
+    await passReal();
     expect(titles()).toEqual(['Tópico r1', 'Tópico r2']);
   });
 
   test('an empty answer shows the empty view; a failed first page shows its alert', async () => {
     handlers = { 'GET community/topics': () => ({ body: { topics: [] } }) };
     await open();
-    await until(() => screen.getByText('Nenhum tópico ainda.'));
+    await untilReal(() => screen.getByText('Nenhum tópico ainda.'));
 
     handlers = { 'GET community/topics': () => ({ status: 500, body: {} }) };
     await fireEvent.press(screen.getByRole('tab', { name: /Recentes/ }));
-    await until(() => alerts.mock.calls.length > 0);
+    await untilReal(() => alerts.mock.calls.length > 0);
     expect(alerts).toHaveBeenCalledWith('Erro', 'Não foi possível carregar os tópicos.', undefined);
     expect(screen.getByText('Nenhum tópico ainda.')).toBeTruthy();
   });
@@ -172,7 +171,7 @@ describe('CommunityScreen likes', () => {
     handlers = { 'GET community/topics': () => ({ body: topicsPage('h', 2) }) };
     const r = open();
     await r;
-    await until(() => screen.getByText('Tópico h1'));
+    await untilReal(() => screen.getByText('Tópico h1'));
     expect(screen.queryByText('NOVA CONVERSA')).toBeNull();
     await fireEvent.press(screen.getByTestId('topic-like-h1'));
     expect(alerts).toHaveBeenCalledWith(
@@ -183,7 +182,7 @@ describe('CommunityScreen likes', () => {
     expect(server.requests.some((q) => q.url.includes('like/'))).toBe(false);
 
     await fireEvent.press(screen.getByText('Entre'));
-    await until(() => screen.getByText('conta'));
+    await untilReal(() => screen.getByText('conta'));
     expect(r.getPathname()).toBe('/account');
   });
 
@@ -196,29 +195,29 @@ describe('CommunityScreen likes', () => {
     };
     const r = open();
     await r;
-    await until(() => screen.getByText('Tópico h1'));
+    await untilReal(() => screen.getByText('Tópico h1'));
     await fireEvent.press(screen.getByTestId('topic-like-h1'));
     expect(screen.getByTestId('topic-like-h1')).toBeSelected();
     expect(likeCount('h1')).toBe(2);
     likeAnswer.release({ body: { liked: true, likesCount: 7 } });
-    await until(() => likeCount('h1') === 7);
+    await untilReal(() => likeCount('h1') === 7);
     const like = server.requests.find((q) => q.url.endsWith('like/topic/h1'));
     expect(like?.headers.authorization).toBe('Bearer tok-ana');
 
     // Coming back to the tab fetches page 1 again; it still says 1 like, not liked.
     await act(() => require('expo-router').router.push('/topic/h2'));
     await act(() => require('expo-router').router.back());
-    await until(() => topicRequests().length === 3);
-    await idle();
+    await untilReal(() => topicRequests().length === 3);
+    await passReal();
     expect(likeCount('h1')).toBe(7);
     // The screen keeps its likes to itself.
     expect(community.topicCache.get('h1')).toBeUndefined();
 
     await fireEvent.press(screen.getByRole('tab', { name: /Recentes/ }));
-    await until(() => topicRequests().some((q) => q.includes('recent')));
+    await untilReal(() => topicRequests().some((q) => q.includes('recent')));
     await fireEvent.press(screen.getByRole('tab', { name: /Em Alta/ }));
-    await until(() => topicRequests().filter((q) => q.includes('hot')).length === 4);
-    await idle();
+    await untilReal(() => topicRequests().filter((q) => q.includes('hot')).length === 4);
+    await passReal();
     expect(likeCount('h1')).toBe(1);
   });
 
@@ -231,11 +230,11 @@ describe('CommunityScreen likes', () => {
       'POST like/topic/h1': () => ({ status: 500, body: {} }),
     };
     await open();
-    await until(() => screen.getByText('Tópico h1'));
+    await untilReal(() => screen.getByText('Tópico h1'));
     await fireEvent.press(screen.getByTestId('topic-like-h1'));
     expect(likeCount('h1')).toBe(4);
-    await until(() => server.requests.some((q) => q.url.includes('like/topic/h1')));
-    await until(
+    await untilReal(() => server.requests.some((q) => q.url.includes('like/topic/h1')));
+    await untilReal(
       () => screen.getByTestId('topic-like-h1').props.accessibilityState?.selected === true,
     );
     expect(likeCount('h1')).toBe(5);
@@ -245,7 +244,7 @@ describe('CommunityScreen likes', () => {
     community.topicCache.patch('h2', { commentsCount: 9, likedByMe: true, likesCount: 3 });
     handlers = { 'GET community/topics': () => ({ body: topicsPage('h', 2) }) };
     await open();
-    await until(() => screen.getByText('9 respostas'));
+    await untilReal(() => screen.getByText('9 respostas'));
     expect(likeCount('h2')).toBe(3);
   });
 });
@@ -253,7 +252,7 @@ describe('CommunityScreen likes', () => {
 describe('CreateTopicModal', () => {
   const openSheet = async () => {
     await fireEvent.press(screen.getByText('NOVA CONVERSA'));
-    await until(() => screen.getByText('Novo Tópico'));
+    await untilReal(() => screen.getByText('Novo Tópico'));
   };
 
   test('checks the fields, sends the trimmed texts and opens the new topic', async () => {
@@ -270,7 +269,7 @@ describe('CreateTopicModal', () => {
     };
     const r = open();
     await r;
-    await until(() => screen.getByText('Tópico h1'));
+    await untilReal(() => screen.getByText('Tópico h1'));
     await openSheet();
     await fireEvent.changeText(screen.getByPlaceholderText('Título do tópico'), '   ');
     await fireEvent.changeText(screen.getByPlaceholderText('Escreva aqui...'), 'Algo');
@@ -287,7 +286,7 @@ describe('CreateTopicModal', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Título do tópico'), '  Qual anime?  ');
     await fireEvent.changeText(screen.getByPlaceholderText('Escreva aqui...'), ' Me indiquem \n');
     await fireEvent.press(screen.getByRole('button', { name: 'Publicar Tópico' }));
-    await until(() => r.getPathname() === '/topic/novo1');
+    await untilReal(() => r.getPathname() === '/topic/novo1');
     const post = server.requests.find((q) => q.method === 'POST');
     expect(JSON.parse(post?.body ?? '')).toEqual({
       title: 'Qual anime?',
@@ -295,7 +294,7 @@ describe('CreateTopicModal', () => {
       flair: 'pergunta',
     });
     await act(() => require('expo-router').router.back());
-    await until(() => screen.getByText('Tópico n1'));
+    await untilReal(() => screen.getByText('Tópico n1'));
     expect(screen.queryByText('Novo Tópico')).toBeNull();
   });
 
@@ -309,15 +308,15 @@ describe('CreateTopicModal', () => {
       'POST community/topic': () => ({ status, body: { error: 'x' } }),
     };
     await open();
-    await until(() => screen.getByText('Tópico h1'));
+    await untilReal(() => screen.getByText('Tópico h1'));
     await openSheet();
     await fireEvent.changeText(screen.getByPlaceholderText('Título do tópico'), 'Título');
     await fireEvent.changeText(screen.getByPlaceholderText('Escreva aqui...'), 'Texto');
     await fireEvent.press(screen.getByRole('button', { name: 'Publicar Tópico' }));
-    await until(() => alerts.mock.calls.length > 0);
+    await untilReal(() => alerts.mock.calls.length > 0);
     expect(alerts).toHaveBeenCalledWith('Erro', message, undefined);
     const button = () => screen.getByRole('button', { name: 'Publicar Tópico' });
-    await until(() => !button().props.accessibilityState.disabled);
+    await untilReal(() => !button().props.accessibilityState.disabled);
     expect(screen.getByPlaceholderText('Título do tópico').props.value).toBe('Título');
   });
 
@@ -329,18 +328,18 @@ describe('CreateTopicModal', () => {
     };
     const r = open();
     await r;
-    await until(() => screen.getByText('Tópico h1'));
+    await untilReal(() => screen.getByText('Tópico h1'));
     await openSheet();
     await fireEvent.changeText(screen.getByPlaceholderText('Título do tópico'), 'Título');
     await fireEvent.changeText(screen.getByPlaceholderText('Escreva aqui...'), 'Texto');
     await fireEvent.press(screen.getByRole('button', { name: 'Publicar Tópico' }));
-    await until(() => alerts.mock.calls.length > 0);
+    await untilReal(() => alerts.mock.calls.length > 0);
     expect(alerts).toHaveBeenCalledWith(
       'Erro',
       'Você precisa estar logado para criar tópicos.',
       undefined,
     );
-    await until(() => r.getPathname() === '/account');
+    await untilReal(() => r.getPathname() === '/account');
     expect(auth.useAuthStore.getState().user).toBeUndefined();
     expect(await secureStorage.getItem('jwt_token')).toBeNull();
   });

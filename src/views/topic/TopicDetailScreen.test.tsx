@@ -3,17 +3,16 @@ import { Stack } from 'expo-router';
 import { Share, Text } from 'react-native';
 
 import {
-  alertSpy,
   answersOutsideAct,
   deferred,
-  idle,
   rawTopic,
   serviceRoutes,
   signIn,
   signOut,
-  until,
   type Handler,
 } from '../../../test/support/community';
+import { alertSpy } from '../../../test/support/alerts';
+import { passReal, untilReal } from '../../../test/support/realTime';
 import { startTestServer } from '../../../test/support/httpServer';
 import { withQueryClient } from '../../../test/support/queryClient';
 import { topicLink } from '../share/shareTexts';
@@ -96,7 +95,7 @@ describe('TopicDetailScreen', () => {
   test('loads the topic with its header words and sorts only the top level', async () => {
     handlers = { 'GET community/topic/t1': () => ({ body: standard() }) };
     await open();
-    await until(() => screen.getByText('Tópico t1'));
+    await untilReal(() => screen.getByText('Tópico t1'));
     expect(screen.getByText('Corpo de t1')).toBeTruthy();
     expect(screen.getByText('1 curtida')).toBeTruthy();
     expect(screen.getAllByText('2 respostas')).toHaveLength(2);
@@ -113,9 +112,9 @@ describe('TopicDetailScreen', () => {
   test('a failed first load shows its alert and an empty screen', async () => {
     handlers = { 'GET community/topic/t1': () => ({ status: 404, body: {} }) };
     await open();
-    await until(() => alerts.mock.calls.length > 0);
+    await untilReal(() => alerts.mock.calls.length > 0);
     expect(alerts).toHaveBeenCalledWith('Erro', 'Não foi possível carregar o tópico.', undefined);
-    await idle();
+    await passReal();
     expect(screen.queryByText('Nenhum comentário ainda. Seja o primeiro!')).toBeNull();
     expect(screen.queryByTestId('topic-loading')).toBeNull();
   });
@@ -123,7 +122,7 @@ describe('TopicDetailScreen', () => {
   test('signed out: likes ask to sign in, the input is read-only with its placeholder', async () => {
     handlers = { 'GET community/topic/t1': () => ({ body: thread({}, []) }) };
     await open();
-    await until(() => screen.getByText('Nenhum comentário ainda. Seja o primeiro!'));
+    await untilReal(() => screen.getByText('Nenhum comentário ainda. Seja o primeiro!'));
     const input = screen.getByPlaceholderText('Entre para comentar');
     expect(input.props.editable).toBe(false);
     await fireEvent.press(screen.getByTestId('topic-like'));
@@ -139,12 +138,12 @@ describe('TopicDetailScreen', () => {
       'POST like/topic/t1': () => answer.promise,
     };
     await open();
-    await until(() => screen.getByText('1 curtida'));
+    await untilReal(() => screen.getByText('1 curtida'));
     await fireEvent.press(screen.getByTestId('topic-like'));
     await cacheTick();
     expect(screen.getByText('2 curtidas')).toBeTruthy();
     answer.release({ body: { liked: true, likesCount: 10 } });
-    await until(() => screen.getByText('10 curtidas'));
+    await untilReal(() => screen.getByText('10 curtidas'));
     expect(community.topicCache.get('t1')).toEqual({ likedByMe: true, likesCount: 10 });
   });
 
@@ -156,16 +155,16 @@ describe('TopicDetailScreen', () => {
       'POST like/comment/r1': () => ({ status: 500, body: {} }),
     };
     await open();
-    await until(() => screen.getByText('1 curtida'));
+    await untilReal(() => screen.getByText('1 curtida'));
     await fireEvent.press(screen.getByTestId('topic-like'));
     await cacheTick();
     expect(screen.getByText('2 curtidas')).toBeTruthy();
-    await until(() => screen.getByText('1 curtida'));
+    await untilReal(() => screen.getByText('1 curtida'));
 
     await fireEvent.press(screen.getByTestId('comment-like-r1'));
     await cacheTick();
     expect(commentLikes('r1')).toBe(10);
-    await until(() => commentLikes('r1') === 9);
+    await untilReal(() => commentLikes('r1') === 9);
     expect(community.topicCache.get('t1')).toBeUndefined();
   });
 
@@ -177,10 +176,10 @@ describe('TopicDetailScreen', () => {
       }),
     };
     await open();
-    await until(() => screen.getByText('Comentário mine'));
+    await untilReal(() => screen.getByText('Comentário mine'));
     await fireEvent.press(screen.getByTestId('topic-like'));
     await fireEvent.press(screen.getByTestId('comment-like-mine'));
-    await idle();
+    await passReal();
     expect(screen.getByText('1 curtida')).toBeTruthy();
     expect(commentLikes('mine')).toBe(0);
     expect(server.requests.filter((q) => q.method === 'POST')).toHaveLength(0);
@@ -195,12 +194,12 @@ describe('TopicDetailScreen', () => {
       'POST community/comment': () => ({ status: 201, body: { hash: `new${++n}` } }),
     };
     await open();
-    await until(() => screen.getByText('Tópico t1'));
+    await untilReal(() => screen.getByText('Tópico t1'));
     const input = screen.getByPlaceholderText('comentário...');
 
     await fireEvent.changeText(input, '  Primeiro!  ');
     await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
-    await until(() => screen.getByText('Primeiro!'));
+    await untilReal(() => screen.getByText('Primeiro!'));
     expect(commentOrder()[0]).toBe('new1');
     expect(screen.getAllByText('3 respostas')).toHaveLength(2);
     expect(community.topicCache.get('t1')).toEqual({ commentsCount: 3 });
@@ -216,7 +215,7 @@ describe('TopicDetailScreen', () => {
     expect(screen.getByText('@Autor c-new')).toBeTruthy();
     await fireEvent.changeText(screen.getByPlaceholderText('comentário...'), 'Concordo');
     await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
-    await until(() => screen.getByText('Concordo'));
+    await untilReal(() => screen.getByText('Concordo'));
     expect(commentOrder()).toEqual(['new1', 'c-new', 'r1', 'r2', 'new2', 'c-old']);
     expect(screen.getAllByText('3 respostas')).toHaveLength(2);
     expect(JSON.parse(server.requests.at(-1)?.body ?? '').hashComment).toBe('c-new');
@@ -230,11 +229,11 @@ describe('TopicDetailScreen', () => {
       'POST community/comment': () => ({ status: 500, body: {} }),
     };
     await open();
-    await until(() => screen.getByText('Tópico t1'));
+    await untilReal(() => screen.getByText('Tópico t1'));
     await fireEvent.press(screen.getByTestId('comment-reply-c-old'));
     await fireEvent.changeText(screen.getByPlaceholderText('comentário...'), 'Oi');
     await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
-    await until(() => alerts.mock.calls.length > 0);
+    await untilReal(() => alerts.mock.calls.length > 0);
     expect(alerts).toHaveBeenCalledWith('Erro', 'Não foi possível enviar o comentário.', undefined);
     expect(screen.getByPlaceholderText('comentário...').props.value).toBe('Oi');
     expect(screen.getByText('@Autor c-old')).toBeTruthy();

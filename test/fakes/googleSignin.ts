@@ -2,7 +2,7 @@
 
 /**
  * Stand-in for src/platform/googleSignin (a native module of the Android build only), for
- * `jest.mock(path, () => require('../../platform/googleSigninFake').fakeGoogleSignin())`.
+ * `jest.mock(path, () => require('../../../test/fakes/googleSignin').fakeGoogleSignin())`.
  */
 export function fakeGoogleSignin() {
   return {

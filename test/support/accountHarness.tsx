@@ -1,15 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
-import { Alert, type AlertButton } from 'react-native';
 
-import {
-  startTestServer,
-  type ReceivedRequest,
-  type Reply,
-} from '../../../test/support/httpServer';
-
-import type { User } from '../../services/account';
+import type { User } from '../../src/services/account';
+import { startTestServer, type ReceivedRequest, type Reply } from './httpServer';
 
 type Answer = Reply | ((req: ReceivedRequest) => Reply | Promise<Reply>);
 
@@ -51,26 +45,6 @@ export function heldReply(reply: Reply) {
     release = resolve;
   });
   return { answer: async () => (await gate, reply), release: () => release() };
-}
-
-/** Records the alerts instead of showing them; a fresh record for each test. */
-export function alertSpy() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  spy.mockClear();
-  return spy;
-}
-
-/** [title, message] of every alert shown. */
-export function alertsShown(spy: ReturnType<typeof alertSpy>): [string, string | undefined][] {
-  return spy.mock.calls.map(([title, message]) => [title, message]);
-}
-
-/** Presses a button of the last alert, as the user would. */
-export function pressAlertButton(spy: ReturnType<typeof alertSpy>, text: string): void {
-  const buttons = (spy.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-  const button = buttons.find((b) => b.text === text);
-  if (!button) throw new Error(`no alert button "${text}"`);
-  button.onPress?.();
 }
 
 export const typeInto = (label: string, text: string) =>
