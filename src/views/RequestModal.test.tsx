@@ -1,11 +1,12 @@
-import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { alertSpy } from '../../test/support/alerts';
 import { startTestServer, type Reply } from '../../test/support/httpServer';
+import { passReal, untilReal } from '../../test/support/realTime';
 import type { User } from '../services/account';
 
 // A real local server receives the sends; BASE_URL is read when the client first loads.
@@ -22,7 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const alert = alertSpy();
 beforeEach(() => {
   server.requests.length = 0;
   reply = () => ({ body: { ok: true } });
@@ -50,37 +51,67 @@ function Host() {
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-const bodies = () => server.requests.map((r) => [r.url, r.body]);
-const settle = () =>
+// The local server can answer just after the press's own act() scope has ended: one more scope
+// around it keeps the answer's updates inside act().
+const press = (label: string) =>
   act(async () => {
-    await realDelay(60);
+    await fireEvent.press(screen.getByRole('button', { name: label }));
   });
+const bodies = () => server.requests.map((r) => [r.url, r.body]);
+/** The send has ended: its alert is up. */
+const answered = () => untilReal(() => alert.mock.calls.length > 0);
 const signIn = (fields: Partial<User>) =>
   auth.useAuthStore.setState({
     user: { hash: 'u1', slug: 'ana_s', name: 'Ana', ...fields } as User,
   });
 
-describe('song request', () => {
-  test.each([
-    ['no nick', { nick: '', artist: 'LiSA', song: 'Gurenge' }],
-    ['no artist', { nick: 'ana', artist: '  ', song: 'Gurenge' }],
-    ['no song', { nick: 'ana', artist: 'LiSA', song: '' }],
-  ])('%s: "Preencha artista e música." and nothing is sent', async (_label, form) => {
-    await render(<Host />);
-    await type('Seu nick', form.nick);
-    await type('Artista', form.artist);
-    await type('Música', form.song);
-    await press('Enviar Pedido');
-    await settle();
-    expect(alert).toHaveBeenCalledWith(
-      'Campos obrigatórios',
+const SHOUTOUT_TAB = 'Recado ao DJ';
+type Form = Record<string, string>;
+
+describe('required fields', () => {
+  test.each<[string, string, string, Form]>([
+    [
+      'request',
+      'no nick',
       'Preencha artista e música.',
-      undefined,
-    );
+      { nick: '', artist: 'LiSA', song: 'Gurenge' },
+    ],
+    [
+      'request',
+      'a blank nick',
+      'Preencha artista e música.',
+      { nick: '  ', artist: 'LiSA', song: 'Gurenge' },
+    ],
+    [
+      'request',
+      'no artist',
+      'Preencha artista e música.',
+      { nick: 'ana', artist: '  ', song: 'Gurenge' },
+    ],
+    ['request', 'no song', 'Preencha artista e música.', { nick: 'ana', artist: 'LiSA', song: '' }],
+    ['shoutout', 'no nick', 'Preencha a mensagem.', { nick: '', message: 'Você arrasou!' }],
+    ['shoutout', 'a blank nick', 'Preencha a mensagem.', { nick: '   ', message: 'Você arrasou!' }],
+    ['shoutout', 'no message', 'Preencha a mensagem.', { nick: 'ana', message: '' }],
+    ['shoutout', 'a blank message', 'Preencha a mensagem.', { nick: 'ana', message: '   ' }],
+  ])('%s with %s: "%s" and nothing is sent', async (mode, _case, text, form) => {
+    await render(<Host />);
+    if (mode === 'shoutout') await fireEvent.press(screen.getByRole('tab', { name: SHOUTOUT_TAB }));
+    const labels: Form = {
+      nick: 'Seu nick',
+      artist: 'Artista',
+      song: 'Música',
+      message: 'Mensagem pro DJ',
+    };
+    for (const [field, value] of Object.entries(form)) await type(labels[field], value);
+    await press(mode === 'shoutout' ? 'Enviar Recado' : 'Enviar Pedido');
+    expect(alert.mock.calls).toEqual([['Campos obrigatórios', text, undefined]]);
+    // A wrong send would reach the local server well within this pause.
+    await passReal(60);
     expect(server.requests).toHaveLength(0);
   });
+});
 
+describe('song request', () => {
   test('a visitor sends trimmed fields in order, without "message" for a blank dedication', async () => {
     await render(<Host />);
     await type('Seu nick', '  ana  ');
@@ -88,7 +119,7 @@ describe('song request', () => {
     await type('Música', ' Gurenge ');
     await type('Dedicatória (opcional)', '   ');
     await press('Enviar Pedido');
-    await settle();
+    await answered();
     expect(bodies()).toEqual([
       ['/super/api/song-request', '{"nick":"ana","artist":"LiSA","song":"Gurenge"}'],
     ]);
@@ -112,7 +143,7 @@ describe('song request', () => {
     await type('Música', 'Brave Shine');
     await type('Dedicatória (opcional)', ' pra turma ');
     await press('Enviar Pedido');
-    await settle();
+    await answered();
     expect(JSON.parse(server.requests[0].body)).toEqual({
       nick,
       artist: 'Aimer',
@@ -137,7 +168,7 @@ describe('song request', () => {
     await type('Artista', 'LiSA');
     await type('Música', 'Gurenge');
     await press('Enviar Pedido');
-    await settle();
+    await answered();
     expect(alert).toHaveBeenCalledWith(
       'Erro',
       'Não foi possível enviar. Tente novamente.',
@@ -159,24 +190,12 @@ describe('song request', () => {
     await type('Seu nick', 'ana');
     await type('Mensagem pro DJ', 'oi');
     await press('Enviar Recado');
-    await act(async () => {
-      await realDelay(300);
-    });
+    await answered();
     expect(server.requests.map((r) => r.url)).toEqual(['/super/api/song-request']);
   });
 });
 
 describe('shoutout', () => {
-  test('needs a message: "Preencha a mensagem."', async () => {
-    await render(<Host />);
-    await fireEvent.press(screen.getByRole('tab', { name: 'Recado ao DJ' }));
-    await type('Seu nick', 'ana');
-    await type('Mensagem pro DJ', '   ');
-    await press('Enviar Recado');
-    expect(alert).toHaveBeenCalledWith('Campos obrigatórios', 'Preencha a mensagem.', undefined);
-    expect(server.requests).toHaveLength(0);
-  });
-
   test('sends nick then trimmed message', async () => {
     await render(<Host />);
     await fireEvent.press(screen.getByRole('tab', { name: 'Recado ao DJ' }));
@@ -184,7 +203,7 @@ describe('shoutout', () => {
     await type('Seu nick', 'ana');
     await type('Mensagem pro DJ', ' Você arrasou! ');
     await press('Enviar Recado');
-    await settle();
+    await answered();
     expect(bodies()).toEqual([['/super/api/shoutout', '{"nick":"ana","message":"Você arrasou!"}']]);
     expect(alert).toHaveBeenCalledWith(
       'Recado enviado!',
@@ -223,7 +242,7 @@ describe('kept texts', () => {
     await type('Música', 'Gurenge');
     await type('Dedicatória (opcional)', 'pra turma');
     await press('Enviar Pedido');
-    await settle();
+    await answered();
     await fireEvent.press(screen.getByText('abrir'));
     expect(screen.getByRole('header')).toHaveTextContent('Pedido de Música');
     expect(screen.getByLabelText('Seu nick').props.value).toBe('ana');
