@@ -1,6 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { startTestServer, type Reply } from '../../test/support/httpServer';
+import { passReal, untilReal } from '../../test/support/realTime';
 
 // The API client reads BASE_URL when it is first loaded, so the server starts first.
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -16,22 +17,20 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
-
 test('loads the table once per process, retrying only after a failure', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
   // A reply without a "roles" list is a failure: logged, and the next opening tries again.
   reply = () => ({ body: { other: [] } });
   const first = await renderHook(() => roles.useRoles());
-  await settle();
+  await untilReal(() => warn.mock.calls.length === 1);
   expect(warn).toHaveBeenCalledWith('[useRoles error]', expect.stringMatching(/^Error: /));
   await first.unmount();
 
   // An error status is a failure as well.
   reply = () => ({ status: 500, body: { error: 'x' } });
   const second = await renderHook(() => roles.useRoles());
-  await settle();
+  await untilReal(() => warn.mock.calls.length === 2);
   expect(warn).toHaveBeenCalledTimes(2);
   await second.unmount();
 
@@ -43,7 +42,9 @@ test('loads the table once per process, retrying only after a failure', async ()
   server.requests.length = 0;
   await renderHook(() => roles.useRoles());
   await renderHook(() => roles.useRoles());
-  await settle();
+  await untilReal(() => Object.keys(chat.useChatStore.getState().roles).length > 0);
+  // A second request would reach the local server within this pause.
+  await passReal(60);
   expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /super/api/roles']);
   expect(chat.useChatStore.getState().roles).toEqual({
     admin: { cssKey: 'admin', name: 'Administração', color: '#CC2222', extra: 1 },
@@ -51,7 +52,7 @@ test('loads the table once per process, retrying only after a failure', async ()
 
   // After a success nothing is asked again.
   await renderHook(() => roles.useRoles());
-  await settle();
+  await passReal(60);
   expect(server.requests).toHaveLength(1);
   warn.mockRestore();
 });

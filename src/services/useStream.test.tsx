@@ -1,10 +1,10 @@
-import { setTimeout as realDelay } from 'node:timers/promises';
 import { Text } from 'react-native';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { startTestServer, type Reply } from '../../test/support/httpServer';
 import { driveAppState } from '../../test/support/appState';
+import { passReal, untilReal } from '../../test/support/realTime';
 
 // A real local server answers the polls; only the app's timers are fake (renderRouter fakes them).
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -38,18 +38,21 @@ afterEach(() => app.restore());
 
 const polls = () => server.requests.filter((r) => r.url.includes('stream.json')).length;
 
-// Lets the real HTTP round trips and the store writes that follow them finish.
-async function settle() {
-  await act(async () => {
-    await realDelay(60);
-  });
-}
+const song = () => store.usePlayerStore.getState().streamData?.currentSong;
 
+/** Moves the app's clock; the polls it starts then travel on real I/O. */
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await settle();
+}
+
+const pollsReach = (count: number) => untilReal(() => polls() === count);
+
+/** No poll beyond `count`: a wrong one would reach the local server within this pause. */
+async function stillPolled(count: number) {
+  await passReal(60);
+  expect(polls()).toBe(count);
 }
 
 function Home() {
@@ -61,60 +64,58 @@ const routes = { index: Home, other: () => <Text>other</Text> };
 
 test('polls on first focus, then every 30 s, and writes the store', async () => {
   await renderRouter(routes, { initialUrl: '/' });
-  await settle();
+  await untilReal(() => song() === 'Gurenge');
   expect(polls()).toBe(1);
-  expect(store.usePlayerStore.getState().streamData?.currentSong).toBe('Gurenge');
   expect(store.usePlayerStore.getState().teamData?.user).toBe('DJ Ana');
   await advance(29999);
-  expect(polls()).toBe(1);
+  await stillPolled(1);
   reply = () => ({ body: doc('Unravel') });
   await advance(1);
+  await untilReal(() => song() === 'Unravel');
   expect(polls()).toBe(2);
-  expect(store.usePlayerStore.getState().streamData?.currentSong).toBe('Unravel');
   await advance(60000);
-  expect(polls()).toBe(4);
+  await pollsReach(4);
+  await stillPolled(4);
 });
 
 test('a failed poll keeps what the store held', async () => {
   await renderRouter(routes, { initialUrl: '/' });
-  await settle();
+  await untilReal(() => song() === 'Gurenge');
   const before = store.usePlayerStore.getState().streamData;
   reply = () => ({ status: 500, body: { error: 'x' } });
   await advance(30000);
-  expect(polls()).toBe(2);
+  await pollsReach(2);
+  await passReal(60);
   expect(store.usePlayerStore.getState().streamData).toBe(before);
 });
 
 test('coming back to the screen polls at once', async () => {
   await renderRouter(routes, { initialUrl: '/' });
-  await settle();
+  await pollsReach(1);
   await act(() => router.push('/other'));
-  await settle();
-  expect(polls()).toBe(1);
+  await stillPolled(1);
   await act(() => router.back());
-  await settle();
-  expect(polls()).toBe(2);
+  await pollsReach(2);
 });
 
 test('background stops the timer; the return polls at once and restarts it', async () => {
   await renderRouter(routes, { initialUrl: '/' });
-  await settle();
+  await pollsReach(1);
   await act(() => app.emit('inactive'));
   await act(() => app.emit('background'));
   await advance(120000);
-  expect(polls()).toBe(1);
+  await stillPolled(1);
   await act(() => app.emit('active'));
-  await settle();
-  expect(polls()).toBe(2);
+  await pollsReach(2);
   await advance(30000);
-  expect(polls()).toBe(3);
+  await pollsReach(3);
 });
 
 test('with a player, each poll refreshes the lock-screen metadata', async () => {
   await playback.playStream({});
   const player = require('expo-audio').__players.at(-1);
   await renderRouter(routes, { initialUrl: '/' });
-  await settle();
+  await untilReal(() => player.lockScreen.metadata !== undefined);
   expect(player.lockScreen.metadata).toEqual({
     title: 'Gurenge',
     artist: 'DJ Ana',
@@ -125,8 +126,8 @@ test('with a player, each poll refreshes the lock-screen metadata', async () => 
 
 test('unmounting stops the timer', async () => {
   const r = await renderRouter(routes, { initialUrl: '/' });
-  await settle();
+  await pollsReach(1);
   await act(() => r.unmount());
   await advance(90000);
-  expect(polls()).toBe(1);
+  await stillPolled(1);
 });

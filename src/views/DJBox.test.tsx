@@ -1,9 +1,10 @@
-import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
-import { Alert, Share } from 'react-native';
+import { Share } from 'react-native';
 
+import { alertSpy } from '../../test/support/alerts';
 import { startTestServer, type Reply } from '../../test/support/httpServer';
+import { passReal, untilReal } from '../../test/support/realTime';
 import type { OnAirTeam, SongHistoryEntry, StreamInfo } from '../services/stream';
 import type { SeasonalTheme } from '../themes/catalogue';
 
@@ -31,7 +32,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const alert = alertSpy();
 const initial = {
   isPlaying: false,
   streamState: 'idle' as const,
@@ -44,6 +45,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   scheduleReply = () => ({ status: 500, body: {} });
   alert.mockClear();
+  server.requests.length = 0;
   player.usePlayerStore.setState({ ...initial, songHistory: [] });
   chat.useChatStore.setState({ onlineMembers: [] });
 });
@@ -72,10 +74,11 @@ const team = (over: Partial<OnAirTeam> = {}): OnAirTeam => ({
 const setStatus = (s: StreamInfo, t: OnAirTeam, songs: SongHistoryEntry[] = []) =>
   act(() => player.usePlayerStore.getState().setStreamInfo(s, t, songs));
 
-const settle = () =>
-  act(async () => {
-    await realDelay(60);
-  });
+/** The schedule's answer has come and gone: the block shows, or stays out after a pause. */
+async function scheduleSettled() {
+  await untilReal(() => server.requests.length === 1);
+  await passReal(60);
+}
 
 function renderBox(theme?: SeasonalTheme, wrap = (n: ReactNode) => n) {
   const onRequestPress = jest.fn();
@@ -111,7 +114,7 @@ describe('play button', () => {
   test('pressing while playing pauses at once', async () => {
     await renderBox().rendered;
     await fireEvent.press(screen.getByTestId('play-button'));
-    await settle();
+    await untilReal(() => screen.queryByRole('button', { name: 'Pausar' }) !== null);
     await fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
     expect(audio.__players.at(-1)?.playing).toBe(false);
     expect(screen.getByRole('button', { name: 'Tocar' })).toBeTruthy();
@@ -123,7 +126,7 @@ describe('play button', () => {
     });
     await renderBox().rendered;
     await fireEvent.press(screen.getByTestId('play-button'));
-    await settle();
+    await untilReal(() => alert.mock.calls.length > 0);
     expect(alert).toHaveBeenCalledWith('Erro', 'Não foi possível reproduzir a rádio.', undefined);
     expect(screen.getByRole('button', { name: 'Tocar' })).toBeTruthy();
     expect(player.usePlayerStore.getState().isPlaying).toBe(false);
@@ -275,7 +278,7 @@ describe('next programme', () => {
       },
     });
     await renderBox().rendered;
-    await settle();
+    await untilReal(() => screen.queryByTestId('next-program') !== null);
     const block = screen.getByTestId('next-program');
     expect(block).toHaveTextContent(/PRÓXIMO PROGRAMA/);
     expect(block).toHaveTextContent(/Anime Night/);
@@ -286,7 +289,7 @@ describe('next programme', () => {
 
   test('a failed schedule leaves the block out', async () => {
     await renderBox().rendered;
-    await settle();
+    await scheduleSettled();
     expect(screen.queryByTestId('next-program')).toBeNull();
   });
 });
@@ -382,7 +385,7 @@ describe('redraws', () => {
         {n}
       </Profiler>
     )).rendered;
-    await settle();
+    await scheduleSettled();
     const settled = commits;
     for (let i = 0; i < 3; i++) {
       // Each poll hands over freshly parsed objects with the same content.
