@@ -1,11 +1,12 @@
-import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router, Slot } from 'expo-router';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { alertSpy } from '../../../test/support/alerts';
 import { deferred } from '../../../test/support/community';
 import { startTestServer, type Reply } from '../../../test/support/httpServer';
 import { withQueryClient } from '../../../test/support/queryClient';
+import { passReal, untilReal, waitsMoveFakeClock } from '../../../test/support/realTime';
 import type { User } from '../../services/account';
 
 // The home screen against a real local server: topics, likes, stream status and schedule.
@@ -41,7 +42,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const alert = alertSpy();
 beforeEach(() => {
   server.requests.length = 0;
   alert.mockClear();
@@ -51,13 +52,19 @@ beforeEach(() => {
   likeReply = () => ({ body: { liked: true, likesCount: 10 } });
 });
 
-// Real round trips to the server, then a tick of the (fake) clock so React's scheduler runs
-// the updates that arrived with them.
-const settle = () =>
-  act(async () => {
-    await realDelay(80);
-    jest.advanceTimersByTime(1);
-  });
+// Answers come over real I/O while the router keeps the clock fake; React's scheduler runs on
+// that clock, so the waits move it along.
+waitsMoveFakeClock();
+
+const shows = (testId: string, text: RegExp) => {
+  try {
+    expect(screen.getByTestId(testId)).toHaveTextContent(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+const requested = (part: string) => server.requests.some((r) => r.url.includes(part));
 
 const routes = () => ({
   _layout: withQueryClient(Slot),
@@ -67,10 +74,16 @@ const routes = () => ({
   other: () => <Text>outra</Text>,
 });
 
-async function openHome() {
+/** Opens the home tab and waits until the on-air box and the topics (or their failure) are in. */
+async function openHome({ topics = true } = {}) {
   const r = renderRouter(routes(), { initialUrl: '/' });
   await r;
-  await settle();
+  await untilReal(() => screen.queryByText('Gurenge') !== null);
+  if (topics) await untilReal(() => screen.queryAllByTestId(/^topic-card-/).length > 0);
+  else {
+    await untilReal(() => requested('community/topics'));
+    await passReal(80);
+  }
   // Wrapped: the router helpers live on the promise itself.
   return { r };
 }
@@ -94,12 +107,12 @@ test('shows the five hottest topics with the cache laid over, and the on-air box
 
 test('a failed first load keeps the placeholder until a later focus succeeds', async () => {
   topicsReply = () => ({ status: 500, body: {} });
-  await openHome();
+  await openHome({ topics: false });
   expect(screen.getByText('Carregando conversas...')).toBeTruthy();
   topicsReply = () => ({ body: { topics: [topic(1)] } });
   await act(() => router.push('/other'));
   await act(() => router.back());
-  await settle();
+  await untilReal(() => screen.queryByTestId('topic-card-t1') !== null);
   expect(screen.queryByText('Carregando conversas...')).toBeNull();
   expect(screen.getByTestId('topic-card-t1')).toBeTruthy();
 });
@@ -107,7 +120,7 @@ test('a failed first load keeps the placeholder until a later focus succeeds', a
 test('a signed-out like asks for login and changes nothing', async () => {
   await openHome();
   await fireEvent.press(screen.getAllByText('3')[0]);
-  await settle();
+  await untilReal(() => alert.mock.calls.length > 0);
   expect(alert).toHaveBeenCalledWith('Login necessário', 'Entre para curtir tópicos.', undefined);
   expect(likeOf('t1')).toHaveTextContent(/3/);
   expect(likes('t1')).toBe(0);
@@ -125,7 +138,7 @@ describe('signed in', () => {
     await act(async () => jest.advanceTimersByTime(0));
     expect(likeOf('t1')).toHaveTextContent(/4/);
     answer.release({ body: { liked: true, likesCount: 10 } });
-    await settle();
+    await untilReal(() => shows('topic-card-t1', /10/));
     expect(likeOf('t1')).toHaveTextContent(/10/);
     expect(likes('t1')).toBe(1);
     expect(community.topicCache.get('t1')).toEqual({ likedByMe: true, likesCount: 10 });
@@ -135,7 +148,7 @@ describe('signed in', () => {
     likeReply = () => ({ status: 500, body: {} });
     await openHome();
     await fireEvent.press(screen.getAllByText('3')[0]);
-    await settle();
+    await untilReal(() => likes('t1') === 1 && shows('topic-card-t1', /3/));
     expect(likeOf('t1')).toHaveTextContent(/3/);
     expect(alert).not.toHaveBeenCalled();
   });
@@ -146,7 +159,7 @@ test('the schedule card and a topic open their routes', async () => {
   await fireEvent.press(screen.getByText('Grade de Programação'));
   expect(r.getPathname()).toBe('/schedule');
   await act(() => router.back());
-  await settle();
+  await untilReal(() => screen.queryByText('Tópico 2') !== null);
   await fireEvent.press(screen.getByText('Tópico 2'));
   expect(r.getPathname()).toBe('/topic/t2');
 });
