@@ -135,11 +135,12 @@ describe('play button', () => {
 
 describe('a lost stream', () => {
   const notice = () => screen.queryByTestId('stream-notice');
+  const playing = () => untilReal(() => player.usePlayerStore.getState().streamState === 'playing');
 
   test('reconnecting spins under "Pausar" with "Reconectando…"; a pause ends it', async () => {
     await renderBox().rendered;
     await fireEvent.press(screen.getByTestId('play-button'));
-    await settle();
+    await playing();
     expect(notice()).toBeNull();
     audio.__stream.mode = 'down';
     await act(async () => audio.__players.at(-1)?.__emitStatus(audio.SOURCE_ERROR));
@@ -154,7 +155,7 @@ describe('a lost stream', () => {
   test('after 10 minutes without the stream: "Sem sinal…" and play; a tap starts afresh', async () => {
     await renderBox().rendered;
     await fireEvent.press(screen.getByTestId('play-button'));
-    await settle();
+    await playing();
     audio.__stream.mode = 'down';
     await act(async () => audio.__players.at(-1)?.__emitStatus(audio.SOURCE_ERROR));
     await act(async () => {
@@ -164,7 +165,7 @@ describe('a lost stream', () => {
     expect(screen.queryByTestId('play-spinner')).toBeNull();
     audio.__stream.mode = 'up';
     await fireEvent.press(screen.getByRole('button', { name: 'Tocar' }));
-    await settle();
+    await playing();
     expect(notice()).toBeNull();
     expect(player.usePlayerStore.getState()).toMatchObject({ streamState: 'playing' });
     expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
