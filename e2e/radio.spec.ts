@@ -234,6 +234,6 @@ test('idle home: requests in ten minutes', async ({ page }) => {
     ([key]) => key !== 'GET stream.json' && key !== 'POST presence',
   );
   expect(others).toEqual([]);
-  // The heartbeat runs every 60 s when presence reporting is on.
-  if (counts['POST presence'] !== undefined) expect(counts['POST presence']).toBe(10);
+  // The presence heartbeat, every 60 s in the foreground.
+  expect(counts['POST presence']).toBe(10);
 });

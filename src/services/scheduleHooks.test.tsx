@@ -1,8 +1,8 @@
-import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { startTestServer, type Reply } from '../../test/support/httpServer';
 import { driveAppState } from '../../test/support/appState';
+import { passReal, untilReal } from '../../test/support/realTime';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let reply: () => Reply;
@@ -73,10 +73,9 @@ describe('useClock', () => {
 });
 
 describe('useNextProgram', () => {
-  const settle = () =>
-    act(async () => {
-      await realDelay(60);
-    });
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
 
   test('picks by Brasília time once the schedule arrives', async () => {
     // Monday 20:30 in Brasília.
@@ -93,7 +92,7 @@ describe('useNextProgram', () => {
     });
     const { result } = await renderHook(() => mod.useNextProgram());
     expect(result.current).toBeUndefined();
-    await settle();
+    await untilReal(() => result.current !== undefined);
     expect(result.current?.label).toBe('Hoje');
     expect(result.current?.program.name).toBe('Depois');
   });
@@ -101,7 +100,9 @@ describe('useNextProgram', () => {
   test('a failed fetch stays absent', async () => {
     reply = () => ({ status: 500, body: {} });
     const { result } = await renderHook(() => mod.useNextProgram());
-    await settle();
+    await untilReal(() => server.requests.length === 1);
+    // An answer that wrongly set something would land within this pause.
+    await passReal(60);
     expect(result.current).toBeUndefined();
   });
 });

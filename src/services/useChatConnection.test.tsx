@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { ChatMessage } from './chat';
 import { driveAppState } from '../../test/support/appState';
+import { passReal, untilReal } from '../../test/support/realTime';
 import { pointAppAt, startTestStation, type TestStation } from '../../test/support/station';
 
 // The real navigator, the real pusher-js and the local station; the app state is driven.
@@ -49,14 +50,6 @@ describe('unreadAfter', () => {
 
 const state = () => chatStore.useChatStore.getState();
 const initial = () => chatStore.useChatStore.getInitialState();
-
-async function eventually(check: () => boolean, what: string, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
-}
 
 describe('loadHistory', () => {
   beforeEach(async () => {
@@ -125,18 +118,18 @@ describe('useChatConnection in the tab frame', () => {
     // The channel client and the network need the real clock.
     jest.useRealTimers();
     const rendered = await view;
-    await eventually(() => state().historyLoaded && state().onlineCount === 1, 'joined');
+    await untilReal(() => state().historyLoaded && state().onlineCount === 1, 5000);
     expect(state().unreadCount).toBe(0);
     expect(state().onlineMembers).toHaveLength(1);
 
     await post('primeira');
-    await eventually(() => state().unreadCount === 1, 'badge on the home tab');
+    await untilReal(() => state().unreadCount === 1, 5000);
     await post('primeira'); // another message, another id
-    await eventually(() => state().unreadCount === 2, 'second unread');
+    await untilReal(() => state().unreadCount === 2, 5000);
 
     await act(() => router.push('/chat'));
     await post('no chat');
-    await eventually(() => state().unreadCount === 0, 'seen on the chat');
+    await untilReal(() => state().unreadCount === 0, 5000);
     const newest = state().messages[state().messages.length - 1];
     expect(newest.message).toBe('no chat');
     expect(state().lastReadId).toBe(newest.id);
@@ -144,29 +137,26 @@ describe('useChatConnection in the tab frame', () => {
     await act(() => router.push('/'));
     await act(async () => appState.emit('background'));
     await post('enquanto fora');
-    await new Promise((r) => setTimeout(r, 200));
+    await passReal(200);
     expect(state().unreadCount).toBe(0);
     expect(state().onlineCount).toBe(1); // kept while away
 
     await act(async () => appState.emit('active'));
-    await eventually(() => state().unreadCount === 1, 'unread from the history on return');
+    await untilReal(() => state().unreadCount === 1, 5000);
     expect(state().messages[state().messages.length - 1].message).toBe('enquanto fora');
     // The history request goes out at once; the channel's authorisation may land just after.
-    let auths = await authCount();
-    for (const end = Date.now() + 5000; auths < 2 && Date.now() < end; auths = await authCount()) {
-      await new Promise((r) => setTimeout(r, 20));
-    }
-    expect(auths).toBe(2);
+    await untilReal(async () => (await authCount()) >= 2, 5000);
+    expect(await authCount()).toBe(2);
 
     // Passing through "inactive" keeps the channel: no new authorisation.
     await act(async () => appState.emit('inactive'));
     await act(async () => appState.emit('active'));
-    await new Promise((r) => setTimeout(r, 200));
+    await passReal(200);
     expect(await authCount()).toBe(2);
 
     await act(async () => rendered.unmount());
     await post('depois de fechar');
-    await new Promise((r) => setTimeout(r, 200));
+    await passReal(200);
     expect(state().unreadCount).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import type { NotificationFacility, PermissionStatus } from '../platform/notifications';
+import { alertSpy, type AlertSpy } from '../../test/support/alerts';
 import { startTestServer, type Reply } from '../../test/support/httpServer';
 
 let mockFacility: Partial<NotificationFacility> | null = null;
@@ -20,7 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let alert: jest.SpyInstance;
+let alert: AlertSpy;
 let errorLog: jest.SpyInstance;
 let warnLog: jest.SpyInstance;
 
@@ -34,7 +34,7 @@ beforeEach(() => {
   reply = () => ({ body: {} });
   mockFacility = permission('granted');
   auth.useAuthStore.setState({ user: { hash: 'u1' } as import('../services/account').User });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = alertSpy();
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   warnLog = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

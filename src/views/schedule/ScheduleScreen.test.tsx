@@ -79,6 +79,7 @@ test('the strip scrolls to centre today whenever it is laid out', async () => {
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 20 + 360 + 28 - 200, animated: false });
   await fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 1000, height: 64 } } });
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
+  await untilReal(() => screen.queryByText('Noventa Nostalgia') !== null);
 });
 
 test('loading on every day, then the failure on every day', async () => {
@@ -128,4 +129,5 @@ test('today is Brasília’s, taken at opening: it stays through midnight and mo
   await act(() => router.push('/schedule'));
   expect(selected('Domingo')).toBe(true);
   expect(screen.getByText('HOJE')).toBeOnTheScreen();
+  await untilReal(() => screen.queryByText('Nenhum programa neste dia.') !== null);
 });
