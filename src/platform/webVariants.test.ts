@@ -1,0 +1,91 @@
+// The browser build's variants of the platform modules that no browser journey reaches, or
+// reaches only in part. Each is loaded by its own file name, as Metro picks it for the web.
+import type { NotificationFacility } from './notifications.types';
+
+describe('secure storage on the web', () => {
+  let storage: typeof import('./secureStorage.web').secureStorage;
+  beforeEach(() => {
+    const values = new Map<string, string>();
+    (
+      globalThis as { localStorage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> }
+    ).localStorage = {
+      getItem: (key) => values.get(key) ?? null,
+      setItem: (key, value) => void values.set(key, String(value)),
+      removeItem: (key) => void values.delete(key),
+    };
+    jest.isolateModules(() => {
+      storage = require('./secureStorage.web').secureStorage;
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  test('keeps each key apart, survives a reload of the module and forgets a deleted key', async () => {
+    expect(await storage.getItem('jwt_token')).toBeNull();
+    await storage.setItem('jwt_token', 'tok-1');
+    await storage.setItem('user_role', 'coordenacao');
+    jest.isolateModules(() => {
+      storage = require('./secureStorage.web').secureStorage;
+    });
+    expect(await storage.getItem('jwt_token')).toBe('tok-1');
+    await storage.deleteItem('jwt_token');
+    expect(await storage.getItem('jwt_token')).toBeNull();
+    expect(await storage.getItem('user_role')).toBe('coordenacao');
+  });
+});
+
+describe('image upload on the web', () => {
+  const { appendImageFile } =
+    require('./imagePickerUpload.web') as typeof import('./imagePickerUpload.web');
+  const realFetch = globalThis.fetch;
+  beforeAll(() => {
+    // The picker hands over a data: (or blob:) address, which Node's own fetch reads.
+    globalThis.fetch = globalThis.__NODE_FETCH__ ?? realFetch;
+  });
+  afterAll(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  test.each([
+    ['a PNG as the picker declares it', 'image/png', 'foto.png'],
+    ['a JPEG whose address says nothing of its type', 'image/jpeg', 'perfil.jpg'],
+  ])('%s goes into the form with its bytes, name and type', async (_case, type, name) => {
+    const bytes = Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 255]);
+    const uri = `data:application/octet-stream;base64,${Buffer.from(bytes).toString('base64')}`;
+    const form = new FormData();
+    await appendImageFile(form, 'avatar', uri, name, type);
+    const file = form.get('avatar') as File;
+    expect(file.name).toBe(name);
+    expect(file.type).toBe(type);
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
+  });
+
+  test('an address that cannot be read fails the upload instead of sending an empty file', async () => {
+    const form = new FormData();
+    await expect(
+      appendImageFile(form, 'avatar', 'blob:nada', 'foto.png', 'image/png'),
+    ).rejects.toThrow();
+    expect(form.get('avatar')).toBeNull();
+  });
+});
+
+describe('Google Sign-In and push on the web', () => {
+  const google = require('./googleSignin.web') as typeof import('./googleSignin.web');
+  const { getNotifications } = require('./notifications.web') as {
+    getNotifications: () => NotificationFacility | null;
+  };
+
+  test('Google is offered as unavailable, and a sign-in that runs anyway fails aloud', async () => {
+    expect(google.isGoogleSigninAvailable()).toBe(false);
+    const failure = await google.signInWithGoogle().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    // Not a silent failure: the sign-in screen would show it.
+    expect(google.isSilentGoogleFailure(failure)).toBe(false);
+    await expect(google.signOutOfGoogle()).resolves.toBeUndefined();
+  });
+
+  test('no push facility: the bell and the registration step aside', () => {
+    expect(getNotifications()).toBeNull();
+  });
+});
