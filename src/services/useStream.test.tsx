@@ -32,6 +32,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   reply = () => ({ body: doc('Gurenge') });
+  store.usePlayerStore.setState(store.usePlayerStore.getInitialState(), true);
   app = driveAppState();
 });
 afterEach(() => app.restore());
@@ -115,7 +116,8 @@ test('with a player, each poll refreshes the lock-screen metadata', async () => 
   await playback.playStream({});
   const player = require('expo-audio').__players.at(-1);
   await renderRouter(routes, { initialUrl: '/' });
-  await untilReal(() => player.lockScreen.metadata !== undefined);
+  // Until the first poll the lock screen shows the station's own text.
+  await untilReal(() => (player.lockScreen.metadata as { title?: string })?.title === 'Gurenge');
   expect(player.lockScreen.metadata).toEqual({
     title: 'Gurenge',
     artist: 'DJ Ana',

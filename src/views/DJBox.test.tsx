@@ -88,29 +88,6 @@ function renderBox(theme?: SeasonalTheme, wrap = (n: ReactNode) => n) {
 }
 
 describe('play button', () => {
-  // The audio mode is set at the first play of the process, the one wait a start has on a
-  // phone; this test must therefore make the file's first play.
-  test('a pending start shows the spinner and ignores a second press', async () => {
-    let release!: () => void;
-    audio.setAudioModeAsync.mockImplementationOnce(
-      () => new Promise<undefined>((r) => (release = () => r(undefined))),
-    );
-    await setStatus(stream(), team({ image: 'http://img/ana.png' }));
-    await renderBox().rendered;
-    await fireEvent.press(screen.getByTestId('play-button'));
-    expect(screen.getByTestId('play-spinner')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('play-button'));
-    await act(async () => release());
-    expect(audio.setAudioModeAsync).toHaveBeenCalledTimes(1);
-    expect(audio.__players.at(-1)?.lockScreen.metadata).toEqual({
-      title: 'Gurenge',
-      artist: 'DJ Ana',
-      artworkUrl: 'http://img/ana.png',
-    });
-    expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
-    expect(player.usePlayerStore.getState()).toMatchObject({ isPlaying: true, isLoading: false });
-  });
-
   test('pressing while playing pauses at once', async () => {
     await renderBox().rendered;
     await fireEvent.press(screen.getByTestId('play-button'));

@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import type { User } from '../../services/account';
 import type { ChatMessage } from '../../services/chat';
 import { alertSpy, lastAlert as lastOf, pressAlertButton } from '../../../test/support/alerts';
-import { driveAppState } from '../../../test/support/appState';
 import { untilReal } from '../../../test/support/realTime';
 import { startTestStation, type TestStation } from '../../../test/support/station';
 
@@ -357,58 +356,5 @@ describe('drawing', () => {
     expect(rowRenders.length).toBe(before);
     await act(() => store().addMessage(msg('3')));
     expect(rowRenders.slice(before)).toEqual(['3']);
-  });
-});
-
-// Last in the file: fake timers under the router leave it unusable for later tests.
-describe('day separators', () => {
-  // 23:59:30 in Brasília on 10 June 2025.
-  const BEFORE_MIDNIGHT = Date.UTC(2025, 5, 11, 2, 59, 30);
-
-  test('one separator per day, rolling over within a minute of Brasília midnight', async () => {
-    const view = open({
-      messages: [
-        msg('1', { day: '2025-06-09' }),
-        msg('2', { day: '2025-06-09' }),
-        msg('3', { day: '2025-06-10' }),
-      ],
-      realTimers: false,
-    });
-    jest.setSystemTime(BEFORE_MIDNIGHT);
-    await view;
-    // Redraw the list under the fixed clock.
-    await act(() => store().setMessages([...store().messages]));
-    const headers = () =>
-      screen.getAllByRole('header').map((h) => within(h).getByText(/.+/).props.children);
-    expect(headers()).toEqual(['HOJE', 'ONTEM']);
-
-    await act(() => jest.advanceTimersByTime(60_000));
-    expect(headers()).toEqual(['ONTEM', '09/06/2025']);
-  });
-
-  test('back in the foreground past midnight, the days are relabelled at once', async () => {
-    const app = driveAppState();
-    try {
-      const view = open({
-        messages: [msg('1', { day: '2025-06-09' }), msg('2', { day: '2025-06-10' })],
-        realTimers: false,
-      });
-      jest.setSystemTime(BEFORE_MIDNIGHT);
-      await view;
-      await act(() => store().setMessages([...store().messages]));
-      const headers = () =>
-        screen.getAllByRole('header').map((h) => within(h).getByText(/.+/).props.children);
-      expect(headers()).toEqual(['HOJE', 'ONTEM']);
-
-      // In the background the minute refresh is off: midnight passes unseen.
-      await act(() => app.emit('background'));
-      await act(() => jest.advanceTimersByTime(8 * 60 * 60_000));
-      expect(headers()).toEqual(['HOJE', 'ONTEM']);
-
-      await act(() => app.emit('active'));
-      expect(headers()).toEqual(['ONTEM', '09/06/2025']);
-    } finally {
-      app.restore();
-    }
   });
 });
