@@ -137,6 +137,7 @@ const pressTab = (label: string) => fireEvent.press(screen.getByRole('button', {
 const routeFile = (segments: string[]) =>
   segments.join('/') + (segments.at(-1)?.startsWith('(') ? '/index' : '');
 const reached = new Set<string>();
+let walked = 0;
 
 type Walk = {
   from: string;
@@ -179,7 +180,7 @@ const postToChat = async (text: string) => {
   await station.control('POST', 'chat/message', { nick: 'sora_ouvinte', text });
 };
 
-test.each<[string, Walk]>([
+const WALKS: [string, Walk][] = [
   [
     'home',
     {
@@ -254,7 +255,9 @@ test.each<[string, Walk]>([
       calls: ['GET auth/me', 'POST push/register'],
     },
   ],
-])(
+];
+
+test.each(WALKS)(
   '%s',
   async (_name, walk) => {
     await walk.before?.();
@@ -264,16 +267,20 @@ test.each<[string, Walk]>([
     if (walk.calls) await stationReceived(walk.calls);
     expect(screen.queryByText('Something went wrong')).toBeNull();
     reached.add(routeFile(router.getSegments()));
+    walked += 1;
     if (typeof walk.path === 'string') expect(router.getPathname()).toBe(walk.path);
     else expect(router.getPathname()).toMatch(walk.path);
   },
   30000,
 );
 
-test('the walks reached every screen file under src/routes/', () => {
+// After the walks, in whatever order they ran; a run of some walks only (-t) has nothing to check.
+afterAll(() => {
+  if (walked < WALKS.length) return;
   const screens = fs
     .readdirSync(ROUTES, { recursive: true, encoding: 'utf8' })
     .filter((file) => /\.tsx?$/.test(file) && !/(^|\/)_layout\./.test(file))
     .map((file) => file.replace(/\.tsx?$/, ''));
+  // The walks reached every screen file under src/routes/.
   expect([...reached].sort()).toEqual(screens.sort());
 });
