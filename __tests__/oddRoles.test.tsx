@@ -12,9 +12,9 @@ import {
   answersOutsideAct,
   rawTopic,
   serviceRoutes,
-  until,
   type Handler,
 } from '../test/support/community';
+import { untilReal } from '../test/support/realTime';
 import { startTestServer } from '../test/support/httpServer';
 import { withQueryClient } from '../test/support/queryClient';
 
@@ -164,7 +164,7 @@ const PLACES: [string, (key: string) => Promise<void>][] = [
         },
         { initialUrl: '/topic/t1' },
       );
-      await until(() => screen.getByText('Comentarista'));
+      await untilReal(() => screen.getByText('Comentarista'));
       expect(screen.getByText('Tópico t1')).toBeOnTheScreen();
     },
   ],

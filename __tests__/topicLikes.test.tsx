@@ -6,16 +6,15 @@ import { Tabs } from 'expo-router/js-tabs';
 import { Text } from 'react-native';
 
 import {
-  alertSpy,
   answersOutsideAct,
   deferred,
-  idle,
   rawTopic,
   serviceRoutes,
   signIn,
-  until,
   type Handler,
 } from '../test/support/community';
+import { alertSpy } from '../test/support/alerts';
+import { passReal, untilReal } from '../test/support/realTime';
 import { startTestServer, type Reply } from '../test/support/httpServer';
 import { withQueryClient } from '../test/support/queryClient';
 
@@ -73,10 +72,10 @@ function shown(likeId: string) {
 async function refocus() {
   const before = server.requests.length;
   await act(() => router.push('/elsewhere'));
-  await until(() => screen.getByText('outra tela'));
+  await untilReal(() => screen.getByText('outra tela'));
   await act(() => router.back());
-  await until(() => server.requests.length > before);
-  await idle();
+  await untilReal(() => server.requests.length > before);
+  await passReal();
 }
 
 const likeCalls = () => server.requests.filter((r) => r.url.endsWith('like/topic/t1')).length;
@@ -110,15 +109,15 @@ describe.each(SCREENS)('a like on %s', (_name, { url, likeId }) => {
   test('that fails, followed by a fresh load, shows the count from before the tap', async () => {
     forum([() => ({ body: { liked: true, likesCount: 6 } }), () => ({ status: 500, body: {} })]);
     await open(url);
-    await until(() => shown(likeId).likesCount === 5);
+    await untilReal(() => shown(likeId).likesCount === 5);
 
     await fireEvent.press(screen.getByTestId(likeId));
-    await until(() => shown(likeId).likesCount === 6 && likeCalls() === 1);
-    await idle();
+    await untilReal(() => shown(likeId).likesCount === 6 && likeCalls() === 1);
+    await passReal();
     // The second tap would take it back to 5, but the service refuses it.
     await fireEvent.press(screen.getByTestId(likeId));
-    await until(() => likeCalls() === 2);
-    await until(() => shown(likeId).likesCount === 6);
+    await untilReal(() => likeCalls() === 2);
+    await untilReal(() => shown(likeId).likesCount === 6);
 
     await refocus();
     expect(shown(likeId)).toEqual({ likedByMe: true, likesCount: 6 });
@@ -129,17 +128,17 @@ describe.each(SCREENS)('a like on %s', (_name, { url, likeId }) => {
     const second = deferred();
     forum([() => first.promise, () => second.promise]);
     await open(url);
-    await until(() => shown(likeId).likesCount === 5);
+    await untilReal(() => shown(likeId).likesCount === 5);
 
     await fireEvent.press(screen.getByTestId(likeId));
-    await until(() => shown(likeId).likedByMe && likeCalls() === 1);
+    await untilReal(() => shown(likeId).likedByMe && likeCalls() === 1);
     await fireEvent.press(screen.getByTestId(likeId));
-    await until(() => !shown(likeId).likedByMe && likeCalls() === 2);
+    await untilReal(() => !shown(likeId).likedByMe && likeCalls() === 2);
 
     second.release({ body: { liked: false, likesCount: 5 } });
-    await idle();
+    await passReal();
     first.release({ body: { liked: true, likesCount: 6 } });
-    await idle();
+    await passReal();
     expect(shown(likeId)).toEqual({ likedByMe: false, likesCount: 5 });
     // The community tab keeps its likes to itself; the others write them for later lists.
     const cached = url === '/community' ? undefined : { likedByMe: false, likesCount: 5 };

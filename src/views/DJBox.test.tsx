@@ -390,11 +390,13 @@ describe('sleep timer', () => {
       body: { monday: [{ name: 'Anime Night', time: '20:00:00', dj: 'DJ Ana', djAvatar: '' }] },
     });
   };
+  const streamPlays = () =>
+    untilReal(() => player.usePlayerStore.getState().streamState === 'playing');
   async function playing() {
     await renderBox().rendered;
-    await settle();
+    await scheduleSettled();
     await fireEvent.press(screen.getByTestId('play-button'));
-    await settle();
+    await streamPlays();
   }
   const choices = () =>
     screen
@@ -406,7 +408,7 @@ describe('sleep timer', () => {
     await renderBox().rendered;
     expect(screen.queryByRole('button', { name: 'Desligar em' })).toBeNull();
     await fireEvent.press(screen.getByTestId('play-button'));
-    await settle();
+    await streamPlays();
     expect(screen.getByRole('button', { name: 'Desligar em' })).toBeOnTheScreen();
   });
 

@@ -245,7 +245,7 @@ describe('sharing', () => {
     handlers = { 'GET community/topic/t1': () => ({ body: standard() }) };
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await open();
-    await until(() => screen.getByText('Tópico t1'));
+    await untilReal(() => screen.getByText('Tópico t1'));
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar tópico' }));
     expect(share).toHaveBeenCalledWith(
       { title: 'Tópico t1', message: 'Tópico t1\nvorlen://topic/t1' },
@@ -263,7 +263,7 @@ describe('sharing', () => {
     expect(path).toBe('topic/t1');
     const r = open('t1', `/${path}`);
     await r;
-    await until(() => screen.getByText('Tópico t1'));
+    await untilReal(() => screen.getByText('Tópico t1'));
     expect(r.getPathname()).toBe('/topic/t1');
   });
 });
