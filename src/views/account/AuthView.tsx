@@ -16,7 +16,6 @@ import { useTabBarPadding } from '../tabBar/useTabBarPadding';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
 import { googleFailureMessage } from './googleFailureMessage';
-import { GoogleButton } from './GoogleButton';
 import { OrDivider } from './OrDivider';
 import { TabRow } from './TabRow';
 
@@ -143,7 +142,13 @@ export function AuthView() {
         <TextField label="Senha" value={form.password} onChangeText={form.setPassword} secure />
         <Button label={form.submit} onPress={form.onSubmit} busy={busy} style={styles.submit} />
         <OrDivider />
-        <GoogleButton onPress={handleGooglePress} disabled={busy} />
+        <Button
+          variant="outline"
+          icon="logo-google"
+          label="Continuar com Google"
+          onPress={handleGooglePress}
+          disabled={busy}
+        />
         <Animated.View style={spacerStyle} />
       </Animated.ScrollView>
     </View>

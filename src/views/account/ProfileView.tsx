@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Animated from 'react-native-reanimated';
 
 import { Colors } from '../../config/colors';
-import { Fonts } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
 import { pickSquareImage, requestLibraryPermission } from '../../platform/imagePicker';
 import { uploadAvatar } from '../../services/account';
@@ -14,6 +13,7 @@ import { useKeyboardAwareScroll } from '../../util/useKeyboardAwareScroll';
 import { useUiStore } from '../../stores/ui';
 import { AppHeader } from '../AppHeader';
 import { useTabBarPadding } from '../tabBar/useTabBarPadding';
+import { TextPresets } from '../ui/textPresets';
 import { EditProfileModal } from './EditProfileModal';
 import { NotificationsTab } from './NotificationsTab';
 import { ProfileTab } from './ProfileTab';
@@ -84,7 +84,7 @@ export function ProfileView() {
         <AppHeader />
       </View>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Minha conta</Text>
+        <Text style={TextPresets.screenTitle}>Minha conta</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sair"
@@ -139,6 +139,5 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 14,
   },
-  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 22 },
   body: { paddingHorizontal: 16, paddingTop: 4 },
 });

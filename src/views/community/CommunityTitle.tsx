@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
+import { TextPresets } from '../ui/textPresets';
 
 type Props = { signedIn: boolean; onNewTopic: () => void };
 
@@ -10,7 +11,7 @@ type Props = { signedIn: boolean; onNewTopic: () => void };
 export function CommunityTitle({ signedIn, onNewTopic }: Props) {
   return (
     <View style={styles.titleLine}>
-      <Text style={styles.title}>Comunidade</Text>
+      <Text style={TextPresets.screenTitle}>Comunidade</Text>
       {signedIn && (
         <Pressable onPress={onNewTopic} accessibilityRole="button" style={styles.newButton}>
           <Ionicons name="add" size={16} color={Colors.dark} />
@@ -30,7 +31,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 12,
   },
-  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 22 },
   newButton: {
     flexDirection: 'row',
     alignItems: 'center',

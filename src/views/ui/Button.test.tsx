@@ -30,4 +30,17 @@ describe('Button', () => {
     expect(screen.queryByText('SALVAR')).toBeNull();
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
   });
+
+  test('an outline button keeps its label as written', async () => {
+    await render(
+      <Button
+        variant="outline"
+        icon="logo-google"
+        label="Continuar com Google"
+        onPress={() => undefined}
+      />,
+    );
+    expect(screen.getByText('Continuar com Google')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continuar com Google' })).toBeEnabled();
+  });
 });

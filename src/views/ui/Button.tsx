@@ -1,3 +1,5 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -8,11 +10,18 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../config/colors';
+import { Fonts, TypeSizes } from '../../config/typography';
 import { TextPresets } from './textPresets';
 
 type Props = {
   label: string;
   onPress: () => void;
+  /**
+   * "accent": the form's main action, filled, its label in capitals; "outline": a second way
+   * in beside it (Google), drawn on the card colour with a glyph before the label.
+   */
+  variant?: 'accent' | 'outline';
+  icon?: ComponentProps<typeof Ionicons>['name'];
   /** Disables the button and shows a spinner in place of the label. */
   busy?: boolean;
   disabled?: boolean;
@@ -20,9 +29,19 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The full-width accent button of the forms, its label in capitals. */
-export function Button({ label, onPress, busy = false, disabled = false, style }: Props) {
+/** A full-width button of the forms. */
+export function Button({
+  label,
+  onPress,
+  variant = 'accent',
+  icon,
+  busy = false,
+  disabled = false,
+  style,
+}: Props) {
   const off = busy || disabled;
+  const accent = variant === 'accent';
+  const ink = accent ? Colors.dark : Colors.text;
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,12 +50,17 @@ export function Button({ label, onPress, busy = false, disabled = false, style }
       aria-busy={busy}
       disabled={off}
       onPress={onPress}
-      style={[styles.button, style, off && styles.off]}
+      style={[styles.button, accent ? styles.accent : styles.outline, style, off && styles.off]}
     >
       {busy ? (
-        <ActivityIndicator testID="button-spinner" color={Colors.dark} />
+        <ActivityIndicator testID="button-spinner" color={ink} />
       ) : (
-        <Text style={TextPresets.button}>{label.toUpperCase()}</Text>
+        <>
+          {icon ? <Ionicons name={icon} size={18} color={ink} /> : null}
+          <Text style={accent ? TextPresets.button : styles.outlineLabel}>
+            {accent ? label.toUpperCase() : label}
+          </Text>
+        </>
       )}
     </Pressable>
   );
@@ -46,9 +70,13 @@ const styles = StyleSheet.create({
   button: {
     height: 48,
     borderRadius: 12,
-    backgroundColor: Colors.green,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 10,
   },
+  accent: { backgroundColor: Colors.green },
+  outline: { backgroundColor: Colors.card, borderWidth: 1, borderColor: Colors.borderMd },
   off: { opacity: 0.6 },
+  outlineLabel: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: TypeSizes.body },
 });
