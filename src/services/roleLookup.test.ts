@@ -7,6 +7,7 @@ import {
   nickColorOf,
   ownRoleKey,
   resolveRole,
+  topicRoleColor,
   roleColor,
   roleNameOf,
 } from './roleLookup';
@@ -101,6 +102,7 @@ describe('the topic screens', () => {
     ['nobody', roles, undefined],
   ])('resolveRole(%j) with roles %j gives %j', (id, map, expected) => {
     expect(resolveRole(id, map)).toEqual(expected);
+    expect(topicRoleColor(id, map)).toBe(expected?.color ?? '#686868');
   });
 
   test.each([

@@ -76,6 +76,11 @@ export function resolveRole(id: string | undefined, roles: RoleTable): ResolvedR
     : undefined;
 }
 
+/** The role colour of a topic's or a comment's author on the topic screen, muted without one. */
+export function topicRoleColor(id: string | undefined, roles: RoleTable): string {
+  return resolveRole(id, roles)?.color ?? Colors.muted;
+}
+
 /** The colour of a topic card author's role: the service's table only, no built-ins. */
 export function authorRoleColor(hashRole: string, roles: RoleTable): string | undefined {
   if (hashRole === '') return undefined;

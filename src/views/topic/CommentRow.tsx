@@ -6,7 +6,7 @@ import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
 import type { Comment } from '../../services/community';
 import type { RoleTable } from '../../model/roles';
-import { resolveRole } from '../../services/roleLookup';
+import { topicRoleColor } from '../../services/roleLookup';
 import { stripHtml } from '../../util/html';
 import { timeAgo } from '../../util/timeAgo';
 import { LikeButton } from '../LikeButton';
@@ -42,7 +42,7 @@ export const CommentRow = memo(function CommentRow({
   onReply,
   depth = 0,
 }: Props) {
-  const roleColor = resolveRole(comment.hashRole, roles)?.color ?? Colors.muted;
+  const roleColor = topicRoleColor(comment.hashRole, roles);
   const nameColor = comment.supporter.nickColor ?? roleColor;
   const ago = timeAgo(comment.createdAt);
   const nested = depth > 0;

@@ -5,7 +5,7 @@ import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
 import type { Topic } from '../../services/community';
 import type { RoleTable } from '../../model/roles';
-import { resolveRole } from '../../services/roleLookup';
+import { topicRoleColor } from '../../services/roleLookup';
 import { stripHtml } from '../../util/html';
 import { timeAgo } from '../../util/timeAgo';
 import { likesLabel, repliesLabel } from '../community/countLabels';
@@ -33,7 +33,7 @@ const SORTS: { sort: CommentSort; label: string }[] = [
 
 /** The topic in full, its like control and counts, and the comment sort chips. */
 export function TopicHeader({ topic, flair, roles, sort, onSortChange, onLike }: Props) {
-  const roleColor = resolveRole(topic.hashRole, roles)?.color ?? Colors.muted;
+  const roleColor = topicRoleColor(topic.hashRole, roles);
   const nameColor = topic.supporter.nickColor ?? roleColor;
   const ago = timeAgo(topic.createdAt);
   const body = stripHtml(topic.body);
