@@ -17,6 +17,8 @@ export type ChatClient = {
   subscribe: (channelName: string) => ChatChannel;
   unsubscribe: (channelName: string) => void;
   disconnect: () => void;
+  /** Follows the socket: true while pusher-js reports "connected"; returns the unsubscribe. */
+  onConnectionChange: (listener: (connected: boolean) => void) => () => void;
 };
 
 // The local station serves the Pusher protocol on its own port without TLS; a release build
@@ -49,5 +51,10 @@ export function createChatClient(authorize: ChannelAuthorizationHandler): ChatCl
     },
     unsubscribe: (channelName) => client.unsubscribe(channelName),
     disconnect: () => client.disconnect(),
+    onConnectionChange: (listener) => {
+      const handler = ({ current }: { current: string }) => listener(current === 'connected');
+      client.connection.bind('state_change', handler);
+      return () => client.connection.unbind('state_change', handler);
+    },
   };
 }

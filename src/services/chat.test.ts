@@ -100,12 +100,21 @@ describe('mapMessage', () => {
     expect(chat.mapMessage(raw)).toMatchObject(expected);
   });
 
-  test('without id or hash the id comes from the clock, the same within one millisecond', () => {
+  test('without id or hash each message gets its own fallback id, never the clock', () => {
     const spy = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-    expect([chat.mapMessage({}).id, chat.mapMessage({ message: 'x' }).id]).toEqual([
-      1_700_000_000_000, 1_700_000_000_000,
-    ]);
+    const ids = [{}, { message: 'x' }, { id: null, hash: {} }].map(
+      (raw) => chat.mapMessage(raw).id,
+    );
     spy.mockRestore();
+    expect(new Set(ids).size).toBe(3);
+    for (const id of ids) expect(String(id)).toMatch(/^~sem-id-\d+$/);
+  });
+
+  test.each([
+    [7, 7],
+    ['abc', 'abc'],
+  ])('an id the service sent (%p) is kept as it came', (id, kept) => {
+    expect(chat.mapMessage({ id }).id).toBe(kept);
   });
 
   test('never throws on odd input', () => {

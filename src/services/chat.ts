@@ -23,7 +23,18 @@ export type ChatHandlers = {
   onMessageDeleted?: (id: MessageId) => void;
   onUserBanned?: (userId: string) => void;
   onMembersChanged?: (members: OnlineMember[]) => void;
+  /** Whether the channel is joined over a live socket; false while (re)connecting. */
+  onReadyChange?: (ready: boolean) => void;
+  /**
+   * A subscription after the client's first one succeeded (the socket came back, or the
+   * identity changed): messages may have gone by meanwhile.
+   */
+  onResubscribed?: () => void;
 };
+
+/** Waits before subscribing again after a refusal: doubling from the first, up to the last. */
+const RESUBSCRIBE_FIRST_MS = 2000;
+const RESUBSCRIBE_MAX_MS = 30_000;
 
 const DAY_PREFIX = /^\d{4}-\d{2}-\d{2}/;
 
@@ -33,10 +44,15 @@ export function extractDay(raw: unknown): string | undefined {
   return typeof value === 'string' && DAY_PREFIX.test(value) ? value.slice(0, 10) : undefined;
 }
 
+// Ids for messages the service sent without one. The service's ids are numbers or alphanumeric
+// hashes; the "~" of the prefix keeps a fallback apart from them, and the counter from each other.
+const FALLBACK_ID_PREFIX = '~sem-id-';
+let fallbackIds = 0;
+
 function messageId(raw: Raw): MessageId {
   const id = firstPresent(raw, ['id', 'hash']);
   if (typeof id === 'string' || typeof id === 'number') return id;
-  return asText(id) ?? Date.now();
+  return asText(id) ?? `${FALLBACK_ID_PREFIX}${++fallbackIds}`;
 }
 
 export function mapMessage(input: unknown): ChatMessage {
@@ -74,19 +90,44 @@ export function toMember(member: PresenceMember): OnlineMember {
 
 type State = {
   client: ChatClient | null;
+  channel: ChatChannel | null;
   onMessage: ((message: ChatMessage) => void) | null;
   onCount: ((count: number) => void) | null;
   handlers: ChatHandlers;
   members: Map<string, OnlineMember>;
+  /** Successful subscriptions of the current client. */
+  subscriptions: number;
+  socketUp: boolean;
+  subscribed: boolean;
+  stopConnectionWatch: (() => void) | null;
+  retryTimer: ReturnType<typeof setTimeout> | undefined;
+  retryDelayMs: number;
 };
 
 const state: State = {
   client: null,
+  channel: null,
   onMessage: null,
   onCount: null,
   handlers: {},
   members: new Map(),
+  subscriptions: 0,
+  socketUp: false,
+  subscribed: false,
+  stopConnectionWatch: null,
+  retryTimer: undefined,
+  retryDelayMs: RESUBSCRIBE_FIRST_MS,
 };
+
+let lastReady: boolean | undefined;
+/** The token the last authorisation carried ("" for a visitor); undefined before any. */
+let joinedWithToken: string | undefined;
+function reportReady(): void {
+  const ready = state.socketUp && state.subscribed;
+  if (ready === lastReady) return;
+  lastReady = ready;
+  state.handlers.onReadyChange?.(ready);
+}
 
 const formField = (name: string, value: string) =>
   `${encodeURIComponent(name)}=${encodeURIComponent(value)}`;
@@ -96,6 +137,7 @@ function authoriser(nick: string): ChannelAuthorizationHandler {
   return ({ socketId, channelName }, callback) => {
     const run = async () => {
       const token = await secureStorage.getItem(TOKEN_KEY);
+      joinedWithToken = token ?? '';
       const headers: Record<string, string> = {
         'Content-Type': 'application/x-www-form-urlencoded',
       };
@@ -133,38 +175,58 @@ function fileMember(member: PresenceMember): void {
   if (entry.id !== '') state.members.set(entry.id, entry);
 }
 
-function bindEvents(channel: ChatChannel): void {
+function bindEvents(client: ChatClient, channel: ChatChannel): void {
+  // Events of a channel a resubscription replaced say nothing about the current one.
+  const current = () => state.client === client && state.channel === channel;
   channel.bind('pusher:subscription_succeeded', () => {
+    if (!current()) return;
+    state.subscriptions += 1;
+    state.subscribed = true;
+    state.retryDelayMs = RESUBSCRIBE_FIRST_MS;
     state.onCount?.(channel.memberCount());
     state.members.clear();
     channel.eachMember(fileMember);
     broadcastMembers();
+    reportReady();
+    if (state.subscriptions > 1) state.handlers.onResubscribed?.();
   });
   channel.bind('pusher:subscription_error', (error) => {
     console.error('[pusher] subscription error:', JSON.stringify(error));
+    if (!current()) return;
+    state.subscribed = false;
+    reportReady();
+    // Refused (a stale token, a service hiccup): try again with whoever is signed in by then.
+    clearTimeout(state.retryTimer);
+    state.retryTimer = setTimeout(resubscribeChat, state.retryDelayMs);
+    state.retryDelayMs = Math.min(state.retryDelayMs * 2, RESUBSCRIBE_MAX_MS);
   });
   channel.bind('pusher:member_added', (member) => {
+    if (!current()) return;
     state.onCount?.(channel.memberCount());
     fileMember(asRecord(member) as PresenceMember);
     broadcastMembers();
   });
   channel.bind('pusher:member_removed', (member) => {
+    if (!current()) return;
     state.onCount?.(channel.memberCount());
     state.members.delete(asText(asRecord(member).id) ?? '');
     broadcastMembers();
   });
   channel.bind('new-message', (payload) => {
+    if (!current()) return;
     const message = mapMessage(payload);
     if (message.day === undefined) message.day = todayBrasiliaISO();
     state.onMessage?.(message);
   });
   channel.bind('message-deleted', (payload) => {
+    if (!current()) return;
     const id = firstPresent(asRecord(payload), ['hash', 'id']);
     if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
       state.handlers.onMessageDeleted?.(id);
     }
   });
   channel.bind('avatar-updated', (payload) => {
+    if (!current()) return;
     const raw = asRecord(payload);
     const userId = readText(raw, ['user_id', 'hashUser'], '');
     const entry = state.members.get(userId);
@@ -176,6 +238,7 @@ function bindEvents(channel: ChatChannel): void {
     broadcastMembers();
   });
   channel.bind('user-banned', (payload) => {
+    if (!current()) return;
     const userId = readText(asRecord(payload), ['hashUser', 'user_id']);
     if (userId !== undefined && userId !== '') state.handlers.onUserBanned?.(userId);
   });
@@ -194,17 +257,74 @@ export function connectChat(
   state.onMessage = onMessage;
   state.onCount = onCount;
   state.handlers = { ...handlers };
-  if (state.client !== null) return;
-  state.client = createChatClient(authoriser(nick));
-  bindEvents(state.client.subscribe(PUSHER_CHANNEL));
+  if (state.client !== null) {
+    lastReady = undefined;
+    reportReady();
+    return;
+  }
+  const client = createChatClient(authoriser(nick));
+  state.client = client;
+  state.subscriptions = 0;
+  state.socketUp = false;
+  state.subscribed = false;
+  state.retryDelayMs = RESUBSCRIBE_FIRST_MS;
+  lastReady = undefined;
+  reportReady();
+  state.stopConnectionWatch = client.onConnectionChange((up) => {
+    if (state.client !== client) return;
+    state.socketUp = up;
+    // pusher-js subscribes its channels again by itself once the socket is back.
+    if (!up) state.subscribed = false;
+    reportReady();
+  });
+  subscribe(client);
+}
+
+function subscribe(client: ChatClient): void {
+  const channel = client.subscribe(PUSHER_CHANNEL);
+  state.channel = channel;
+  bindEvents(client, channel);
+}
+
+/**
+ * Leaves the channel and joins it again, so that the service authorises whoever is signed in
+ * now (after a sign-in or sign-out, or a refused subscription). Without a connection, nothing.
+ */
+export function resubscribeChat(): void {
+  clearTimeout(state.retryTimer);
+  state.retryTimer = undefined;
+  const client = state.client;
+  if (client === null) return;
+  client.unsubscribe(PUSHER_CHANNEL);
+  state.subscribed = false;
+  reportReady();
+  subscribe(client);
+}
+
+/**
+ * Joins again when the signed-in identity is no longer the one the channel authorised (after a
+ * sign-in or sign-out); an unchanged one (the start-up restore) costs nothing.
+ */
+export async function rejoinChatAsCurrentUser(): Promise<void> {
+  if (state.client === null || joinedWithToken === undefined) return;
+  const token = (await secureStorage.getItem(TOKEN_KEY)) ?? '';
+  if (token !== joinedWithToken) resubscribeChat();
 }
 
 export function disconnectChat(): void {
+  clearTimeout(state.retryTimer);
+  state.retryTimer = undefined;
+  state.stopConnectionWatch?.();
+  state.stopConnectionWatch = null;
   if (state.client !== null) {
     state.client.unsubscribe(PUSHER_CHANNEL);
     state.client.disconnect();
     state.client = null;
   }
+  state.channel = null;
+  state.socketUp = false;
+  state.subscribed = false;
+  reportReady();
   state.onMessage = null;
   state.onCount = null;
   state.handlers = {};

@@ -3,6 +3,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
+import type { User } from '../model/account';
 import type { ChatMessage } from './chat';
 import { driveAppState } from '../../test/support/appState';
 import { passReal, untilReal } from '../../test/support/realTime';
@@ -13,6 +14,8 @@ let station: TestStation;
 let connection: typeof import('./useChatConnection');
 let chatStore: typeof import('../stores/chat');
 let chat: typeof import('./chat');
+let auth: typeof import('../stores/auth');
+let secure: typeof import('../../test/mocks/expo-secure-store');
 
 beforeAll(async () => {
   station = await startTestStation();
@@ -20,6 +23,8 @@ beforeAll(async () => {
   connection = require('./useChatConnection');
   chatStore = require('../stores/chat');
   chat = require('./chat');
+  auth = require('../stores/auth');
+  secure = require('expo-secure-store');
 }, 30000);
 afterAll(async () => {
   chat.disconnectChat();
@@ -105,7 +110,12 @@ describe('useChatConnection in the tab frame', () => {
     await station.control('DELETE', 'requests');
     appState = driveAppState();
   });
-  afterEach(() => appState.restore());
+  afterEach(async () => {
+    appState.restore();
+    chat.disconnectChat();
+    auth.useAuthStore.setState({ user: undefined, token: undefined });
+    await secure.deleteItemAsync('jwt_token');
+  });
 
   const post = (text: string) => station.control('POST', 'chat/message', { nick: 'Ana', text });
   const authCount = async () =>
@@ -158,5 +168,71 @@ describe('useChatConnection in the tab frame', () => {
     await post('depois de fechar');
     await passReal(200);
     expect(state().unreadCount).toBe(1);
+  });
+  test('a socket cut: "not connected", then the history reloads and recounts what was missed', async () => {
+    const view = renderRouter(routes, { initialUrl: '/' });
+    jest.useRealTimers();
+    await view;
+    await eventually(() => state().channelConnected && state().historyLoaded, 'joined');
+    const before = (await station.control('GET', 'requests')) as { path: string }[];
+    const histories = () =>
+      (station.control('GET', 'requests') as Promise<{ path: string }[]>).then(
+        (log) => log.filter((r) => r.path.endsWith('chat/history')).length,
+      );
+    const firstLoads = before.filter((r) => r.path.endsWith('chat/history')).length;
+
+    let seenDown = false;
+    const stop = chatStore.useChatStore.subscribe((s) => {
+      if (!s.channelConnected) seenDown = true;
+    });
+    await station.control('POST', 'sockets/cut', { seconds: 2 });
+    await eventually(() => seenDown, 'the channel seen down');
+    stop();
+    // Posted while nobody is connected: it only reaches the history.
+    await post('perdida');
+    await eventually(() => state().channelConnected, 'joined again', 20_000);
+    await eventually(() => state().unreadCount === 1, 'the missed message counted');
+    expect(state().messages[state().messages.length - 1].message).toBe('perdida');
+    expect(await histories()).toBe(firstLoads + 1);
+  }, 30_000);
+
+  test('a refused subscription is tried again and joins', async () => {
+    await station.control('POST', 'fail', { path: 'pusher-auth', status: 500, times: 1 });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = renderRouter(routes, { initialUrl: '/' });
+    jest.useRealTimers();
+    await view;
+    await eventually(() => error.mock.calls.length > 0, 'the refusal');
+    expect(state().channelConnected).toBe(false);
+    await eventually(() => state().channelConnected, 'joined on the second try', 8000);
+    expect(await authCount()).toBe(2);
+    error.mockRestore();
+  }, 15_000);
+
+  test('a sign-in joins again as the account; a sign-out as a visitor', async () => {
+    const view = renderRouter(routes, { initialUrl: '/' });
+    jest.useRealTimers();
+    await view;
+    await eventually(() => state().channelConnected, 'joined as a visitor');
+    const account = (await station.control('GET', 'seed')) as { accounts: { hash: string }[] };
+    const hash = account.accounts[0].hash;
+    expect(state().onlineMembers.map((m) => m.id)).not.toContain(hash);
+
+    const token = await station.login('listener');
+    await secure.setItemAsync('jwt_token', token);
+    await act(async () => auth.useAuthStore.getState().setAuth({ hash } as User, token));
+    await eventually(
+      () => state().onlineMembers.some((m) => m.id === hash),
+      'joined as the account',
+    );
+    expect(await authCount()).toBe(2);
+
+    await secure.deleteItemAsync('jwt_token');
+    await act(async () => auth.useAuthStore.getState().clearAuth());
+    await eventually(
+      () => state().channelConnected && !state().onlineMembers.some((m) => m.id === hash),
+      'joined as a visitor again',
+    );
+    expect(await authCount()).toBe(3);
   });
 });

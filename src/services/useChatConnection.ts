@@ -1,12 +1,14 @@
 import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useAuthStore } from '../stores/auth';
 import { useChatStore } from '../stores/chat';
 import { useAppActive } from '../util/useAppActive';
 import {
   connectChat,
   disconnectChat,
   fetchHistory,
+  rejoinChatAsCurrentUser,
   type ChatMessage,
   type MessageId,
 } from './chat';
@@ -51,6 +53,9 @@ export function openChatSession(chatShowing: () => boolean): void {
       onMessageDeleted: store.removeMessage,
       onUserBanned: store.removeUserMessages,
       onMembersChanged: store.setOnlineMembers,
+      onReadyChange: store.setChannelConnected,
+      // Messages sent while the socket was down are only in the history.
+      onResubscribed: () => void loadHistory(chatShowing),
     },
   );
   void loadHistory(chatShowing);
@@ -77,4 +82,14 @@ export function useChatConnection(): void {
   }, [connect]);
 
   useAppActive(connect, disconnectChat);
+
+  // The channel knows members by the identity they joined with: a sign-in or sign-out joins
+  // again as who is signed in now.
+  const account = useAuthStore((s) => s.user?.hash);
+  const joinedAs = useRef(account);
+  useEffect(() => {
+    if (joinedAs.current === account) return;
+    joinedAs.current = account;
+    void rejoinChatAsCurrentUser();
+  }, [account]);
 }

@@ -15,6 +15,8 @@ export type ChatState = {
   unreadCount: number;
   lastReadId: MessageId | undefined;
   historyLoaded: boolean;
+  /** The channel is joined over a live socket; the presence bar says "Conectando…" otherwise. */
+  channelConnected: boolean;
 
   addMessage: (message: ChatMessage) => void;
   setMessages: (messages: ChatMessage[]) => void;
@@ -28,6 +30,7 @@ export type ChatState = {
   setUnreadCount: (count: number) => void;
   markChatSeen: (id: MessageId | undefined) => void;
   setHistoryLoaded: (loaded: boolean) => void;
+  setChannelConnected: (connected: boolean) => void;
 };
 
 const NICK_NAMES = [
@@ -79,6 +82,29 @@ export function generateId(): string {
 // An empty key is a key of its own; only an absent one passes to the next.
 const roleKeyOf = (role: Role): string | undefined => role.cssKey ?? role.key ?? role.hash;
 
+// The ids of a message list, built once per list and carried over to the list an append makes,
+// so that a live message is checked against a set rather than by a scan of the history.
+const idSets = new WeakMap<readonly ChatMessage[], Set<MessageId>>();
+
+function idsOf(messages: readonly ChatMessage[]): Set<MessageId> {
+  let ids = idSets.get(messages);
+  if (ids === undefined) {
+    ids = new Set(messages.map((m) => m.id));
+    idSets.set(messages, ids);
+  }
+  return ids;
+}
+
+function appended(messages: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
+  const ids = idsOf(messages);
+  const next = [...messages, message];
+  // The old list is replaced by the new one, so its set moves on with the new id added.
+  idSets.delete(messages);
+  ids.add(message.id);
+  idSets.set(next, ids);
+  return next;
+}
+
 function without(state: ChatState, drop: (m: ChatMessage) => boolean): Partial<ChatState> {
   const messages = state.messages.filter((m) => !drop(m));
   return messages.length === state.messages.length ? state : { messages };
@@ -94,12 +120,13 @@ export const useChatStore = create<ChatState>()((set) => ({
   unreadCount: 0,
   lastReadId: undefined,
   historyLoaded: false,
+  channelConnected: false,
 
   addMessage: (message) =>
     set((state) =>
-      state.messages.some((m) => m.id === message.id)
+      idsOf(state.messages).has(message.id)
         ? state
-        : { messages: [...state.messages, message] },
+        : { messages: appended(state.messages, message) },
     ),
   setMessages: (messages) => set({ messages }),
   // Deletions are announced on the channel after the moderator's own removal, so a second
@@ -122,4 +149,5 @@ export const useChatStore = create<ChatState>()((set) => ({
   setUnreadCount: (unreadCount) => set({ unreadCount }),
   markChatSeen: (lastReadId) => set({ lastReadId, unreadCount: 0 }),
   setHistoryLoaded: (historyLoaded) => set({ historyLoaded }),
+  setChannelConnected: (channelConnected) => set({ channelConnected }),
 }));

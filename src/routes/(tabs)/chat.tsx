@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Colors } from '../../config/colors';
+import { showAlert } from '../../platform/alert';
+import { apiErrorMessage } from '../../services/api';
 import { sendMessage, type ChatMessage } from '../../services/chat';
 import { isModerator } from '../../services/roleLookup';
 import { useRoles } from '../../services/roles';
@@ -21,6 +23,7 @@ import { PresenceBar } from '../../views/chat/PresenceBar';
 import { FloatingCommentInput } from '../../views/FloatingCommentInput';
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { PageTitle } from '../../views/PageTitle';
+import { useOnScreen } from '../../views/useOnScreen';
 
 // Fixed elements, which React passes over when a live message redraws the screen.
 const statusBar = <StatusBar style="light" />;
@@ -37,22 +40,32 @@ function useBrasiliaToday() {
 
 export default function ChatScreen() {
   useRoles();
-  const { messages, roles, anonymousNick, visitorId, onlineMembers, onlineCount, historyLoaded } =
-    useChatStore(
-      useShallow((s) => ({
-        messages: s.messages,
-        roles: s.roles,
-        anonymousNick: s.anonymousNick,
-        visitorId: s.visitorId,
-        onlineMembers: s.onlineMembers,
-        onlineCount: s.onlineCount,
-        historyLoaded: s.historyLoaded,
-      })),
-    );
+  const {
+    messages,
+    roles,
+    anonymousNick,
+    visitorId,
+    onlineMembers,
+    onlineCount,
+    historyLoaded,
+    channelConnected,
+  } = useChatStore(
+    useShallow((s) => ({
+      messages: s.messages,
+      roles: s.roles,
+      anonymousNick: s.anonymousNick,
+      visitorId: s.visitorId,
+      onlineMembers: s.onlineMembers,
+      onlineCount: s.onlineCount,
+      historyLoaded: s.historyLoaded,
+      channelConnected: s.channelConnected,
+    })),
+  );
   const user = useAuthStore((s) => s.user);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
+  const onScreen = useOnScreen();
   const { today, refresh } = useBrasiliaToday();
 
   const ownSlug = user?.slug;
@@ -70,20 +83,23 @@ export default function ChatScreen() {
     const message = text.trim();
     if (message === '' || sendingNow.current) return;
     sendingNow.current = true;
-    setText('');
     setSending(true);
     try {
       await sendMessage(
         message,
         user === undefined ? { nick: anonymousNick, id: visitorId } : undefined,
       );
-    } catch {
-      setText(message);
+      // Cleared once the service took it; anything typed since stays.
+      setText((current) => (current.trim() === message ? '' : current));
+    } catch (error) {
+      // The text stays in the field, to send again.
+      if (onScreen.current)
+        showAlert('Erro', await apiErrorMessage(error, 'Não foi possível enviar a mensagem.'));
     } finally {
       sendingNow.current = false;
       setSending(false);
     }
-  }, [text, user, anonymousNick, visitorId]);
+  }, [text, user, anonymousNick, visitorId, onScreen]);
 
   const onNamePress = useCallback(
     (handle: string) => setText((current) => insertAuthorMention(current, handle)),
@@ -134,7 +150,7 @@ export default function ChatScreen() {
       {pageTitle}
       {statusBar}
       {header}
-      <PresenceBar count={onlineCount} />
+      <PresenceBar count={onlineCount} connected={channelConnected} />
       <View style={styles.body}>{body}</View>
       <FloatingCommentInput
         value={text}

@@ -116,14 +116,19 @@ describe('what the chat shows', () => {
   });
 
   test.each([
-    [0, null],
-    [1, '1 pessoa no chat'],
-    [3, '3 pessoas no chat'],
-  ])('an online count of %p shows %p', async (count, text) => {
+    [0, true, null],
+    [1, true, '1 pessoa no chat'],
+    [3, true, '3 pessoas no chat'],
+    [3, false, 'Conectando…'],
+    [0, false, 'Conectando…'],
+  ])('an online count of %p, connected %p, shows %p', async (count, connected, text) => {
     await open();
-    await act(() => store().setOnlineCount(count));
-    if (text === null) expect(screen.queryByText(/no chat$/)).toBeNull();
-    else expect(screen.getByText(text)).toBeOnTheScreen();
+    await act(() => {
+      store().setOnlineCount(count);
+      store().setChannelConnected(connected);
+    });
+    if (text === null) expect(screen.queryByTestId('presence-bar')).toBeNull();
+    else expect(screen.getByTestId('presence-bar')).toHaveTextContent(text);
   });
 
   test('bot rows with their preview link, supporter badges and the own highlight', async () => {
@@ -218,7 +223,7 @@ describe('sending', () => {
     expect(screen.queryByText(`Você aparece como ${anonymousNick}`)).toBeNull();
   });
 
-  test('a signed-in user sends the message alone, and gets the text back when it fails', async () => {
+  test('a signed-in user sends the message alone; a failed send alerts and keeps the text', async () => {
     await secure.setItemAsync('jwt_token', await station.login('listener'));
     await open({ user: { ...MODERATOR, hashRole: '' } as User });
     const field = screen.getByPlaceholderText('mensagem...');
@@ -228,12 +233,25 @@ describe('sending', () => {
     await untilReal(sendEnded);
     expect((await sent('chat/send')).map((r) => r.body)).toEqual([{ message: 'da conta' }]);
 
+    expect(field).toHaveDisplayValue('');
+
     await station.control('POST', 'fail', { path: 'chat/send', status: 500, times: 1 });
     await fireEvent.changeText(field, ' vai falhar ');
     await pressSend();
     await untilReal(sendEnded);
-    expect(field).toHaveDisplayValue('vai falhar');
-    expect(alert).not.toHaveBeenCalled();
+    expect(field).toHaveDisplayValue(' vai falhar ');
+    expect(alert).toHaveBeenCalledWith('Erro', 'Falha simulada.', undefined);
+
+    // Sent again as it stands, it goes and the field empties.
+    await pressSend();
+    await untilReal(sentCount('chat/send', 3));
+    await untilReal(sendEnded);
+    expect(field).toHaveDisplayValue('');
+    expect((await sent('chat/send')).map((r) => r.body)).toEqual([
+      { message: 'da conta' },
+      { message: 'vai falhar' },
+      { message: 'vai falhar' },
+    ]);
   });
 });
 
