@@ -74,3 +74,26 @@ test('after a pause an outage brings no reconnection', async ({ page }) => {
     expect(await audio(page).evaluate((el: HTMLAudioElement) => el.paused)).toBe(true);
   }
 });
+
+test('a cut socket shows "Conectando…"; a message posted meanwhile appears without leaving the chat', async ({
+  page,
+}) => {
+  await openApp(page, '/chat');
+  await expect(page.getByText(/pessoas? no chat$/)).toBeVisible();
+  const outage = 3;
+  const cutAt = Date.now();
+  await station.cutSockets(outage);
+  await expect(page.getByText('Conectando…')).toBeVisible();
+  await station.postChatMessage({ nick: 'Outra Ouvinte', text: 'mandei enquanto você caiu' });
+  await shot(page, 'chat-connecting');
+
+  const servedAt = cutAt + outage * 1000;
+  const missed = page.getByText('mandei enquanto você caiu');
+  await expect(missed).toBeVisible({ timeout: 70_000 });
+  const recoveryMs = Date.now() - servedAt;
+  await expect(page.getByText('Conectando…')).toHaveCount(0);
+  await expect(page.getByText(/pessoas? no chat$/)).toBeVisible();
+  console.log(`[recovery] socket back → missed message shown: ${recoveryMs} ms`);
+  test.info().annotations.push({ type: 'socket recovery ms', description: String(recoveryMs) });
+  await shot(page, 'chat-back');
+});

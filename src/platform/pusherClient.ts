@@ -17,6 +17,8 @@ export type ChatClient = {
   subscribe: (channelName: string) => ChatChannel;
   unsubscribe: (channelName: string) => void;
   disconnect: () => void;
+  /** Drops a connection attempt under way and starts a fresh one; channels are kept. */
+  reconnect: () => void;
   /** Follows the socket: true while pusher-js reports "connected"; returns the unsubscribe. */
   onConnectionChange: (listener: (connected: boolean) => void) => () => void;
 };
@@ -51,6 +53,10 @@ export function createChatClient(authorize: ChannelAuthorizationHandler): ChatCl
     },
     unsubscribe: (channelName) => client.unsubscribe(channelName),
     disconnect: () => client.disconnect(),
+    reconnect: () => {
+      client.disconnect();
+      client.connect();
+    },
     onConnectionChange: (listener) => {
       const handler = ({ current }: { current: string }) => listener(current === 'connected');
       client.connection.bind('state_change', handler);

@@ -35,6 +35,12 @@ export type ChatHandlers = {
 /** Waits before subscribing again after a refusal: doubling from the first, up to the last. */
 const RESUBSCRIBE_FIRST_MS = 2000;
 const RESUBSCRIBE_MAX_MS = 30_000;
+/**
+ * While the socket is down, a fresh connection attempt after each of these waits (the last one
+ * repeating): pusher-js's own retries stretch to a minute, and every wait here also gives a slow
+ * network's attempt longer before it is dropped for a new one.
+ */
+const RECONNECT_WAITS_MS = [1500, 2000, 3000, 5000, 8000, 10_000];
 
 const DAY_PREFIX = /^\d{4}-\d{2}-\d{2}/;
 
@@ -98,10 +104,14 @@ type State = {
   /** Successful subscriptions of the current client. */
   subscriptions: number;
   socketUp: boolean;
+  /** The current client has been connected once: a drop from then on is an outage. */
+  wasUp: boolean;
   subscribed: boolean;
   stopConnectionWatch: (() => void) | null;
   retryTimer: ReturnType<typeof setTimeout> | undefined;
   retryDelayMs: number;
+  reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  reconnects: number;
 };
 
 const state: State = {
@@ -113,11 +123,45 @@ const state: State = {
   members: new Map(),
   subscriptions: 0,
   socketUp: false,
+  wasUp: false,
   subscribed: false,
   stopConnectionWatch: null,
   retryTimer: undefined,
   retryDelayMs: RESUBSCRIBE_FIRST_MS,
+  reconnectTimer: undefined,
+  reconnects: 0,
 };
+
+function stopReconnecting(): void {
+  clearTimeout(state.reconnectTimer);
+  state.reconnectTimer = undefined;
+  state.reconnects = 0;
+}
+
+function keepReconnecting(client: ChatClient): void {
+  if (state.reconnectTimer !== undefined) return;
+  const wait = RECONNECT_WAITS_MS[Math.min(state.reconnects, RECONNECT_WAITS_MS.length - 1)];
+  // A little spread, so that listeners cut off together do not all return in step.
+  state.reconnectTimer = setTimeout(
+    () => {
+      state.reconnectTimer = undefined;
+      if (state.client !== client || state.socketUp) return;
+      state.reconnects += 1;
+      client.reconnect();
+      keepReconnecting(client);
+    },
+    Math.round(wait * (0.85 + 0.3 * Math.random())),
+  );
+}
+
+/** The network is back: a chat that lost its socket tries at once. */
+export function reconnectChatNow(): void {
+  const client = state.client;
+  if (client === null || state.socketUp || !state.wasUp) return;
+  stopReconnecting();
+  client.reconnect();
+  keepReconnecting(client);
+}
 
 let lastReady: boolean | undefined;
 /** The token the last authorisation carried ("" for a visitor); undefined before any. */
@@ -266,15 +310,23 @@ export function connectChat(
   state.client = client;
   state.subscriptions = 0;
   state.socketUp = false;
+  state.wasUp = false;
   state.subscribed = false;
   state.retryDelayMs = RESUBSCRIBE_FIRST_MS;
+  stopReconnecting();
   lastReady = undefined;
   reportReady();
   state.stopConnectionWatch = client.onConnectionChange((up) => {
     if (state.client !== client) return;
     state.socketUp = up;
-    // pusher-js subscribes its channels again by itself once the socket is back.
-    if (!up) state.subscribed = false;
+    if (up) {
+      state.wasUp = true;
+      stopReconnecting();
+    } else {
+      // pusher-js subscribes its channels again by itself once the socket is back.
+      state.subscribed = false;
+      if (state.wasUp) keepReconnecting(client);
+    }
     reportReady();
   });
   subscribe(client);
@@ -314,6 +366,7 @@ export async function rejoinChatAsCurrentUser(): Promise<void> {
 export function disconnectChat(): void {
   clearTimeout(state.retryTimer);
   state.retryTimer = undefined;
+  stopReconnecting();
   state.stopConnectionWatch?.();
   state.stopConnectionWatch = null;
   if (state.client !== null) {
