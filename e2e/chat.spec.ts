@@ -86,6 +86,9 @@ test('a message from another listener raises the badge on the home tab; opening 
   await openApp(page, '/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(page.getByTestId('chat-badge')).toHaveCount(0);
+  // A message sent before the channel is joined only reaches the history, which counts as read.
+  await expect.poll(async () => (await station.requestsTo('pusher-auth')).length).toBe(1);
+  await page.waitForTimeout(300);
   await station.postChatMessage({ nick: 'Ana', text: 'alguém aí?' });
   await expect(page.getByTestId('chat-badge')).toHaveText('1');
   await station.postChatMessage({ nick: 'Ana', text: 'oi?' });
