@@ -169,11 +169,12 @@ describe('useChatConnection in the tab frame', () => {
     await passReal(200);
     expect(state().unreadCount).toBe(1);
   });
+
   test('a socket cut: "not connected", then the history reloads and recounts what was missed', async () => {
     const view = renderRouter(routes, { initialUrl: '/' });
     jest.useRealTimers();
     await view;
-    await eventually(() => state().channelConnected && state().historyLoaded, 'joined');
+    await untilReal(() => state().channelConnected && state().historyLoaded, 5000);
     const before = (await station.control('GET', 'requests')) as { path: string }[];
     const histories = () =>
       (station.control('GET', 'requests') as Promise<{ path: string }[]>).then(
@@ -186,12 +187,12 @@ describe('useChatConnection in the tab frame', () => {
       if (!s.channelConnected) seenDown = true;
     });
     await station.control('POST', 'sockets/cut', { seconds: 2 });
-    await eventually(() => seenDown, 'the channel seen down');
+    await untilReal(() => seenDown, 5000);
     stop();
     // Posted while nobody is connected: it only reaches the history.
     await post('perdida');
-    await eventually(() => state().channelConnected, 'joined again', 20_000);
-    await eventually(() => state().unreadCount === 1, 'the missed message counted');
+    await untilReal(() => state().channelConnected, 20_000);
+    await untilReal(() => state().unreadCount === 1, 5000);
     expect(state().messages[state().messages.length - 1].message).toBe('perdida');
     expect(await histories()).toBe(firstLoads + 1);
   }, 30_000);
@@ -202,9 +203,9 @@ describe('useChatConnection in the tab frame', () => {
     const view = renderRouter(routes, { initialUrl: '/' });
     jest.useRealTimers();
     await view;
-    await eventually(() => error.mock.calls.length > 0, 'the refusal');
+    await untilReal(() => error.mock.calls.length > 0, 5000);
     expect(state().channelConnected).toBe(false);
-    await eventually(() => state().channelConnected, 'joined on the second try', 8000);
+    await untilReal(() => state().channelConnected, 8000);
     expect(await authCount()).toBe(2);
     error.mockRestore();
   }, 15_000);
@@ -213,7 +214,7 @@ describe('useChatConnection in the tab frame', () => {
     const view = renderRouter(routes, { initialUrl: '/' });
     jest.useRealTimers();
     await view;
-    await eventually(() => state().channelConnected, 'joined as a visitor');
+    await untilReal(() => state().channelConnected, 5000);
     const account = (await station.control('GET', 'seed')) as { accounts: { hash: string }[] };
     const hash = account.accounts[0].hash;
     expect(state().onlineMembers.map((m) => m.id)).not.toContain(hash);
@@ -221,17 +222,14 @@ describe('useChatConnection in the tab frame', () => {
     const token = await station.login('listener');
     await secure.setItemAsync('jwt_token', token);
     await act(async () => auth.useAuthStore.getState().setAuth({ hash } as User, token));
-    await eventually(
-      () => state().onlineMembers.some((m) => m.id === hash),
-      'joined as the account',
-    );
+    await untilReal(() => state().onlineMembers.some((m) => m.id === hash), 5000);
     expect(await authCount()).toBe(2);
 
     await secure.deleteItemAsync('jwt_token');
     await act(async () => auth.useAuthStore.getState().clearAuth());
-    await eventually(
+    await untilReal(
       () => state().channelConnected && !state().onlineMembers.some((m) => m.id === hash),
-      'joined as a visitor again',
+      5000,
     );
     expect(await authCount()).toBe(3);
   });
