@@ -48,7 +48,8 @@ const routes = {
   '(tabs)/chat': () => <ChatScreen />,
 };
 
-function open({ messages }: { messages: ChatMessage[]; realTimers: false }) {
+/** Opens the chat on the router, which turns fake timers on. */
+function open(messages: ChatMessage[]) {
   chatStore.useChatStore.setState({
     ...chatStore.useChatStore.getInitialState(),
     messages,
@@ -61,17 +62,22 @@ describe('day separators', () => {
   // 23:59:30 in Brasília on 10 June 2025.
   const BEFORE_MIDNIGHT = Date.UTC(2025, 5, 11, 2, 59, 30);
 
-  test('one separator per day, rolling over within a minute of Brasília midnight', async () => {
-    const view = open({
-      messages: [msg('1', '2025-06-09'), msg('2', '2025-06-09'), msg('3', '2025-06-10')],
-      realTimers: false,
-    });
+  async function openBeforeMidnight(messages: ChatMessage[]) {
+    const view = open(messages);
     jest.setSystemTime(BEFORE_MIDNIGHT);
     await view;
     // Redraw the list under the fixed clock.
     await act(() => store().setMessages([...store().messages]));
-    const headers = () =>
-      screen.getAllByRole('header').map((h) => within(h).getByText(/.+/).props.children);
+  }
+  const headers = () =>
+    screen.getAllByRole('header').map((h) => within(h).getByText(/.+/).props.children);
+
+  test('one separator per day, rolling over within a minute of Brasília midnight', async () => {
+    await openBeforeMidnight([
+      msg('1', '2025-06-09'),
+      msg('2', '2025-06-09'),
+      msg('3', '2025-06-10'),
+    ]);
     expect(headers()).toEqual(['HOJE', 'ONTEM']);
 
     await act(() => jest.advanceTimersByTime(60_000));
@@ -79,15 +85,7 @@ describe('day separators', () => {
   });
 
   test('back in the foreground past midnight, the days are relabelled at once', async () => {
-    const view = open({
-      messages: [msg('1', '2025-06-09'), msg('2', '2025-06-10')],
-      realTimers: false,
-    });
-    jest.setSystemTime(BEFORE_MIDNIGHT);
-    await view;
-    await act(() => store().setMessages([...store().messages]));
-    const headers = () =>
-      screen.getAllByRole('header').map((h) => within(h).getByText(/.+/).props.children);
+    await openBeforeMidnight([msg('1', '2025-06-09'), msg('2', '2025-06-10')]);
     expect(headers()).toEqual(['HOJE', 'ONTEM']);
 
     // In the background the minute refresh is off: midnight passes unseen.

@@ -28,7 +28,7 @@ const WEEK = {
 const SATURDAY = new Date('2026-01-10T18:00:00Z');
 
 // The router turns fake timers on by itself, so the date is set before the screen opens.
-const openSchedule = async () => {
+const openSchedule = async (now: Date = SATURDAY) => {
   await renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -37,7 +37,7 @@ const openSchedule = async () => {
     },
     { initialUrl: '/' },
   );
-  jest.setSystemTime(SATURDAY);
+  jest.setSystemTime(now);
   await act(() => router.push('/schedule'));
 };
 
@@ -103,17 +103,7 @@ test('loading on every day, then the failure on every day', async () => {
 
 test('today is Brasília’s, taken at opening: it stays through midnight and moves on reopening', async () => {
   // Saturday 23:30 in Brasília is already Sunday in UTC.
-  const LATE_SATURDAY = new Date('2026-01-11T02:30:00Z');
-  await renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => null,
-      schedule: ScheduleScreen,
-    },
-    { initialUrl: '/' },
-  );
-  jest.setSystemTime(LATE_SATURDAY);
-  await act(() => router.push('/schedule'));
+  await openSchedule(new Date('2026-01-11T02:30:00Z'));
   await untilReal(() => screen.queryByText('Noventa Nostalgia') !== null);
   expect(selected('Sábado')).toBe(true);
   expect(screen.getByText('HOJE')).toBeOnTheScreen();
