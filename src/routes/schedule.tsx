@@ -1,9 +1,9 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/colors';
 import { Fonts } from '../config/typography';
-import { fetchSchedule, type WeekSchedule } from '../services/schedule';
+import { useWeekSchedule } from '../services/useWeekSchedule';
 import { nowBrasilia } from '../util/brasilia';
 import { AppHeader } from '../views/AppHeader';
 import { DayStrip } from '../views/schedule/DayStrip';
@@ -17,26 +17,7 @@ export default function ScheduleScreen() {
   // Today is fixed for as long as the screen stays open.
   const [todayIndex] = useState(() => nowBrasilia().weekday);
   const [selected, setSelected] = useState(todayIndex);
-  const [schedule, setSchedule] = useState<WeekSchedule | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    let open = true;
-    fetchSchedule()
-      .then((result) => {
-        if (open) setSchedule(result.schedule);
-      })
-      .catch(() => {
-        if (open) setFailed(true);
-      })
-      .finally(() => {
-        if (open) setLoading(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const { schedule, loading, failed } = useWeekSchedule();
 
   const day = SCHEDULE_DAYS[selected];
   const programs = schedule?.[day.key] ?? [];

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { NotificationFacility, PermissionStatus } from '../platform/notifications';
 import { alertSpy, type AlertSpy } from '../../test/support/alerts';
 import { startTestServer, type Reply } from '../../test/support/httpServer';
+import { renderWithQueryClient as render } from '../../test/support/queryClient';
 
 let mockFacility: Partial<NotificationFacility> | null = null;
 jest.mock('../platform/notifications', () => ({ getNotifications: () => mockFacility }));

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../config/colors';
 import { showAlert } from '../platform/alert';
-import { subscribeProgram, unsubscribeProgram } from '../services/push';
+import { useProgramSubscription } from '../services/useProgramSubscription';
 import { useAuthStore } from '../stores/auth';
 import { checkPushPermission } from './pushToggle/checkPushPermission';
 import { failureDetail } from './pushToggle/failureDetail';
@@ -18,6 +18,7 @@ type Props = {
 export function PushToggle({ programHash, initialActive = false }: Props) {
   const [active, setActive] = useState(initialActive);
   const [busy, setBusy] = useState(false);
+  const changeSubscription = useProgramSubscription();
   // A tap is under way from the first await on, before `busy` can disable the button.
   const working = useRef(false);
 
@@ -46,7 +47,7 @@ export function PushToggle({ programHash, initialActive = false }: Props) {
       setActive(next);
       setBusy(true);
       try {
-        await (next ? subscribeProgram : unsubscribeProgram)(programHash);
+        await changeSubscription({ programHash, subscribe: next });
       } catch (error) {
         setActive(!next);
         const detail = await failureDetail(error);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
@@ -8,6 +8,7 @@ import { alertSpy } from '../../test/support/alerts';
 import { startTestServer, type Reply } from '../../test/support/httpServer';
 import { passReal, untilReal } from '../../test/support/realTime';
 import type { User } from '../services/account';
+import { renderWithQueryClient as render } from '../../test/support/queryClient';
 
 // A real local server receives the sends; BASE_URL is read when the client first loads.
 let server: Awaited<ReturnType<typeof startTestServer>>;

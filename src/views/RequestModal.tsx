@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../config/colors';
 import { Fonts } from '../config/typography';
 import { showAlert } from '../platform/alert';
-import { sendShoutout, sendSongRequest } from '../services/requests';
+import { useSongRequests } from '../services/useSongRequests';
 import { useAuthStore } from '../stores/auth';
 import { Button } from './ui/Button';
 import { SheetHeader } from './ui/SheetHeader';
@@ -31,6 +31,7 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
   const insets = useSafeAreaInsets();
   const [mode, setMode] = useState<Mode>('request');
   const [busy, setBusy] = useState(false);
+  const { requestSong, sendShoutout } = useSongRequests();
   // The flag as of this instant: a second tap in the same frame must not start a second send.
   const busyRef = useRef(false);
   const [requestNick, setRequestNick] = useState(defaultNick);
@@ -83,7 +84,7 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
       showAlert('Campos obrigatórios', 'Preencha artista e música.');
       return;
     }
-    void send(() => sendSongRequest(nick, artist, song, dedication), {
+    void send(() => requestSong({ nick, artist, song, dedication }), {
       title: 'Pedido enviado!',
       message: 'Seu pedido foi enviado ao DJ.',
     });
@@ -96,7 +97,7 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
       showAlert('Campos obrigatórios', 'Preencha a mensagem.');
       return;
     }
-    void send(() => sendShoutout(nick, message), {
+    void send(() => sendShoutout({ nick, message }), {
       title: 'Recado enviado!',
       message: 'Seu recado foi enviado ao DJ.',
     });

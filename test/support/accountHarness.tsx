@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 
 import type { User } from '../../src/services/account';
 import { startTestServer, type ReceivedRequest, type Reply } from './httpServer';
+import { withQueryClient } from './queryClient';
 
 type Answer = Reply | ((req: ReceivedRequest) => Reply | Promise<Reply>);
 
@@ -67,7 +69,10 @@ export const selectTab = (name: string) => fireEvent.press(screen.getByRole('tab
  * HTTP server, so real timers come back at once.
  */
 export async function renderAsAccountTab(view: () => ReactElement) {
-  const routes = renderRouter({ account: view }, { initialUrl: '/account' });
+  const routes = renderRouter(
+    { _layout: withQueryClient(Slot), account: view },
+    { initialUrl: '/account' },
+  );
   jest.useRealTimers();
   await routes;
   return routes;

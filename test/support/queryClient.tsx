@@ -1,6 +1,7 @@
 // Screens read server state through the app's query client; a test gets a fresh one per render.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { createQueryClient } from '../../src/services/queryClient';
 
@@ -18,4 +19,9 @@ export function withQueryClient(Layout: ComponentType): () => React.JSX.Element 
       </QueryRoot>
     );
   };
+}
+
+/** RNTL's render under a fresh query client; rerenders keep it. */
+export function renderWithQueryClient(ui: ReactElement, options: RenderOptions = {}) {
+  return render(ui, { wrapper: QueryRoot, ...options });
 }

@@ -4,7 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
-import { updateProfile, type User } from '../../services/account';
+import type { User } from '../../services/account';
+import { useUpdateProfile } from '../../services/useAccountChanges';
 import { Button } from '../ui/Button';
 import { PageSheet } from '../ui/PageSheet';
 import { TextField } from '../ui/TextField';
@@ -28,6 +29,7 @@ export function EditProfileModal({ visible, user, onClose, onSaved }: Props) {
   const [city, setCity] = useState(user.city ?? '');
   const [state, setState] = useState(user.state ?? '');
   const [saving, setSaving] = useState(false);
+  const updateProfile = useUpdateProfile();
 
   async function handleSave() {
     setSaving(true);

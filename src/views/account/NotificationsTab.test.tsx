@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { heldReply, startAccountService } from '../../../test/support/accountHarness';
 import { alertsShown, alertSpy } from '../../../test/support/alerts';
+import { renderWithQueryClient as render } from '../../../test/support/queryClient';
 
 let service: Awaited<ReturnType<typeof startAccountService>>;
 let NotificationsTab: typeof import('./NotificationsTab').NotificationsTab;

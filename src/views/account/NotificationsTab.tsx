@@ -1,15 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { apiErrorMessage } from '../../services/api';
-import {
-  fetchNotificationPrefs,
-  saveNotificationPrefs,
-  type NotificationPrefs,
-} from '../../services/push';
+import type { NotificationPrefs } from '../../services/push';
+import { useNotificationPrefs } from '../../services/useNotificationPrefs';
 import { PrefRow } from './PrefRow';
 
 type Category = {
@@ -64,31 +61,22 @@ const CATEGORIES: readonly Category[] = [
   },
 ];
 
+const loadFailed = () => showAlert('Erro', 'Não foi possível carregar as preferências.');
+
 /** The account's push preferences, loaded afresh each time the tab opens, saved flag by flag. */
 export function NotificationsTab() {
-  const [prefs, setPrefs] = useState<NotificationPrefs | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  const { prefs, loading, save } = useNotificationPrefs(loadFailed);
   const [saving, setSaving] = useState(false);
   // Switches redraw disabled only after the state lands; this closes the gap for a fast second tap.
   const savingNow = useRef(false);
 
-  useEffect(() => {
-    fetchNotificationPrefs()
-      .then(setPrefs, () => showAlert('Erro', 'Não foi possível carregar as preferências.'))
-      .finally(() => setLoading(false));
-  }, []);
-
   async function toggle(key: keyof NotificationPrefs) {
     if (!prefs || savingNow.current) return;
-    const before = prefs;
-    const value = !prefs[key];
-    setPrefs({ ...prefs, [key]: value });
     savingNow.current = true;
     setSaving(true);
     try {
-      await saveNotificationPrefs({ [key]: value });
+      await save(key, !prefs[key]);
     } catch (error) {
-      setPrefs(before);
       showAlert('Erro', await apiErrorMessage(error, 'Não foi possível salvar as preferências.'));
     } finally {
       savingNow.current = false;

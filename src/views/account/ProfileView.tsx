@@ -6,8 +6,8 @@ import Animated from 'react-native-reanimated';
 import { Colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { pickSquareImage, requestLibraryPermission } from '../../platform/imagePicker';
-import { uploadAvatar } from '../../services/account';
 import { signOut } from '../../services/session';
+import { useUploadAvatar } from '../../services/useAccountChanges';
 import { useAuthStore } from '../../stores/auth';
 import { useKeyboardAwareScroll } from '../../util/useKeyboardAwareScroll';
 import { useUiStore } from '../../stores/ui';
@@ -40,6 +40,7 @@ export function ProfileView() {
   const [editShown, setEditShown] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
   const [uploading, setUploading] = useState(false);
+  const uploadAvatar = useUploadAvatar();
 
   if (!user) return null;
 

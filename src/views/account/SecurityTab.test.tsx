@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import {
   pressButton,
@@ -7,6 +7,7 @@ import {
   typeInto,
 } from '../../../test/support/accountHarness';
 import { alertsShown, alertSpy } from '../../../test/support/alerts';
+import { renderWithQueryClient as render } from '../../../test/support/queryClient';
 
 let service: Awaited<ReturnType<typeof startAccountService>>;
 let SecurityTab: typeof import('./SecurityTab').SecurityTab;

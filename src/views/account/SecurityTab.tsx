@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
-import { changePassword, MIN_PASSWORD_LENGTH, type User } from '../../services/account';
+import { MIN_PASSWORD_LENGTH, type User } from '../../services/account';
+import { useChangePassword } from '../../services/useAccountChanges';
 import { apiErrorMessage } from '../../services/api';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
@@ -17,6 +18,7 @@ export function SecurityTab({ user }: { user: User }) {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [busy, setBusy] = useState(false);
+  const changePassword = useChangePassword();
 
   async function handleChange() {
     if (current.trim() === '' || next.trim() === '') {
@@ -32,7 +34,7 @@ export function SecurityTab({ user }: { user: User }) {
     }
     setBusy(true);
     try {
-      await changePassword(current, next);
+      await changePassword({ currentPassword: current, newPassword: next });
       showAlert('Senha alterada!', 'Sua senha foi atualizada com sucesso.');
       setCurrent('');
       setNext('');

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
-import { createTopic, failureStatus } from '../../services/community';
+import { failureStatus } from '../../services/community';
+import { useCreateTopic } from '../../services/useCreateTopic';
 import { FLAIR_CONFIG, FLAIR_KEYS, type FlairKey } from '../flairs';
 import { Button } from '../ui/Button';
 import { PageSheet } from '../ui/PageSheet';
@@ -31,6 +32,7 @@ export function CreateTopicModal({ visible, onClose, onCreated }: Props) {
   const [content, setContent] = useState('');
   const [flair, setFlair] = useState<FlairKey>('discussao');
   const [busy, setBusy] = useState(false);
+  const createTopic = useCreateTopic();
 
   const publish = async () => {
     const t = title.trim();
@@ -41,7 +43,7 @@ export function CreateTopicModal({ visible, onClose, onCreated }: Props) {
     }
     setBusy(true);
     try {
-      const answer = await createTopic(t, c, flair);
+      const answer = await createTopic({ title: t, body: c, flair });
       setTitle('');
       setContent('');
       setFlair('discussao');

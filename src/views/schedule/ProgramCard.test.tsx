@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { API_ORIGIN } from '../../config/settings';
 import type { Program } from '../../services/schedule';
 import { ProgramCard } from './ProgramCard';
 import { avatarUrl } from './avatarUrl';
 import { centredOffset } from './days';
+import { renderWithQueryClient as render } from '../../../test/support/queryClient';
 
 const program = (over: Partial<Program> = {}): Program => ({
   hash: 'p1',

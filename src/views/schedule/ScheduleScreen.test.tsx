@@ -3,7 +3,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { ScrollView } from 'react-native';
 
 import { startTestServer, type Reply } from '../../../test/support/httpServer';
-import { untilReal } from '../../../test/support/realTime';
+import { withQueryClient } from '../../../test/support/queryClient';
+import { realDelay, untilReal } from '../../../test/support/realTime';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let reply: () => Reply | Promise<Reply> = () => ({ body: {} });
@@ -31,7 +32,7 @@ const SATURDAY = new Date('2026-01-10T18:00:00Z');
 const openSchedule = async (now: Date = SATURDAY) => {
   await renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: withQueryClient(() => <Stack screenOptions={{ headerShown: false }} />),
       index: () => null,
       schedule: ScheduleScreen,
     },
@@ -40,6 +41,16 @@ const openSchedule = async (now: Date = SATURDAY) => {
   jest.setSystemTime(now);
   await act(() => router.push('/schedule'));
 };
+
+/** Waits on real I/O; the query cache tells the screen on a tick of the (fake) clock. */
+async function untilShown(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i++) {
+    await act(async () => {
+      await realDelay(5);
+      jest.advanceTimersByTime(0);
+    });
+  }
+}
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
@@ -51,7 +62,7 @@ beforeEach(() => {
 
 test('opens on today with its programmes in order, and another day on request', async () => {
   await openSchedule();
-  await untilReal(() => screen.queryByText('Noventa Nostalgia') !== null);
+  await untilShown(() => screen.queryByText('Noventa Nostalgia') !== null);
 
   expect(selected('Sábado')).toBe(true);
   expect(screen.getByText('HOJE')).toBeOnTheScreen();
@@ -93,7 +104,7 @@ test('loading on every day, then the failure on every day', async () => {
     expect(screen.queryByText('Nenhum programa neste dia.')).toBeNull();
   }
   release();
-  await untilReal(() => screen.queryByText('Não foi possível carregar a grade.') !== null);
+  await untilShown(() => screen.queryByText('Não foi possível carregar a grade.') !== null);
   for (const day of ['Domingo', 'Sábado']) {
     await fireEvent.press(tab(day));
     expect(screen.getByText('Não foi possível carregar a grade.')).toBeOnTheScreen();
