@@ -90,7 +90,7 @@ test('the strip scrolls to centre today whenever it is laid out', async () => {
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 20 + 360 + 28 - 200, animated: false });
   await fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 1000, height: 64 } } });
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
-  await untilReal(() => screen.queryByText('Noventa Nostalgia') !== null);
+  await untilShown(() => screen.queryByText('Noventa Nostalgia') !== null);
 });
 
 test('loading on every day, then the failure on every day', async () => {
@@ -115,7 +115,7 @@ test('loading on every day, then the failure on every day', async () => {
 test('today is Brasília’s, taken at opening: it stays through midnight and moves on reopening', async () => {
   // Saturday 23:30 in Brasília is already Sunday in UTC.
   await openSchedule(new Date('2026-01-11T02:30:00Z'));
-  await untilReal(() => screen.queryByText('Noventa Nostalgia') !== null);
+  await untilShown(() => screen.queryByText('Noventa Nostalgia') !== null);
   expect(selected('Sábado')).toBe(true);
   expect(screen.getByText('HOJE')).toBeOnTheScreen();
 
@@ -130,5 +130,5 @@ test('today is Brasília’s, taken at opening: it stays through midnight and mo
   await act(() => router.push('/schedule'));
   expect(selected('Domingo')).toBe(true);
   expect(screen.getByText('HOJE')).toBeOnTheScreen();
-  await untilReal(() => screen.queryByText('Nenhum programa neste dia.') !== null);
+  await untilShown(() => screen.queryByText('Nenhum programa neste dia.') !== null);
 });
