@@ -1,17 +1,19 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { alertDialog, openApp } from './support/app';
+import { alertDialog, openApp, untilChatJoined, watchChat } from './support/app';
 import { station } from './support/station';
 import { expect, test } from './support/test';
 
 // Screenshots for looking at the chat; CHAT_SHOTS moves them out of the shared results folder.
 const SHOTS = process.env.CHAT_SHOTS ?? 'e2e-results/screens';
 
-/** A second listener in a browser context of their own. */
+/** A second listener in a browser context of their own, once their chat has joined. */
 async function secondListener(browser: Browser, path = '/chat', token?: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const page = await context.newPage();
+  const chat = watchChat(page);
   await openApp(page, path, { token });
+  await untilChatJoined(chat);
   return page;
 }
 
@@ -83,12 +85,12 @@ test('a visitor sees the nick they post under; after a two-line message the fiel
 test('a message from another listener raises the badge on the home tab; opening the chat clears it', async ({
   page,
 }) => {
+  const chat = watchChat(page);
   await openApp(page, '/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(page.getByTestId('chat-badge')).toHaveCount(0);
   // A message sent before the channel is joined only reaches the history, which counts as read.
-  await expect.poll(async () => (await station.requestsTo('pusher-auth')).length).toBe(1);
-  await page.waitForTimeout(300);
+  await untilChatJoined(chat);
   await station.postChatMessage({ nick: 'Ana', text: 'alguém aí?' });
   await expect(page.getByTestId('chat-badge')).toHaveText('1');
   await station.postChatMessage({ nick: 'Ana', text: 'oi?' });
@@ -114,8 +116,11 @@ test('a moderator removes a message and it disappears for a second listener too'
     text: 'mensagem para remover',
     userId: 'u-troll',
   });
+  const chat = watchChat(page);
   await openApp(page, '/chat', { token: await station.tokenFor('moderator') });
   const other = await secondListener(browser);
+  // The removal reaches the others through the channel.
+  await untilChatJoined(chat);
   await expect(rows(other).filter({ hasText: 'mensagem para remover' })).toHaveCount(1);
 
   await longPress(page, 'mensagem para remover');
@@ -138,7 +143,9 @@ test('a moderator removes a message and it disappears for a second listener too'
 test('a moderator bans after confirming; the author vanishes everywhere', async ({ page }) => {
   await station.postChatMessage({ nick: 'Spam', text: 'spam 1', userId: 'u-spam' });
   await station.postChatMessage({ nick: 'Spam', text: 'spam 2', userId: 'u-spam' });
+  const chat = watchChat(page);
   await openApp(page, '/chat', { token: await station.tokenFor('moderator') });
+  await untilChatJoined(chat);
   await longPress(page, 'spam 2');
   await alertDialog(page).getByRole('button', { name: 'Banir usuário' }).click();
   await expect(alertDialog(page)).toContainText('Confirma o ban de Spam?');

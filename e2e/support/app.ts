@@ -57,3 +57,50 @@ export async function openSignedIn(page: Page, path = '/', role: SeedRole = 'lis
 export function alertDialog(page: Page) {
   return page.getByRole('alertdialog');
 }
+
+type PusherFrame = { event?: unknown; channel?: unknown };
+
+const isChatJoin = (payload: string | Buffer) => {
+  try {
+    const frame = JSON.parse(payload.toString()) as PusherFrame;
+    return (
+      frame.event === 'pusher_internal:subscription_succeeded' && frame.channel === 'presence-chat'
+    );
+  } catch {
+    return false;
+  }
+};
+
+export type ChatWatch = {
+  /** Times the page's chat socket was told it joined the chat channel. */
+  joins: () => number;
+  /** Answers of the chat history the page has received in full. */
+  histories: () => number;
+};
+
+/** Follows the page's chat socket and history requests; call it before opening the app. */
+export function watchChat(page: Page): ChatWatch {
+  let joins = 0;
+  let histories = 0;
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => {
+      if (isChatJoin(payload)) joins += 1;
+    });
+  });
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/chat/history')) histories += 1;
+  });
+  return { joins: () => joins, histories: () => histories };
+}
+
+/**
+ * Waits until the page has joined the chat channel and has its first history. Frames of one
+ * socket are handled in order, so what the station broadcasts after this reaches the channel's
+ * handlers, not only the history.
+ */
+export async function untilChatJoined(watch: ChatWatch) {
+  await expect
+    .poll(watch.joins, { message: 'the chat channel was never joined' })
+    .toBeGreaterThan(0);
+  await expect.poll(watch.histories, { message: 'the chat history never came' }).toBeGreaterThan(0);
+}
