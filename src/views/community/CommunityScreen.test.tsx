@@ -16,7 +16,6 @@ import {
 import { alertSpy } from '../../../test/support/alerts';
 import { passReal, untilReal } from '../../../test/support/realTime';
 import { startTestServer, type Reply } from '../../../test/support/httpServer';
-import { resetListWindow, setListWindowHeight } from '../../../test/support/listWindow';
 import { withQueryClient } from '../../../test/support/queryClient';
 import { secureStorage } from '../../platform/secureStorage';
 
@@ -34,7 +33,6 @@ beforeAll(async () => {
   CommunityScreen = require('../../routes/(tabs)/community').default;
 });
 afterAll(() => server.close());
-afterEach(resetListWindow);
 
 let alerts: ReturnType<typeof alertSpy>;
 beforeEach(async () => {
@@ -76,7 +74,6 @@ const likeCount = (hash: string) =>
 
 /** jest lays nothing out: give the list a tall window so that it draws every card. */
 async function showWholeList() {
-  setListWindowHeight(100000);
   const list = screen.getByTestId('community-list');
   await fireEvent(list, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100000 } },

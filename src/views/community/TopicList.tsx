@@ -1,7 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
@@ -60,22 +67,23 @@ export function TopicList(props: Props) {
   ) : null;
 
   return (
-    <FlashList
+    <FlatList
       style={styles.body}
       testID="community-list"
       data={topics}
-      keyExtractor={keyOf}
+      keyExtractor={(t, i) => t.hash || `i${i}`}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={[styles.list, { paddingBottom: props.bottomRoom }]}
       onEndReached={sort === 'hot' ? onLoadMore : undefined}
       onEndReachedThreshold={0.3}
       ListFooterComponent={footer}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
     />
   );
 }
-
-const keyOf = (topic: Topic, index: number) => topic.hash || `i${index}`;
 
 function Separator() {
   return <View style={styles.separator} />;
