@@ -97,3 +97,41 @@ test('a cut socket shows "Conectando…"; a message posted meanwhile appears wit
   test.info().annotations.push({ type: 'socket recovery ms', description: String(recoveryMs) });
   await shot(page, 'chat-back');
 });
+
+test('offline: "Sem conexão" on two tabs, no alert; online: the banner goes, the status and the failed list load', async ({
+  page,
+  context,
+}) => {
+  await openApp(page, '/');
+  await expect(page.getByTestId('now-playing')).not.toHaveText('Carregando...');
+  const banner = page.getByTestId('offline-banner');
+  await expect(banner).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(banner).toContainText('Sem conexão');
+  await shot(page, 'offline-home');
+  await page.getByTestId('tab-pill').getByRole('button', { name: 'Comunidade' }).click();
+  await expect(banner).toContainText('Sem conexão');
+  // The list could not load: it says why instead of "Nenhum tópico ainda.", and raises no alert.
+  await expect(page.getByText('Sem conexão', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('Nenhum tópico ainda.')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await shot(page, 'offline-community');
+
+  await station.clearRequests();
+  const backAt = Date.now();
+  await context.setOffline(false);
+  await expect
+    .poll(async () => (await station.requestsTo('stream.json', 'GET')).length, {
+      intervals: [50],
+    })
+    .toBeGreaterThan(0);
+  const firstStatus = await station.requestsTo('stream.json', 'GET');
+  const statusMs = new Date(firstStatus[0].at).getTime() - backAt;
+  await expect(banner).toHaveCount(0);
+  await expect(page.getByTestId(/^topic-card-/).first()).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  console.log(`[recovery] network back → first status request: ${statusMs} ms`);
+  test.info().annotations.push({ type: 'network recovery ms', description: String(statusMs) });
+  await shot(page, 'online-community');
+});

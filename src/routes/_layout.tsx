@@ -13,6 +13,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { AlertHost } from '../platform/alert';
+import { useConnectivity } from '../services/connectivity';
 import { usePresence } from '../services/presence';
 import { createQueryClient } from '../services/queryClient';
 import { useRoles } from '../services/roles';
@@ -64,6 +65,7 @@ function AppShell() {
   usePushNotifications(); // 1. push notification handling
   usePresence(); // 2. presence heartbeat
   useRoles(); // 3. roles loader
+  useConnectivity(); // the network, for the banner and for everything that waits for it
   // ── end of the app-long services ──
 
   // A tap on the intro ends its hold at once; one made before the fonts are ready counts too.

@@ -4,8 +4,11 @@ import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../config/colors';
 import { Fonts } from '../config/typography';
 import { useWeekSchedule } from '../services/useWeekSchedule';
+import { useReloadOnReturn } from '../services/connectivity';
+import { useNetworkStore } from '../stores/network';
 import { nowBrasilia } from '../util/brasilia';
 import { AppHeader } from '../views/AppHeader';
+import { OfflineBanner } from '../views/OfflineBanner';
 import { DayStrip } from '../views/schedule/DayStrip';
 import { SCHEDULE_DAYS } from '../views/schedule/days';
 import { ProgramCard } from '../views/schedule/ProgramCard';
@@ -17,7 +20,9 @@ export default function ScheduleScreen() {
   // Today is fixed for as long as the screen stays open.
   const [todayIndex] = useState(() => nowBrasilia().weekday);
   const [selected, setSelected] = useState(todayIndex);
-  const { schedule, loading, failed } = useWeekSchedule();
+  const { schedule, loading, failed, reload } = useWeekSchedule();
+  useReloadOnReturn(failed, reload);
+  const online = useNetworkStore((s) => s.online);
 
   const day = SCHEDULE_DAYS[selected];
   const programs = schedule?.[day.key] ?? [];
@@ -31,7 +36,10 @@ export default function ScheduleScreen() {
     );
   } else if (failed) {
     body = (
-      <ScheduleNotice icon="cloud-offline-outline" text="Não foi possível carregar a grade." />
+      <ScheduleNotice
+        icon="cloud-offline-outline"
+        text={online ? 'Não foi possível carregar a grade.' : 'Sem conexão'}
+      />
     );
   } else if (programs.length === 0) {
     body = <ScheduleNotice icon="moon-outline" text="Nenhum programa neste dia." />;
@@ -55,6 +63,7 @@ export default function ScheduleScreen() {
       <View style={styles.headerBand}>
         <AppHeader />
       </View>
+      <OfflineBanner style={styles.offline} />
       <View style={styles.titleBar}>
         <Text style={styles.title} accessibilityRole="header">
           Programação
@@ -75,6 +84,7 @@ export default function ScheduleScreen() {
 }
 
 const styles = StyleSheet.create({
+  offline: { marginTop: 8 },
   screen: { flex: 1, backgroundColor: Colors.dark },
   headerBand: { backgroundColor: Colors.surface },
   titleBar: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 12 },

@@ -121,6 +121,26 @@ describe('heartbeat timing', () => {
     controller.dispose();
   });
 
+  test.each([
+    ['in the foreground', false, 'active' as const, 60000, ['active', 'home']],
+    ['in the background while playing', true, 'background' as const, 120000, ['playing']],
+  ])(
+    'offline %s: ticks pass without a heartbeat; the return sends one at once',
+    (_n, playing, app, period, call) => {
+      const { send, controller } = start(playing);
+      controller.setAppState(app);
+      send.mockClear();
+      controller.setOnline(false);
+      jest.advanceTimersByTime(period * 3);
+      expect(send).not.toHaveBeenCalled();
+      controller.setOnline(true);
+      expect(send.mock.calls).toEqual([call]);
+      jest.advanceTimersByTime(period);
+      expect(send).toHaveBeenCalledTimes(2);
+      controller.dispose();
+    },
+  );
+
   test('background while playing: "playing" at once, then every 120000 ms; stopping ends it', () => {
     const { send, controller } = start(true);
     send.mockClear();

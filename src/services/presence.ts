@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { ENDPOINTS } from '../config/endpoints';
 import { secureStorage } from '../platform/secureStorage';
+import { useNetworkStore } from '../stores/network';
 import { usePlayerStore } from '../stores/player';
 import { api } from './api';
 
@@ -77,6 +78,8 @@ export type PresenceController = {
   setAppState: (state: string) => void;
   setPlaying: (playing: boolean) => void;
   setScreen: (screen: string) => void;
+  /** Offline, ticks pass without a heartbeat; back online, one goes at once. */
+  setOnline: (online: boolean) => void;
   dispose: () => void;
 };
 
@@ -94,8 +97,10 @@ export function createPresenceController(
   let timer: Timer | null = null;
   let mode: Mode | null = null;
   let settle: Timer | null = null;
+  let online = true;
 
   const pulse = () => {
+    if (!online) return;
     if (appState === 'active') send('active', screen);
     else if (playing) send('playing');
   };
@@ -131,6 +136,11 @@ export function createPresenceController(
       if (value === playing) return;
       playing = value;
       sync();
+    },
+    setOnline: (value) => {
+      if (value === online) return;
+      online = value;
+      if (online) sync();
     },
     setScreen: (name) => {
       if (name === screen) return;
@@ -177,4 +187,9 @@ export function usePresence(): void {
   useEffect(() => {
     controller.current?.setPlaying(playing);
   }, [playing]);
+
+  const online = useNetworkStore((s) => s.online);
+  useEffect(() => {
+    controller.current?.setOnline(online);
+  }, [online]);
 }

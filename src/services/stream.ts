@@ -3,9 +3,11 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { API_ORIGIN, BASE_URL } from '../config/settings';
 import { platformFetch } from '../platform/fetch';
+import { useNetworkStore } from '../stores/network';
 import { usePlayerStore } from '../stores/player';
 import { asText, isRecord, readText } from '../util/raw';
 import { useAppActive } from '../util/useAppActive';
+import { onNetworkReturn } from './connectivity';
 import { updateStreamMetadata } from './playback';
 import type { OnAirTeam, SongHistoryEntry, StreamInfo, StreamStatus } from '../model/radio';
 
@@ -67,6 +69,8 @@ export async function fetchStream(): Promise<StreamStatus> {
 }
 
 async function poll(): Promise<void> {
+  // Offline the tick passes; the network's return polls at once.
+  if (!useNetworkStore.getState().online) return;
   try {
     const status = await fetchStream();
     // Inside the guard: a store or lock-screen write that throws is one failed poll, not an
@@ -101,6 +105,8 @@ export function useStream(): void {
     start();
     return stop;
   }, [start, stop]);
+
+  useEffect(() => onNetworkReturn(() => void poll()), []);
 
   // A passing state stops the timer too: the poll runs only while the app is active.
   useAppActive(

@@ -15,6 +15,8 @@ export type NotificationPrefsState = {
    * rejects with the call's error.
    */
   save: (key: keyof NotificationPrefs, value: boolean) => Promise<void>;
+  /** Loads the preferences again (after a failure, when the network returns). */
+  reload: () => void;
 };
 
 /**
@@ -60,5 +62,7 @@ export function useNotificationPrefs(onLoadFailed: () => void): NotificationPref
     [client, mutateAsync],
   );
 
-  return { prefs: query.data, loading: !query.isFetched, save };
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+  return { prefs: query.data, loading: !query.isFetched, save, reload };
 }

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { WeekSchedule } from '../model/schedule';
 import { fetchSchedule } from './schedule';
@@ -10,6 +11,8 @@ export type WeekScheduleState = {
   /** The load made when the screen opened has not finished. */
   loading: boolean;
   failed: boolean;
+  /** Loads the week again (after a failure, when the network returns). */
+  reload: () => void;
 };
 
 /** The weekly schedule, loaded once each time the schedule screen opens. */
@@ -18,5 +21,7 @@ export function useWeekSchedule(): WeekScheduleState {
     queryKey: weekScheduleKey,
     queryFn: async () => (await fetchSchedule()).schedule,
   });
-  return { schedule: query.data, loading: !query.isFetched, failed: query.isError };
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+  return { schedule: query.data, loading: !query.isFetched, failed: query.isError, reload };
 }

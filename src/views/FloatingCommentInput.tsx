@@ -20,6 +20,7 @@ import { Colors } from '../config/colors';
 import { Fonts } from '../config/typography';
 import { useBottomInset } from '../util/useBottomInset';
 import { useKeyboardOffset } from '../util/useKeyboardOffset';
+import { OfflineBanner } from './OfflineBanner';
 import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from './tabBar/useTabBarPadding';
 
 const MARGIN = TAB_BAR_MARGIN;
@@ -47,6 +48,8 @@ type Props = {
   onMentionSelect?: (slug: string) => void;
   /** A short line above the field, such as the name a visitor posts under. */
   note?: string;
+  /** "Sem conexão" above the bar while offline (the screens without a header banner). */
+  offlineBanner?: boolean;
 };
 
 /** The text entry bar that floats where the tab bar's pill sits and rides on the keyboard. */
@@ -62,6 +65,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
   mentions,
   onMentionSelect,
   note,
+  offlineBanner = false,
 }: Props) {
   const inset = useBottomInset();
   const keyboard = useKeyboardOffset();
@@ -113,6 +117,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
         testID="comment-group"
         style={[styles.group, { width: Math.min(width * 0.75, 320) }, groupStyle]}
       >
+        {offlineBanner && <OfflineBanner style={styles.offline} />}
         {shownMentions.length > 0 && (
           <View style={styles.mentions} testID="mention-list">
             {shownMentions.map((slug) => (
@@ -183,6 +188,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
 });
 
 const styles = StyleSheet.create({
+  offline: { marginBottom: 8 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   group: { position: 'absolute', alignSelf: 'center', gap: 6 },
   mentions: {

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useUiStore } from '../stores/ui';
+import { OfflineBanner } from './OfflineBanner';
 import { AccountAvatar } from './tabBar/AccountAvatar';
 import { ChatBadge } from './tabBar/ChatBadge';
 import { TAB_BAR_COLORS } from './tabBar/tabBarColors';
@@ -27,6 +28,7 @@ const TAB_ICONS: { label: string; focused: Glyph; outline: Glyph }[] = [
 const ACCOUNT_INDEX = 3;
 const CHAT_INDEX = 2;
 const FADE_ABOVE = 64;
+const BANNER_GAP = 8;
 
 function TabIcon({ index, focused }: { index: number; focused: boolean }) {
   if (index === ACCOUNT_INDEX) return <AccountAvatar focused={focused} />;
@@ -58,6 +60,9 @@ export function FloatingTabBar({
   const pillStyle = useAnimatedStyle(() => ({
     bottom: inset + TAB_BAR_MARGIN + Math.abs(keyboard.value),
   }));
+  const bannerStyle = useAnimatedStyle(() => ({
+    bottom: inset + TAB_BAR_MARGIN + Math.abs(keyboard.value) + TAB_BAR_HEIGHT + BANNER_GAP,
+  }));
 
   if (mode === 'input' || hidden) return null;
 
@@ -69,6 +74,9 @@ export function FloatingTabBar({
         locations={[0, 0.35, 0.7, 1]}
         style={StyleSheet.absoluteFill}
       />
+      <Animated.View pointerEvents="none" style={[styles.banner, bannerStyle]}>
+        <OfflineBanner />
+      </Animated.View>
       <Animated.View
         accessibilityRole="tablist"
         testID="tab-pill"
@@ -108,6 +116,7 @@ export function FloatingTabBar({
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  banner: { position: 'absolute', left: 0, right: 0 },
   pill: {
     position: 'absolute',
     alignSelf: 'center',

@@ -161,6 +161,7 @@ export default function ChatScreen() {
         mentions={mentions}
         onMentionSelect={onMentionSelect}
         note={visitorNote}
+        offlineBanner
       />
     </View>
   );

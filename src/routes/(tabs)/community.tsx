@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import type { Topic } from '../../services/community';
+import { isOnline, useReloadOnReturn } from '../../services/connectivity';
 import { useTopicList } from '../../services/useTopicList';
 import { useAuthStore } from '../../stores/auth';
 import { AppHeader } from '../../views/AppHeader';
@@ -15,10 +16,9 @@ import { SortBar } from '../../views/community/SortBar';
 import { TopicList } from '../../views/community/TopicList';
 import { useTabBarPadding } from '../../views/tabBar/useTabBarPadding';
 import { PageTitle } from '../../views/PageTitle';
+import { useOnScreen } from '../../views/useOnScreen';
 
 const SIGNED_OUT_BAR_ROOM = 56;
-
-const firstPageFailed = () => showAlert('Erro', 'Não foi possível carregar os tópicos.');
 
 const openTopic = (hash: string) => {
   if (hash !== '') router.push({ pathname: '/topic/[hash]', params: { hash } });
@@ -29,8 +29,13 @@ export default function CommunityScreen() {
   const signedIn = useAuthStore((s) => s.user !== undefined);
   const tabBarPadding = useTabBarPadding();
   const [creating, setCreating] = useState(false);
-  const list = useTopicList(firstPageFailed);
+  const onScreen = useOnScreen();
+  // Offline the banner says why; a screen left meanwhile raises nothing on the next one.
+  const list = useTopicList(() => {
+    if (onScreen.current && isOnline()) showAlert('Erro', 'Não foi possível carregar os tópicos.');
+  });
   const { refresh, reload, like } = list;
+  useReloadOnReturn(!list.loading && list.topics.length === 0, reload);
 
   useFocusEffect(refresh);
 

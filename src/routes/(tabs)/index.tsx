@@ -6,6 +6,7 @@ import { Colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import type { Topic } from '../../services/community';
 import { useStream } from '../../services/stream';
+import { useReloadOnReturn } from '../../services/connectivity';
 import { useHotTopics } from '../../services/useHotTopics';
 import { useAuthStore } from '../../stores/auth';
 import { AppHeader } from '../../views/AppHeader';
@@ -21,6 +22,7 @@ export default function HomeScreen() {
   const tabBarPadding = useTabBarPadding();
   const [requestOpen, setRequestOpen] = useState(false);
   const { entries, refresh, like } = useHotTopics();
+  useReloadOnReturn(entries.length === 0, refresh);
 
   // Refreshed on every focus, so counts changed in a topic or the community tab show here.
   useFocusEffect(refresh);

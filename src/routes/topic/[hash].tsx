@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import type { Comment } from '../../services/community';
+import { isOnline, useReloadOnReturn } from '../../services/connectivity';
 import { useCommentLike } from '../../services/useCommentLike';
 import { useSendComment } from '../../services/useSendComment';
 import { useTopicThread } from '../../services/useTopicThread';
@@ -15,9 +16,10 @@ import { FloatingCommentInput, useFloatingInputPadding } from '../../views/Float
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { sortComments, type CommentSort } from '../../views/topic/buildCommentTree';
 import { CommentThread } from '../../views/topic/CommentThread';
+import { OfflineBanner } from '../../views/OfflineBanner';
 import { PageTitle } from '../../views/PageTitle';
+import { useOnScreen } from '../../views/useOnScreen';
 
-const loadFailed = () => showAlert('Erro', 'Não foi possível carregar o tópico.');
 const signInToLike = () => showAlert('Login necessário', 'Entre para curtir.');
 
 // Users cannot like what they wrote themselves.
@@ -30,7 +32,12 @@ export default function TopicDetailScreen() {
   const roles = useChatStore((s) => s.roles);
   const bottomRoom = useFloatingInputPadding();
 
-  const thread = useTopicThread(hash, loadFailed);
+  const onScreen = useOnScreen();
+  // Offline the banner says why; a screen left meanwhile raises nothing on the next one.
+  const thread = useTopicThread(hash, () => {
+    if (onScreen.current && isOnline()) showAlert('Erro', 'Não foi possível carregar o tópico.');
+  });
+  useReloadOnReturn(!thread.loading && thread.topic === undefined, thread.refresh);
   const { topic, like } = thread;
   const likeComment = useCommentLike(hash);
   const { send, sending } = useSendComment(hash);
@@ -86,6 +93,7 @@ export default function TopicDetailScreen() {
     <View style={styles.screen}>
       <PageTitle screen={topic?.title || 'Comunidade'} />
       <AppHeader />
+      <OfflineBanner style={styles.offline} />
       {/* After the header's own, so this screen's bar wins. */}
       <StatusBar barStyle="dark-content" backgroundColor={Colors.green2} />
       {topic && (
@@ -118,6 +126,7 @@ export default function TopicDetailScreen() {
 }
 
 const styles = StyleSheet.create({
+  offline: { marginTop: 8 },
   screen: { flex: 1, backgroundColor: Colors.dark },
 });
 

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, useRef, useState } from 'react';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { apiErrorMessage } from '../../services/api';
+import { isOnline, useReloadOnReturn } from '../../services/connectivity';
 import type { NotificationPrefs } from '../../services/push';
 import { useNotificationPrefs } from '../../services/useNotificationPrefs';
 import { PrefRow } from './PrefRow';
@@ -61,11 +62,22 @@ const CATEGORIES: readonly Category[] = [
   },
 ];
 
-const loadFailed = () => showAlert('Erro', 'Não foi possível carregar as preferências.');
-
 /** The account's push preferences, loaded afresh each time the tab opens, saved flag by flag. */
 export function NotificationsTab() {
-  const { prefs, loading, save } = useNotificationPrefs(loadFailed);
+  // Mounted: an answer that arrives after the tab closed raises nothing on the next screen.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  // Offline the banner says why.
+  const { prefs, loading, save, reload } = useNotificationPrefs(() => {
+    if (mounted.current && isOnline())
+      showAlert('Erro', 'Não foi possível carregar as preferências.');
+  });
+  useReloadOnReturn(!loading && prefs === undefined, reload);
   const [saving, setSaving] = useState(false);
   // Switches redraw disabled only after the state lands; this closes the gap for a fast second tap.
   const savingNow = useRef(false);

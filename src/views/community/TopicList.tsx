@@ -14,6 +14,7 @@ import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
 import type { Topic } from '../../services/community';
 import type { TopicSort } from '../../services/useTopicList';
+import { useNetworkStore } from '../../stores/network';
 import { SplashAnimation } from '../SplashAnimation';
 import { TopicCard } from '../TopicCard';
 
@@ -36,6 +37,7 @@ type Props = {
  */
 export function TopicList(props: Props) {
   const { topics, sort, loading, loadingMore, hasMore, onLoadMore, onOpen, onLike } = props;
+  const online = useNetworkStore((s) => s.online);
 
   const renderItem: ListRenderItem<Topic> = useCallback(
     ({ item }) => <TopicCard topic={item} badge={item.badge} onPress={onOpen} onLike={onLike} />,
@@ -50,10 +52,15 @@ export function TopicList(props: Props) {
     );
   }
   if (topics.length === 0) {
+    // Offline an empty list says why rather than that nobody wrote anything.
     return (
       <View style={[styles.body, styles.empty]}>
-        <Ionicons name="chatbubbles-outline" size={40} color={Colors.line} />
-        <Text style={styles.emptyText}>Nenhum tópico ainda.</Text>
+        <Ionicons
+          name={online ? 'chatbubbles-outline' : 'cloud-offline-outline'}
+          size={40}
+          color={Colors.line}
+        />
+        <Text style={styles.emptyText}>{online ? 'Nenhum tópico ainda.' : 'Sem conexão'}</Text>
       </View>
     );
   }
