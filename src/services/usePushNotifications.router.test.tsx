@@ -67,8 +67,9 @@ const routes = {
 const flush = () => act(async () => {});
 const user = (hash: string) => ({ hash }) as import('./account').User;
 
+// Each test's notifications carry ids of their own: the hook remembers routed taps for the
+// life of the process, as the app does.
 beforeEach(() => {
-  hook.resetRoutedTaps();
   server.requests.length = 0;
   auth.useAuthStore.setState({ user: undefined, token: undefined });
   require('expo-secure-store').__reset();

@@ -77,11 +77,6 @@ export async function requestAndRegister(
 // launch query and from the tap listener, and a remounted layout asks for it again.
 const routedTaps = new Set<string>();
 
-/** Forgets which taps were routed (tests start each case from a fresh process state). */
-export function resetRoutedTaps(): void {
-  routedTaps.clear();
-}
-
 type ContainerRef = ReturnType<typeof useNavigationContainerRef>;
 
 // The container reports ready before the root layout has mounted its stack; a push at that
