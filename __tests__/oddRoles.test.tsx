@@ -3,7 +3,7 @@
 import { Stack } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { render, renderHook } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import type { User } from '../src/model/account';
@@ -121,7 +121,7 @@ async function openChat(signedIn: User, roleKey: string) {
   );
   jest.useRealTimers();
   await view;
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await untilReal(() => rowOf(roleKey));
   expect(rowOf(roleKey)).toBeOnTheScreen();
 }
 

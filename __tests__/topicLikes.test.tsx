@@ -31,6 +31,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.requests.length = 0;
+  server.answered.length = 0;
   alertSpy();
   answersOutsideAct();
   community.topicCache.clear();
@@ -70,15 +71,16 @@ function shown(likeId: string) {
 
 /** Leaves the screen and comes back, which loads its topics again. */
 async function refocus() {
-  const before = server.requests.length;
+  const before = server.answered.length;
   await act(() => router.push('/elsewhere'));
   await untilReal(() => screen.getByText('outra tela'));
   await act(() => router.back());
-  await untilReal(() => server.requests.length > before);
+  await untilReal(() => server.answered.length > before);
   await passReal();
 }
 
 const likeCalls = () => server.requests.filter((r) => r.url.endsWith('like/topic/t1')).length;
+const likeAnswers = () => server.answered.filter((r) => r.url.endsWith('like/topic/t1')).length;
 
 /**
  * t1 as the service holds it. The topic lists come from the service's own cache and keep
@@ -136,8 +138,10 @@ describe.each(SCREENS)('a like on %s', (_name, { url, likeId }) => {
     await untilReal(() => !shown(likeId).likedByMe && likeCalls() === 2);
 
     second.release({ body: { liked: false, likesCount: 5 } });
+    await untilReal(() => likeAnswers() === 1);
     await passReal();
     first.release({ body: { liked: true, likesCount: 6 } });
+    await untilReal(() => likeAnswers() === 2);
     await passReal();
     expect(shown(likeId)).toEqual({ likedByMe: false, likesCount: 5 });
     // The community tab keeps its likes to itself; the others write them for later lists.

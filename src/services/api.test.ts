@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 
 import { startTestServer, type Reply } from '../../test/support/httpServer';
+import { untilReal } from '../../test/support/realTime';
 
 // The client reads BASE_URL when it is first loaded, so the server starts first.
 let server: Awaited<ReturnType<typeof startTestServer>>;
-let reply: (path: string) => Reply = () => ({ body: {} });
+let reply: (path: string) => Reply | Promise<Reply> = () => ({ body: {} });
 let mod: typeof import('./api');
 let auth: typeof import('../stores/auth');
 let store: typeof import('../../test/mocks/expo-secure-store');
@@ -120,12 +121,17 @@ describe('expired session', () => {
   ])('%s', async (_case, sent, storedWhenRefused, signsOut) => {
     await store.setItemAsync(mod.TOKEN_KEY, sent);
     auth.useAuthStore.setState({ user, token: sent });
-    // The request leaves with `sent`; the stored token changes while it is on its way.
-    reply = () => ({ status: 401, delayMs: 80 });
+    // The request leaves with `sent`; the stored token changes while its answer is held back.
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    reply = async () => (await held, { status: 401 });
     const call = mod.api.get('auth/me');
-    await new Promise((r) => setTimeout(r, 20));
+    await untilReal(() => server.requests.length === 1);
     if (storedWhenRefused === undefined) await store.deleteItemAsync(mod.TOKEN_KEY);
     else await store.setItemAsync(mod.TOKEN_KEY, storedWhenRefused);
+    answer();
     await expect(call).rejects.toMatchObject({ name: 'HTTPError' });
     expect(server.requests[0].headers.authorization).toBe(`Bearer ${sent}`);
     expect(auth.useAuthStore.getState().user).toBe(signsOut ? undefined : user);

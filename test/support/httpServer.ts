@@ -12,10 +12,11 @@ export type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: n
 
 /**
  * A real HTTP server on 127.0.0.1 for client tests. `reply` decides each answer; every request
- * is recorded in `requests`.
+ * is recorded in `requests` when it arrives and in `answered` once its answer has gone out.
  */
 export async function startTestServer(reply: (req: ReceivedRequest) => Reply | Promise<Reply>) {
   const requests: ReceivedRequest[] = [];
+  const answered: ReceivedRequest[] = [];
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -27,6 +28,7 @@ export async function startTestServer(reply: (req: ReceivedRequest) => Reply | P
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(received);
+      res.on('finish', () => answered.push(received));
       const answer = await reply(received);
       if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
       const text = answer.raw ?? JSON.stringify(answer.body ?? {});
@@ -39,6 +41,7 @@ export async function startTestServer(reply: (req: ReceivedRequest) => Reply | P
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    answered,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

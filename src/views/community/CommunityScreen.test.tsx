@@ -37,6 +37,7 @@ afterAll(() => server.close());
 let alerts: ReturnType<typeof alertSpy>;
 beforeEach(async () => {
   server.requests.length = 0;
+  server.answered.length = 0;
   alerts = alertSpy();
   answersOutsideAct();
   community.topicCache.clear();
@@ -146,6 +147,7 @@ describe('CommunityScreen lists', () => {
     await fireEvent.press(screen.getByRole('tab', { name: /Recentes/ }));
     await untilReal(() => screen.getByText('Tópico r1'));
     slowHot.release({ body: topicsPage('late', 2) });
+    await untilReal(() => server.answered.some((r) => r.url.includes('sort=hot')));
     await passReal();
     expect(titles()).toEqual(['Tópico r1', 'Tópico r2']);
   });
@@ -214,8 +216,7 @@ describe('CommunityScreen likes', () => {
     await untilReal(() => topicRequests().some((q) => q.includes('recent')));
     await fireEvent.press(screen.getByRole('tab', { name: /Em Alta/ }));
     await untilReal(() => topicRequests().filter((q) => q.includes('hot')).length === 4);
-    await passReal();
-    expect(likeCount('h1')).toBe(1);
+    await untilReal(() => likeCount('h1') === 1);
   });
 
   test('a failed like puts the card back as it was', async () => {

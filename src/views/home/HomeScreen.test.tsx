@@ -45,6 +45,7 @@ afterAll(() => server.close());
 const alert = alertSpy();
 beforeEach(() => {
   server.requests.length = 0;
+  server.answered.length = 0;
   alert.mockClear();
   community.topicCache.clear();
   auth.useAuthStore.setState({ user: undefined });
@@ -64,7 +65,7 @@ const shows = (testId: string, text: RegExp) => {
     return false;
   }
 };
-const requested = (part: string) => server.requests.some((r) => r.url.includes(part));
+const answered = (part: string) => server.answered.some((r) => r.url.includes(part));
 
 const routes = () => ({
   _layout: withQueryClient(Slot),
@@ -81,7 +82,7 @@ async function openHome({ topics = true } = {}) {
   await untilReal(() => screen.queryByText('Gurenge') !== null);
   if (topics) await untilReal(() => screen.queryAllByTestId(/^topic-card-/).length > 0);
   else {
-    await untilReal(() => requested('community/topics'));
+    await untilReal(() => answered('community/topics'));
     await passReal(80);
   }
   // Wrapped: the router helpers live on the promise itself.
