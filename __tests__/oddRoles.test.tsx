@@ -42,7 +42,7 @@ let authStore: typeof import('../src/stores/auth');
 let ChatScreen: () => React.JSX.Element;
 let TopicDetailScreen: () => React.JSX.Element;
 let TopicCard: typeof import('../src/views/TopicCard').TopicCard;
-let FloatingTabBar: typeof import('../src/views/FloatingTabBar').FloatingTabBar;
+let AppTabs: typeof import('../src/views/tabBar/AppTabs').AppTabs;
 let normalizeTopic: typeof import('../src/services/community').normalizeTopic;
 
 beforeAll(async () => {
@@ -58,7 +58,7 @@ beforeAll(async () => {
   ChatScreen = require('../src/routes/(tabs)/chat').default;
   TopicDetailScreen = require('../src/routes/topic/[hash]').default;
   TopicCard = require('../src/views/TopicCard').TopicCard;
-  FloatingTabBar = require('../src/views/FloatingTabBar').FloatingTabBar;
+  AppTabs = require('../src/views/tabBar/AppTabs').AppTabs;
   normalizeTopic = require('../src/services/community').normalizeTopic;
   // The table arrives once per process, as in the app.
   const { useRoles } = require('../src/services/roles') as typeof import('../src/services/roles');
@@ -174,17 +174,7 @@ const PLACES: [string, (key: string) => Promise<void>][] = [
       authStore.useAuthStore.setState({ user: user(key) });
       await renderRouter(
         {
-          '(tabs)/_layout': () => (
-            <Tabs
-              tabBar={(p) => <FloatingTabBar state={p.state} navigation={p.navigation} />}
-              screenOptions={{ headerShown: false }}
-            >
-              <Tabs.Screen name="index" />
-              <Tabs.Screen name="community" />
-              <Tabs.Screen name="chat" />
-              <Tabs.Screen name="account" />
-            </Tabs>
-          ),
+          '(tabs)/_layout': () => <AppTabs />,
           '(tabs)/index': () => <Text>início</Text>,
           '(tabs)/community': () => <Text>comunidade</Text>,
           '(tabs)/chat': () => <Text>chat</Text>,

@@ -1,20 +1,8 @@
-import { Tabs } from 'expo-router/js-tabs';
-
 import { useChatConnection } from '../../services/useChatConnection';
-import { FloatingTabBar } from '../../views/FloatingTabBar';
+import { AppTabs } from '../../views/tabBar/AppTabs';
 
 export default function TabLayout() {
   // The channel stays joined on every tab so the badge counts what arrives elsewhere.
   useChatConnection();
-  return (
-    <Tabs
-      tabBar={(props) => <FloatingTabBar state={props.state} navigation={props.navigation} />}
-      screenOptions={{ headerShown: false }}
-    >
-      <Tabs.Screen name="index" />
-      <Tabs.Screen name="community" />
-      <Tabs.Screen name="chat" />
-      <Tabs.Screen name="account" />
-    </Tabs>
-  );
+  return <AppTabs />;
 }
