@@ -12,16 +12,9 @@ import {
   roleNameOf,
 } from './roleLookup';
 import { normalizeRole } from './roles';
+import { chatMessage } from '../../test/support/chatMessage';
 
-const msg = (extra: Partial<ChatMessage> = {}): ChatMessage => ({
-  id: 1,
-  name: 'Ana',
-  roleKey: '',
-  message: '',
-  time: '',
-  supporter: {},
-  ...extra,
-});
+const msg = chatMessage;
 
 describe('chat colours', () => {
   const roles: RoleTable = {

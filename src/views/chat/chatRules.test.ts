@@ -8,16 +8,9 @@ import {
   mentionQuery,
   mentionSuggestions,
 } from './chatRules';
+import { chatMessage } from '../../../test/support/chatMessage';
 
-const msg = (extra: Partial<ChatMessage> = {}): ChatMessage => ({
-  id: 1,
-  name: 'Ana',
-  roleKey: '',
-  message: '',
-  time: '',
-  supporter: {},
-  ...extra,
-});
+const msg = chatMessage;
 
 // 2025-06-10 15:00 in Brasília.
 const NOW = Date.UTC(2025, 5, 10, 18, 0);
