@@ -8,7 +8,7 @@ import { handleExpiredSession, TOKEN_KEY } from './storedSession';
 export { clearStoredSession, handleExpiredSession, ROLE_KEY, TOKEN_KEY } from './storedSession';
 
 /** The token of an "Authorization: Bearer …" header. */
-export function bearerOf(header: string | null): string | undefined {
+function bearerOf(header: string | null): string | undefined {
   const match = header === null ? null : /^Bearer (.+)$/.exec(header);
   return match ? match[1] : undefined;
 }

@@ -342,7 +342,7 @@ function subscribe(client: ChatClient): void {
  * Leaves the channel and joins it again, so that the service authorises whoever is signed in
  * now (after a sign-in or sign-out, or a refused subscription). Without a connection, nothing.
  */
-export function resubscribeChat(): void {
+function resubscribeChat(): void {
   clearTimeout(state.retryTimer);
   state.retryTimer = undefined;
   const client = state.client;

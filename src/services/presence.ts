@@ -12,9 +12,9 @@ export type PresenceState = 'active' | 'playing';
 
 const DEVICE_ID_KEY = 'presence_device_id';
 const MAX_SCREEN_LENGTH = 60;
-export const ACTIVE_PERIOD_MS = 60000;
-export const PLAYING_PERIOD_MS = 120000;
-export const SCREEN_SETTLE_MS = 800;
+const ACTIVE_PERIOD_MS = 60000;
+const PLAYING_PERIOD_MS = 120000;
+const SCREEN_SETTLE_MS = 800;
 
 function randomHex(digits: number): string {
   let out = '';

@@ -21,7 +21,7 @@ const PREF_KEYS = [
 ] as const satisfies readonly (keyof NotificationPrefs)[];
 
 /** Reads the service's answer; a flag it leaves out counts as on. */
-export function normalizePrefs(raw: unknown): NotificationPrefs {
+function normalizePrefs(raw: unknown): NotificationPrefs {
   const doc = asRecord(raw);
   const prefs = {} as NotificationPrefs;
   for (const key of PREF_KEYS) {

@@ -90,7 +90,7 @@ export function authorRoleColor(hashRole: string, roles: RoleTable): string | un
 // ---- the signed-in user, whose role hash may be a role's hash or its key ----
 
 /** The first role, in the table's order, whose hash or key is the user's role. */
-export function userRole(hashRole: string, roles: RoleTable): Role | undefined {
+function userRole(hashRole: string, roles: RoleTable): Role | undefined {
   return Object.values(roles).find((r) => r.hash === hashRole || r.key === hashRole);
 }
 

@@ -4,7 +4,7 @@ import { usePlayerStore } from '../stores/player';
 import { onPlaybackTick, setStreamVolume, stopStream } from './playback';
 
 /** The last stretch of the timer, over which the volume falls to silence. */
-export const SLEEP_FADE_MS = 30000;
+const SLEEP_FADE_MS = 30000;
 /** How often the volume steps down during the fade. */
 const FADE_STEP_MS = 250;
 

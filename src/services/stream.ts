@@ -13,7 +13,7 @@ import type { OnAirTeam, SongHistoryEntry, StreamInfo, StreamStatus } from '../m
 
 export type { OnAirTeam, SongHistoryEntry, StreamInfo, StreamStatus } from '../model/radio';
 
-export const POLL_INTERVAL_MS = 30000;
+const POLL_INTERVAL_MS = 30000;
 
 const present = (value: unknown) => value !== undefined && value !== null;
 /** As it came, except a number that is not finite (1e999 reads as Infinity), which is absent. */
@@ -28,7 +28,7 @@ export function resolveImage(image: string): string {
   return `${API_ORIGIN}/super/uploads/user/${image}`;
 }
 
-export function normalizeStream(doc: unknown): StreamStatus {
+function normalizeStream(doc: unknown): StreamStatus {
   if (!isRecord(doc) || !isRecord(doc.stream)) throw new Error('stream status without "stream"');
   const s = doc.stream;
   const stream: StreamInfo = {

@@ -50,7 +50,7 @@ export const STALL_TIMEOUT_MS = 8000;
 /** An attempt that does not reach sound within this counts as failed. */
 export const ATTEMPT_TIMEOUT_MS = 10_000;
 /** Past this, since the first failure, the player stops trying. */
-export const GIVE_UP_AFTER_MS = 10 * 60_000;
+const GIVE_UP_AFTER_MS = 10 * 60_000;
 const FAST_PHASE_MS = 60_000;
 const FAST_RETRY_MS = 2000;
 const SLOW_RETRY_MS = 5000;

@@ -39,7 +39,7 @@ export async function loadHistory(chatShowing: () => boolean): Promise<void> {
 }
 
 /** Joins the channel (or swaps its callbacks) and reloads the history. */
-export function openChatSession(chatShowing: () => boolean): void {
+function openChatSession(chatShowing: () => boolean): void {
   const store = useChatStore.getState();
   connectChat(
     store.anonymousNick,

@@ -9,7 +9,7 @@ export type HomeTopic = { topic: Topic; badge: string | undefined };
 
 const HOME_TOPICS = 5;
 
-export const hotTopicsKey = ['community', 'home'] as const;
+const hotTopicsKey = ['community', 'home'] as const;
 
 async function loadHotTopics(): Promise<HomeTopic[]> {
   const { topics } = await fetchTopics('hot', 1);

@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import type { NotificationPrefs } from '../model/push';
 import { fetchNotificationPrefs, saveNotificationPrefs } from './push';
 
-export const notificationPrefsKey = ['push', 'prefs'] as const;
+const notificationPrefsKey = ['push', 'prefs'] as const;
 
 export type NotificationPrefsState = {
   prefs: NotificationPrefs | undefined;

@@ -13,16 +13,16 @@ import { isRegisteredFor, registerPushToken } from './push';
 import { errorText } from '../util/errorText';
 import { Colors } from '../config/colors';
 
-export const PUSH_CHANNEL_ID = 'default';
+const PUSH_CHANNEL_ID = 'default';
 
-export const PUSH_CHANNEL: AndroidChannel = {
+const PUSH_CHANNEL: AndroidChannel = {
   name: 'Notificações',
   importance: 'max',
   vibrationPattern: [0, 250, 250, 250],
   lightColor: Colors.lime,
 };
 
-export const FOREGROUND_PRESENTATION: ForegroundPresentation = {
+const FOREGROUND_PRESENTATION: ForegroundPresentation = {
   showBanner: true,
   showInList: true,
   playSound: true,
@@ -40,7 +40,7 @@ export function routeForTap(data: Record<string, unknown>): Href | null {
 }
 
 /** Enough of a token to tell two apart in a log, never the whole secret. */
-export function tokenPreview(token: string): string {
+function tokenPreview(token: string): string {
   return `${token.slice(0, 8)}…`;
 }
 

@@ -16,7 +16,7 @@ export type TopicLikeTarget = {
   recordInCache: boolean;
 };
 
-export const flipLike = (s: LikeState): LikeState => ({
+const flipLike = (s: LikeState): LikeState => ({
   likedByMe: !s.likedByMe,
   likesCount: s.likesCount + (s.likedByMe ? -1 : 1),
 });

@@ -9,7 +9,7 @@ export type TopicSort = 'hot' | 'recent';
 type Pages = InfiniteData<TopicPage, number>;
 
 /** One list per sort; a page that lands after the sort changed lands in a list nobody shows. */
-export const topicListKey = (sort: TopicSort) => ['community', 'topics', sort] as const;
+const topicListKey = (sort: TopicSort) => ['community', 'topics', sort] as const;
 
 // Likes and counts changed on other screens are laid over each page as it arrives.
 async function loadPage(sort: TopicSort, page: number): Promise<TopicPage> {

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import type { WeekSchedule } from '../model/schedule';
 import { fetchSchedule } from './schedule';
 
-export const weekScheduleKey = ['schedule', 'week'] as const;
+const weekScheduleKey = ['schedule', 'week'] as const;
 
 export type WeekScheduleState = {
   schedule: WeekSchedule | undefined;

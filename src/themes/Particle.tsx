@@ -17,7 +17,7 @@ export type ParticleSlot = {
 type Step = { to: number; duration: number } | { pause: number };
 
 /** One cycle of each moving kind; every cycle starts again from phase 0. */
-export const PARTICLE_STEPS: Readonly<Record<ParticleAnimation, readonly Step[]>> = {
+const PARTICLE_STEPS: Readonly<Record<ParticleAnimation, readonly Step[]>> = {
   none: [],
   fall: [{ to: 1, duration: 1800 }, { pause: 200 }, { to: 0, duration: 0 }],
   rise: [{ to: 1, duration: 1600 }, { pause: 150 }, { to: 0, duration: 0 }],

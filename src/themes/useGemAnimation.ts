@@ -13,7 +13,7 @@ export type GemTransform =
   | { translateY: Interpolated<number> };
 
 /** One cycle of each moving kind: (target, duration in ms) steps, restarting from 0. */
-export const GEM_STEPS: Readonly<Record<GemAnimation, readonly (readonly [number, number])[]>> = {
+const GEM_STEPS: Readonly<Record<GemAnimation, readonly (readonly [number, number])[]>> = {
   none: [],
   swing: [
     [1, 650],

@@ -17,7 +17,7 @@ export function asRecord(value: unknown): Raw {
  * A field's value, or undefined when it counts as absent: missing, null, or a number that is not
  * finite (JSON's 1e999 reads as Infinity), which no screen could show or count with.
  */
-export function presentValue(value: unknown): unknown {
+function presentValue(value: unknown): unknown {
   if (value === null) return undefined;
   if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
   return value;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
 
-export function presenceText(count: number): string {
+function presenceText(count: number): string {
   return count === 1 ? '1 pessoa no chat' : `${count} pessoas no chat`;
 }
 

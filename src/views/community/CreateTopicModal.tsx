@@ -18,7 +18,7 @@ type Props = {
   onCreated: (hash: string) => void;
 };
 
-export const TITLE_MAX_LENGTH = 120;
+const TITLE_MAX_LENGTH = 120;
 
 function publishError(status: number | undefined): string {
   if (status === 401) return 'Você precisa estar logado para criar tópicos.';

@@ -5,7 +5,7 @@ import { useAuthStore } from '../../stores/auth';
 import { useChatStore } from '../../stores/chat';
 import { resolveAvatarUri } from '../../util/media';
 
-export const MAX_FACES = 3;
+const MAX_FACES = 3;
 
 type Me = { hash: string; avatar: string | undefined } | undefined;
 

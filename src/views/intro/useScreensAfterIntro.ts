@@ -3,7 +3,7 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import { SCREENS_WAIT_FOR_INTRO } from '../../platform/introFrame';
 
 /** Past this the screens are built anyway, should the intro's page never report its frame. */
-export const INTRO_FRAME_WAIT_MS = 1000;
+const INTRO_FRAME_WAIT_MS = 1000;
 
 /**
  * When the screens beneath the intro may be built: once the fonts are ready and, where the two
