@@ -131,7 +131,7 @@ const press = async (text: string) => {
   await sees(text);
   await fireEvent.press(screen.getAllByText(text)[0]);
 };
-const pressTab = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const pressTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
 /** The route file a path's segments lead to: a group alone means its index. */
 const routeFile = (segments: string[]) =>

@@ -89,9 +89,9 @@ test('the page speaks Portuguese, carries the logo as its icon and names each ro
   }
   // Back on a tab visited before, the title follows the focused screen.
   await openApp(page, '/');
-  await page.getByTestId('tab-pill').getByRole('button', { name: 'Comunidade' }).click();
+  await page.getByTestId('tab-pill').getByRole('tab', { name: 'Comunidade' }).click();
   await expect(page).toHaveTitle('Comunidade · Vorlen! Rádio');
-  await page.getByTestId('tab-pill').getByRole('button', { name: 'Início' }).click();
+  await page.getByTestId('tab-pill').getByRole('tab', { name: 'Início' }).click();
   await expect(page).toHaveTitle('Início · Vorlen! Rádio');
 });
 

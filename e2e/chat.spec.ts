@@ -97,7 +97,7 @@ test('a message from another listener raises the badge on the home tab; opening 
   await expect(page.getByTestId('chat-badge')).toHaveText('2');
   await page.screenshot({ path: `${SHOTS}/chat-badge.png` });
 
-  await page.getByTestId('tab-pill').getByRole('button', { name: 'Chat' }).click();
+  await page.getByTestId('tab-pill').getByRole('tab', { name: 'Chat' }).click();
   await expect(page).toHaveURL(/\/chat$/);
   await expect(rows(page).filter({ hasText: 'oi?' })).toHaveCount(1);
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);

@@ -176,7 +176,7 @@ test('home and community show the raised comment count after a comment', async (
 
   await page.getByLabel('Voltar', { exact: true }).last().click();
   await expect(card(page, first.hash)).toContainText(label);
-  await page.getByRole('button', { name: 'Comunidade' }).click();
+  await page.getByRole('tab', { name: 'Comunidade' }).click();
   await expect(
     page.getByTestId('community-list').getByTestId(`topic-card-${first.hash}`),
   ).toContainText(label);

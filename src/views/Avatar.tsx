@@ -28,7 +28,7 @@ export function avatarInitial(name: string | null | undefined): string {
 }
 
 /**
- * A member's round picture. Each candidate address is tried in turn when the previous one fails;
+ * A member's round picture, decorative: it always stands beside the member's name. Each candidate address is tried in turn when the previous one fails;
  * when none loads, the member's initial shows instead.
  */
 export function Avatar({ path, name, size, style, initialStyle }: Props) {
@@ -41,6 +41,8 @@ export function Avatar({ path, name, size, style, initialStyle }: Props) {
   if (uri) {
     return (
       <Image
+        accessibilityLabel=""
+        accessible={false}
         key={uri}
         testID="avatar-image"
         source={{ uri }}

@@ -44,8 +44,8 @@ describe('FloatingCommentInput', () => {
       'accessibilityState',
       expect.objectContaining({ disabled: !enabled }),
     );
-    if (enabled) expect(sendButton()).not.toHaveStyle({ opacity: 0.45 });
-    else expect(sendButton()).toHaveStyle({ opacity: 0.45 });
+    if (enabled) expect(screen.getByTestId('send-disc')).not.toHaveStyle({ opacity: 0.45 });
+    else expect(screen.getByTestId('send-disc')).toHaveStyle({ opacity: 0.45 });
     await fireEvent.press(sendButton());
     expect(handlers.onSend).toHaveBeenCalledTimes(enabled ? 1 : 0);
   });

@@ -29,6 +29,9 @@ const GRADIENT_OVERSHOOT = 20;
 const FIELD_MIN = 36;
 const FIELD_MAX = 96;
 const MAX_MENTIONS = 6;
+const SEND_SIZE = 36;
+/** Room around the send disc that takes a touch: 48 in all. */
+const SEND_PAD = (48 - SEND_SIZE) / 2;
 
 /** Room a list under the bar keeps free at its end so its last row scrolls clear of the bar. */
 export function useFloatingInputPadding(): number {
@@ -50,6 +53,8 @@ type Props = {
   note?: string;
   /** "Sem conexão" above the bar while offline (the screens without a header banner). */
   offlineBanner?: boolean;
+  /** Signed out: an "Entrar" button takes the send button's place and runs this. */
+  onSignIn?: () => void;
 };
 
 /** The text entry bar that floats where the tab bar's pill sits and rides on the keyboard. */
@@ -66,6 +71,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
   onMentionSelect,
   note,
   offlineBanner = false,
+  onSignIn,
 }: Props) {
   const inset = useBottomInset();
   const keyboard = useKeyboardOffset();
@@ -158,6 +164,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
             value={value}
             onChangeText={onChangeText}
             placeholder={placeholder}
+            accessibilityLabel={placeholder}
             placeholderTextColor={Colors.muted}
             editable={editable && !sending}
             multiline
@@ -167,20 +174,38 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
             onKeyPress={onKeyPress}
             onContentSizeChange={onContentSizeChange}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Enviar"
-            accessibilityState={{ disabled: !canSend, busy: sending }}
-            disabled={!canSend}
-            onPress={onSend}
-            style={[styles.send, !canSend && styles.sendDisabled]}
-          >
-            {sending ? (
-              <ActivityIndicator size="small" color={Colors.dark} testID="send-busy" />
-            ) : (
-              <Ionicons name="send" size={16} color={Colors.dark} />
-            )}
-          </Pressable>
+          {onSignIn !== undefined ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Entrar"
+              onPress={onSignIn}
+              style={styles.signInTarget}
+            >
+              <View style={styles.signIn}>
+                <Text style={styles.signInText}>Entrar</Text>
+              </View>
+            </Pressable>
+          ) : (
+            // 48 x 48 to the touch; the disc is drawn where it always was.
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Enviar"
+              accessibilityState={{ disabled: !canSend, busy: sending }}
+              aria-disabled={!canSend}
+              disabled={!canSend}
+              onPress={onSend}
+              style={styles.sendTarget}
+              testID="send-button"
+            >
+              <View style={[styles.send, !canSend && styles.sendDisabled]} testID="send-disc">
+                {sending ? (
+                  <ActivityIndicator size="small" color={Colors.dark} testID="send-busy" />
+                ) : (
+                  <Ionicons name="send" size={16} color={Colors.dark} />
+                )}
+              </View>
+            </Pressable>
+          )}
         </View>
       </Animated.View>
     </Animated.View>
@@ -244,12 +269,23 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   send: {
-    width: 36,
-    height: 36,
+    width: SEND_SIZE,
+    height: SEND_SIZE,
     borderRadius: 18,
     backgroundColor: Colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sendDisabled: { opacity: 0.45 },
+  sendTarget: { padding: SEND_PAD, margin: -SEND_PAD },
+  signInTarget: { paddingVertical: 6, marginVertical: -6 },
+  signIn: {
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 16,
+    backgroundColor: Colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signInText: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: 13 },
 });

@@ -40,7 +40,7 @@ beforeEach(() => {
   useAuthStore.setState({ user: undefined });
 });
 
-const tab = (name: string) => screen.getByRole('button', { name });
+const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('FloatingTabBar', () => {
   test.each([
@@ -58,7 +58,7 @@ describe('FloatingTabBar', () => {
 
   test('four icon-only items, the focused one selected with its dot', async () => {
     await renderRouter(routes, { initialUrl: '/community' });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityState?.selected)).toEqual([
+    expect(screen.getAllByRole('tab').map((b) => b.props.accessibilityState?.selected)).toEqual([
       false,
       true,
       false,
@@ -110,7 +110,7 @@ describe('FloatingTabBar', () => {
 describe('AccountAvatar', () => {
   test('a visitor gets the person glyph', async () => {
     await renderRouter(routes, { initialUrl: '/' });
-    expect(screen.queryByText('K')).toBeNull();
+    expect(screen.queryByText('K', { includeHiddenElements: true })).toBeNull();
   });
 
   test.each([
@@ -132,7 +132,7 @@ describe('AccountAvatar', () => {
     useChatStore.setState({ roles });
     useAuthStore.setState({ user: user(hashRole) });
     await renderRouter(routes, { initialUrl: '/' });
-    const initial = screen.getByText('K');
+    const initial = screen.getByText('K', { includeHiddenElements: true });
     expect(initial).toHaveStyle({ color: ring });
   });
 });

@@ -95,9 +95,10 @@ export function FloatingTabBar({
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={TAB_ICONS[index]?.label ?? route.name}
               accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               onPress={onPress}
               style={styles.item}
             >

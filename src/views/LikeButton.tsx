@@ -9,13 +9,14 @@ import {
 } from 'react-native';
 
 import { Colors } from '../config/colors';
+import { likeName, likesLabel } from './community/countLabels';
 
 type Props = {
   liked: boolean;
-  /** What stands beside the heart: the bare count or a worded one. */
-  count: number | string;
+  likes: number;
+  /** "18 curtidas" beside the heart instead of the bare count. */
+  worded?: boolean;
   onPress: () => void;
-  accessibilityLabel: string;
   testID: string;
   iconSize: number;
   style: StyleProp<ViewStyle>;
@@ -25,9 +26,9 @@ type Props = {
 /** The heart and count of a topic or comment; red once the user has liked it. */
 export function LikeButton({
   liked,
-  count,
+  likes,
+  worded = false,
   onPress,
-  accessibilityLabel,
   testID,
   iconSize,
   style,
@@ -40,8 +41,10 @@ export function LikeButton({
       }}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      aria-selected={liked}
+      accessibilityLabel={likeName(liked, likes)}
+      // The state for TalkBack, and for the browser, where a button may be pressed, not selected.
+      accessibilityState={{ selected: liked }}
+      aria-pressed={liked}
       testID={testID}
       style={style}
     >
@@ -50,7 +53,7 @@ export function LikeButton({
         size={iconSize}
         color={liked ? Colors.red : Colors.muted}
       />
-      <Text style={[textStyle, liked && styles.liked]}>{count}</Text>
+      <Text style={[textStyle, liked && styles.liked]}>{worded ? likesLabel(likes) : likes}</Text>
     </Pressable>
   );
 }

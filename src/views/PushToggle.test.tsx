@@ -61,7 +61,7 @@ describe('before anything is sent', () => {
     expect(alert).toHaveBeenCalledWith(
       'Login necessário',
       'Entre para ativar notificações de programas.',
-      undefined,
+      expect.arrayContaining([expect.objectContaining({ text: 'Entrar' })]),
     );
     expect(facility.getPermissionStatus).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);

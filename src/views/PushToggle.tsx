@@ -8,14 +8,17 @@ import { useProgramSubscription } from '../services/useProgramSubscription';
 import { useAuthStore } from '../stores/auth';
 import { checkPushPermission } from './pushToggle/checkPushPermission';
 import { failureDetail } from './pushToggle/failureDetail';
+import { askToSignIn } from './askToSignIn';
 
 type Props = {
   programHash: string | undefined;
+  /** Names the bell for screen readers: "Notificações de {programa}". */
+  programName?: string;
   initialActive?: boolean;
 };
 
 /** The bell of a programme card: subscribes the signed-in account to that programme's alerts. */
-export function PushToggle({ programHash, initialActive = false }: Props) {
+export function PushToggle({ programHash, programName = '', initialActive = false }: Props) {
   const [active, setActive] = useState(initialActive);
   const [busy, setBusy] = useState(false);
   const changeSubscription = useProgramSubscription();
@@ -32,7 +35,7 @@ export function PushToggle({ programHash, initialActive = false }: Props) {
   const onPress = async () => {
     if (working.current) return;
     if (useAuthStore.getState().user === undefined) {
-      showAlert('Login necessário', 'Entre para ativar notificações de programas.');
+      askToSignIn('Entre para ativar notificações de programas.');
       return;
     }
     if (!programHash) {
@@ -64,7 +67,12 @@ export function PushToggle({ programHash, initialActive = false }: Props) {
     <Pressable
       testID={`push-toggle-${programHash ?? ''}`}
       accessibilityRole="switch"
-      accessibilityLabel="Notificações do programa"
+      accessibilityLabel={
+        programName.trim() !== ''
+          ? `Notificações de ${programName.trim()}`
+          : 'Notificações do programa'
+      }
+      accessibilityState={{ checked: active, disabled: busy, busy }}
       aria-checked={active}
       aria-disabled={busy}
       aria-busy={busy}

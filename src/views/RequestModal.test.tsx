@@ -256,7 +256,7 @@ describe('kept texts', () => {
 
   test('the backdrop closes the sheet', async () => {
     await render(<Host />);
-    await fireEvent.press(screen.getByTestId('request-backdrop'));
+    await fireEvent.press(screen.getByTestId('request-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByLabelText('Artista')).toBeNull();
   });
 });

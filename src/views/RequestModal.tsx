@@ -155,7 +155,10 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
       >
         <Pressable
           testID="request-backdrop"
-          accessibilityLabel="Fechar"
+          // A second way out for the finger; readers and keys use the sheet's own close button.
+          accessible={false}
+          focusable={false}
+          aria-hidden
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />

@@ -109,9 +109,8 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
         <Text style={styles.footerText}>{repliesLabel(topic.commentsCount)}</Text>
         <LikeButton
           liked={topic.likedByMe}
-          count={topic.likesCount}
+          likes={topic.likesCount}
           onPress={() => onLike(topic)}
-          accessibilityLabel="Curtir"
           testID={`topic-like-${topic.hash}`}
           iconSize={15}
           style={styles.like}

@@ -17,6 +17,7 @@ import { TopicList } from '../../views/community/TopicList';
 import { useTabBarPadding } from '../../views/tabBar/useTabBarPadding';
 import { PageTitle } from '../../views/PageTitle';
 import { useOnScreen } from '../../views/useOnScreen';
+import { askToSignIn } from '../../views/askToSignIn';
 
 const SIGNED_OUT_BAR_ROOM = 56;
 
@@ -41,7 +42,7 @@ export default function CommunityScreen() {
 
   const handleLike = useCallback(
     (topic: Topic) => {
-      if (!signedIn) showAlert('Login necessário', 'Entre para curtir tópicos.');
+      if (!signedIn) askToSignIn('Entre para curtir tópicos.');
       else like(topic);
     },
     [signedIn, like],

@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
-import { showAlert } from '../../platform/alert';
 import type { Topic } from '../../services/community';
 import { useStream } from '../../services/stream';
 import { useReloadOnReturn } from '../../services/connectivity';
@@ -16,6 +15,7 @@ import { ScheduleCard } from '../../views/home/ScheduleCard';
 import { RequestModal } from '../../views/RequestModal';
 import { useTabBarPadding } from '../../views/tabBar/useTabBarPadding';
 import { PageTitle } from '../../views/PageTitle';
+import { askToSignIn } from '../../views/askToSignIn';
 
 export default function HomeScreen() {
   useStream();
@@ -29,8 +29,7 @@ export default function HomeScreen() {
 
   const handleLike = useCallback(
     (topic: Topic) => {
-      if (!useAuthStore.getState().user)
-        showAlert('Login necessário', 'Entre para curtir tópicos.');
+      if (!useAuthStore.getState().user) askToSignIn('Entre para curtir tópicos.');
       else like(topic);
     },
     [like],

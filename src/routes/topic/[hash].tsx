@@ -19,8 +19,9 @@ import { CommentThread } from '../../views/topic/CommentThread';
 import { OfflineBanner } from '../../views/OfflineBanner';
 import { PageTitle } from '../../views/PageTitle';
 import { useOnScreen } from '../../views/useOnScreen';
+import { askToSignIn, openSignIn } from '../../views/askToSignIn';
 
-const signInToLike = () => showAlert('Login necessário', 'Entre para curtir.');
+const signInToLike = () => askToSignIn('Entre para curtir.');
 
 // Users cannot like what they wrote themselves.
 const ownWork = (slug: string, authorSlug: string) => slug !== '' && slug === authorSlug;
@@ -66,7 +67,7 @@ export default function TopicDetailScreen() {
 
   const handleSend = async () => {
     if (!user) {
-      showAlert('Login necessário', 'Entre para comentar.');
+      askToSignIn('Entre para comentar.');
       return;
     }
     const body = text.trim();
@@ -116,6 +117,7 @@ export default function TopicDetailScreen() {
             sending={sending}
             placeholder={user ? 'comentário...' : 'Entre para comentar'}
             editable={user !== undefined}
+            onSignIn={user ? undefined : openSignIn}
             replyToName={replyTo?.authorName}
             onCancelReply={cancelReply}
           />

@@ -176,7 +176,7 @@ describe('CommunityScreen likes', () => {
     expect(alerts).toHaveBeenCalledWith(
       'Login necessário',
       'Entre para curtir tópicos.',
-      undefined,
+      expect.arrayContaining([expect.objectContaining({ text: 'Entrar' })]),
     );
     expect(server.requests.some((q) => q.url.includes('like/'))).toBe(false);
 

@@ -7,3 +7,8 @@ export function repliesLabel(count: number): string {
 export function likesLabel(count: number): string {
   return `${count} ${count === 1 ? 'curtida' : 'curtidas'}`;
 }
+
+/** What a screen reader says: the action a press takes, then the count ("Curtir, 42 curtidas"). */
+export function likeName(liked: boolean, likes: number): string {
+  return `${liked ? 'Descurtir' : 'Curtir'}, ${likesLabel(likes)}`;
+}

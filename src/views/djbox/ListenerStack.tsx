@@ -27,6 +27,8 @@ function Stack({ listeners }: { listeners: number }) {
     <View style={styles.row} testID="listener-stack">
       {faces.map((uri, index) => (
         <Image
+          accessibilityLabel=""
+          accessible={false}
           key={`${index}-${uri}`}
           source={{ uri }}
           cachePolicy="memory"

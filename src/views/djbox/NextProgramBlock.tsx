@@ -22,7 +22,13 @@ export function NextProgramBlock({ next }: Props) {
       <Text style={styles.heading}>PRÓXIMO PROGRAMA</Text>
       <View style={styles.row}>
         {picture ? (
-          <Image source={{ uri: picture }} cachePolicy="memory" style={styles.picture} />
+          <Image
+            accessibilityLabel=""
+            accessible={false}
+            source={{ uri: picture }}
+            cachePolicy="memory"
+            style={styles.picture}
+          />
         ) : (
           <View style={[styles.picture, styles.placeholder]}>
             <Ionicons name="person" size={18} color={Colors.muted} />

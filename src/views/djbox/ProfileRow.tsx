@@ -17,6 +17,8 @@ export function ProfileRow() {
     <View style={styles.row}>
       {image !== '' ? (
         <Image
+          accessibilityLabel=""
+          accessible={false}
           source={{ uri: image }}
           cachePolicy="memory"
           testID="dj-picture"

@@ -122,7 +122,11 @@ test('a signed-out like asks for login and changes nothing', async () => {
   await openHome();
   await fireEvent.press(screen.getAllByText('3')[0]);
   await untilReal(() => alert.mock.calls.length > 0);
-  expect(alert).toHaveBeenCalledWith('Login necessário', 'Entre para curtir tópicos.', undefined);
+  expect(alert).toHaveBeenCalledWith(
+    'Login necessário',
+    'Entre para curtir tópicos.',
+    expect.arrayContaining([expect.objectContaining({ text: 'Entrar' })]),
+  );
   expect(likeOf('t1')).toHaveTextContent(/3/);
   expect(likes('t1')).toBe(0);
 });

@@ -44,7 +44,8 @@ export function DayStrip({ todayIndex, selected, onSelect }: Props) {
             <Pressable
               key={day.key}
               accessibilityRole="tab"
-              accessibilityLabel={day.long}
+              // The name holds the visible abbreviation too, so voice control finds it.
+              accessibilityLabel={`${day.short}, ${day.long}`}
               aria-selected={isSelected}
               onPress={() => onSelect(index)}
               style={[styles.tab, index > 0 && styles.gap, isSelected && styles.tabSelected]}

@@ -22,52 +22,66 @@ export function ProgramCard({ program }: Props) {
   const picture = avatarUrl(program.djAvatar);
 
   return (
-    <Pressable
-      testID={`program-${program.hash}`}
-      accessibilityRole="button"
-      aria-expanded={expanded}
-      onPress={() => setExpanded((open) => !open)}
-      style={styles.card}
-    >
-      <Text style={styles.time} numberOfLines={1}>
-        {clockTime(program.time)}
-      </Text>
-      <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
-          {program.name}
+    // The bell beside the pressable part, never inside it: a button may not hold a switch.
+    <View style={styles.card}>
+      <Pressable
+        testID={`program-${program.hash}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
+        onPress={() => setExpanded((open) => !open)}
+        style={styles.details}
+      >
+        <Text style={styles.time} numberOfLines={1}>
+          {clockTime(program.time)}
         </Text>
-        {program.style ? (
-          <View style={styles.pill}>
-            <Text style={styles.pillText}>{program.style.toUpperCase()}</Text>
-          </View>
-        ) : null}
-        {hasDj ? (
-          <View style={styles.row}>
-            {picture !== undefined ? (
-              <Image source={{ uri: picture }} cachePolicy="memory" style={styles.avatar} />
-            ) : (
-              <View testID="dj-placeholder" style={[styles.avatar, styles.avatarEmpty]}>
-                <Ionicons name="person" size={20} color={Colors.line} />
-              </View>
-            )}
-            <Text style={styles.dj} numberOfLines={1}>
-              {program.dj !== '' ? program.dj : program.djNick}
-            </Text>
-          </View>
-        ) : (
-          <View style={styles.row}>
-            <Ionicons name="musical-notes-outline" size={16} color={Colors.dim} />
-            <Text style={styles.playlist}>Playlist Vorlen!</Text>
-          </View>
-        )}
-        {program.description !== '' ? (
-          <Text style={styles.description} numberOfLines={expanded ? undefined : 2}>
-            {program.description}
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={1}>
+            {program.name}
           </Text>
-        ) : null}
-      </View>
-      <PushToggle programHash={program.hash} initialActive={program.subscribed} />
-    </Pressable>
+          {program.style ? (
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>{program.style.toUpperCase()}</Text>
+            </View>
+          ) : null}
+          {hasDj ? (
+            <View style={styles.row}>
+              {picture !== undefined ? (
+                <Image
+                  accessibilityLabel=""
+                  accessible={false}
+                  source={{ uri: picture }}
+                  cachePolicy="memory"
+                  style={styles.avatar}
+                />
+              ) : (
+                <View testID="dj-placeholder" style={[styles.avatar, styles.avatarEmpty]}>
+                  <Ionicons name="person" size={20} color={Colors.line} />
+                </View>
+              )}
+              <Text style={styles.dj} numberOfLines={1}>
+                {program.dj !== '' ? program.dj : program.djNick}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.row}>
+              <Ionicons name="musical-notes-outline" size={16} color={Colors.dim} />
+              <Text style={styles.playlist}>Playlist Vorlen!</Text>
+            </View>
+          )}
+          {program.description !== '' ? (
+            <Text style={styles.description} numberOfLines={expanded ? undefined : 2}>
+              {program.description}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      <PushToggle
+        programHash={program.hash}
+        programName={program.name}
+        initialActive={program.subscribed}
+      />
+    </View>
   );
 }
 
@@ -86,6 +100,7 @@ const styles = StyleSheet.create({
     color: Colors.green,
     paddingTop: 1,
   },
+  details: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
   middle: { flex: 1, gap: 6 },
   name: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.text },
   pill: {

@@ -52,8 +52,9 @@ async function untilShown(check: () => boolean) {
   }
 }
 
-const tab = (name: string) => screen.getByRole('tab', { name });
-const selected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`, ${name}$`) });
+const selected = (name: string) =>
+  screen.queryByRole('tab', { name: new RegExp(`, ${name}$`), selected: true }) !== null;
 
 beforeEach(() => {
   server.requests.length = 0;

@@ -70,9 +70,8 @@ export const CommentRow = memo(function CommentRow({
           <View style={styles.actions}>
             <LikeButton
               liked={comment.likedByMe}
-              count={comment.likesCount}
+              likes={comment.likesCount}
               onPress={() => onLike(comment)}
-              accessibilityLabel="Curtir comentário"
               testID={`comment-like-${comment.hash}`}
               iconSize={14}
               style={styles.action}

@@ -77,6 +77,7 @@ function open(hash = 't1', path = `/topic/${hash}`) {
     {
       _layout: withQueryClient(() => <Stack screenOptions={{ headerShown: false }} />),
       index: () => <Text>início</Text>,
+      account: () => <Text>conta</Text>,
       'topic/[hash]': TopicDetailScreen,
     },
     { initialUrl: path },
@@ -126,8 +127,31 @@ describe('TopicDetailScreen', () => {
     const input = screen.getByPlaceholderText('Entre para comentar');
     expect(input.props.editable).toBe(false);
     await fireEvent.press(screen.getByTestId('topic-like'));
-    expect(alerts).toHaveBeenLastCalledWith('Login necessário', 'Entre para curtir.', undefined);
+    expect(alerts).toHaveBeenLastCalledWith(
+      'Login necessário',
+      'Entre para curtir.',
+      expect.arrayContaining([expect.objectContaining({ text: 'Entrar' })]),
+    );
     expect(server.requests.filter((q) => q.method === 'POST')).toHaveLength(0);
+  });
+
+  test.each([
+    ['the alert of a like', 'alert'],
+    ['the comment field', 'field'],
+  ])('signed out, "Entrar" on %s opens the account tab', async (_n, where) => {
+    handlers = { 'GET community/topic/t1': () => ({ body: thread({}, []) }) };
+    const r = open();
+    await r;
+    await until(() => screen.getByText('Nenhum comentário ainda. Seja o primeiro!'));
+    if (where === 'alert') {
+      await fireEvent.press(screen.getByTestId('topic-like'));
+      const buttons = alerts.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+      await act(async () => buttons.find((b) => b.text === 'Entrar')?.onPress?.());
+    } else {
+      await fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    }
+    await until(() => screen.getByText('conta'));
+    expect(r.getPathname()).toBe('/account');
   });
 
   test('the topic like shows at once, takes the answer and writes topicCache', async () => {

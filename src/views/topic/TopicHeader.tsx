@@ -8,7 +8,7 @@ import type { RoleTable } from '../../model/roles';
 import { topicRoleColor } from '../../services/roleLookup';
 import { stripHtml } from '../../util/html';
 import { timeAgo } from '../../util/timeAgo';
-import { likesLabel, repliesLabel } from '../community/countLabels';
+import { repliesLabel } from '../community/countLabels';
 import type { FlairEntry } from '../flairs';
 import { LikeButton } from '../LikeButton';
 import { SupporterIcon } from '../SupporterIcon';
@@ -70,9 +70,9 @@ export function TopicHeader({ topic, flair, roles, sort, onSortChange, onLike }:
         <View style={styles.footer}>
           <LikeButton
             liked={topic.likedByMe}
-            count={likesLabel(topic.likesCount)}
+            likes={topic.likesCount}
+            worded
             onPress={onLike}
-            accessibilityLabel="Curtir tópico"
             testID="topic-like"
             iconSize={18}
             style={styles.stat}

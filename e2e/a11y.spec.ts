@@ -1,0 +1,57 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { openApp, openSignedIn } from './support/app';
+import { station } from './support/station';
+import { expect, test } from './support/test';
+
+// WCAG 2 A and AA. Colour contrast is the palette's own design and is reported apart.
+async function seriousViolations(page: Page) {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+      count: v.nodes.length,
+    }));
+}
+
+async function firstTopic(): Promise<string> {
+  const res = await fetch(`${station.url}/super/api/community/topics?sort=recent&page=1`);
+  const { topics } = (await res.json()) as { topics: { hash: string }[] };
+  return topics[0].hash;
+}
+
+const screens: [string, (page: Page) => Promise<void>][] = [
+  ['home', (page) => openApp(page, '/')],
+  ['community', (page) => openApp(page, '/community')],
+  ['topic', async (page) => openApp(page, `/topic/${await firstTopic()}`)],
+  ['chat', (page) => openApp(page, '/chat')],
+  ['sign-in', (page) => openApp(page, '/account')],
+  ['profile', async (page) => void (await openSignedIn(page, '/account'))],
+  ['schedule', (page) => openApp(page, '/schedule')],
+  [
+    'request sheet',
+    async (page) => {
+      await openApp(page, '/');
+      await page.getByTestId('request-button').click();
+      await page.clock.runFor(1000);
+    },
+  ],
+];
+
+test.describe('screen readers', () => {
+  for (const [name, open] of screens) {
+    test(`${name}: no serious or critical violation`, async ({ page }) => {
+      await open(page);
+      await page.clock.runFor(1000);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});
