@@ -142,7 +142,7 @@ describe('TopicDetailScreen', () => {
     handlers = { 'GET community/topic/t1': () => ({ body: thread({}, []) }) };
     const r = open();
     await r;
-    await until(() => screen.getByText('Nenhum comentário ainda. Seja o primeiro!'));
+    await untilReal(() => screen.getByText('Nenhum comentário ainda. Seja o primeiro!'));
     if (where === 'alert') {
       await fireEvent.press(screen.getByTestId('topic-like'));
       const buttons = alerts.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
@@ -150,7 +150,7 @@ describe('TopicDetailScreen', () => {
     } else {
       await fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     }
-    await until(() => screen.getByText('conta'));
+    await untilReal(() => screen.getByText('conta'));
     expect(r.getPathname()).toBe('/account');
   });
 
