@@ -17,7 +17,7 @@ async function seriousViolations(page: Page) {
       rule: v.id,
       impact: v.impact,
       help: v.help,
-      nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+      nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
       count: v.nodes.length,
     }));
 }
@@ -42,6 +42,9 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await openApp(page, '/');
       await page.getByTestId('request-button').click();
       await page.clock.runFor(1000);
+      // react-native-web gives the sheet its dialog role only once it is open; before that it
+      // is a bare aria-modal, which axe rightly refuses.
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   ],
 ];

@@ -215,3 +215,29 @@ test('a 401 while signed in returns to the sign-in view with the stored token go
   await expect(signInView(page)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBeNull();
 });
+
+test('the way in: the length rule from the start, a visible password, Enter sends, no Google', async ({
+  page,
+}) => {
+  const listener = await seedAccount('listener');
+  await openApp(page, '/account');
+  await expect(button(page, 'Continuar com Google')).toHaveCount(0);
+  await expect(page.getByText('ou', { exact: true })).toHaveCount(0);
+
+  await tab(page, 'Cadastrar').click();
+  await expect(page.getByText(/^Mínimo de \d+ caracteres$/)).toBeVisible();
+  await shot(page, 'register-rule');
+  await tab(page, 'Entrar').click();
+
+  await field(page, 'E-mail').fill(listener.email);
+  await field(page, 'Senha').fill(listener.password);
+  await expect(field(page, 'Senha')).toHaveAttribute('type', 'password');
+  await button(page, 'Mostrar senha').click();
+  await expect(field(page, 'Senha')).not.toHaveAttribute('type', 'password');
+  await button(page, 'Ocultar senha').click();
+  await expect(field(page, 'Senha')).toHaveAttribute('type', 'password');
+
+  await field(page, 'Senha').press('Enter');
+  await expect(profileView(page)).toBeVisible();
+  expect(await station.requestsTo('auth/login', 'POST')).toHaveLength(1);
+});

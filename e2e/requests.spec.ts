@@ -65,7 +65,7 @@ test('opening each tab sends what its screen loads and nothing more', async ({ p
     ['Chat', [PRESENCE]],
   ];
   for (const [tab, expected] of steps) {
-    await page.getByRole('button', { name: tab, exact: true }).click();
+    await page.getByTestId('tab-pill').getByRole('tab', { name: tab, exact: true }).click();
     await settle(page);
     const got = await sent();
     console.log(`[requests] ${tab}: ${JSON.stringify(got)}`);

@@ -174,16 +174,64 @@ describe('registration', () => {
   });
 });
 
-describe('Google', () => {
-  test('unavailable: "Indisponível" and no change', async () => {
-    google.isGoogleSigninAvailable.mockReturnValue(false);
+describe('from the keyboard', () => {
+  test.each([
+    ['sign-in', 'E-mail', 'auth/login'],
+    ['sign-in', 'Senha', 'auth/login'],
+    ['registration', 'Nick', 'auth/register'],
+    ['registration', 'Senha', 'auth/register'],
+  ])("Enter in the %s form's %s field sends the form", async (form, field, path) => {
+    service.answers[`POST ${path}`] = { body: signedIn };
     await renderAsAccountTab(() => <AuthView />);
-    await press('Continuar com Google');
-    expect(alertsShown(alerts)).toEqual([
-      ['Indisponível', 'Login com Google requer uma build nativa instalada.'],
-    ]);
-    expect(google.signInWithGoogle).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Continuar com Google' })).toBeEnabled();
+    if (form === 'registration') {
+      await selectTab('Cadastrar');
+      await type('Nick', 'ana');
+    }
+    await type('E-mail', 'a@b.br');
+    await type('Senha', '12345678');
+    await fireEvent(screen.getByLabelText(field), 'submitEditing');
+    await waitFor(() => expect(useAuthStore.getState().user?.name).toBe('Ana'));
+    expect(service.bodies(path)).toHaveLength(1);
+  });
+});
+
+describe('the password field', () => {
+  test.each([
+    ['sign-in', false],
+    ['registration', true],
+  ])('%s: the length rule shows before any attempt: %p', async (_n, shown) => {
+    await renderAsAccountTab(() => <AuthView />);
+    if (shown) await selectTab('Cadastrar');
+    const rule = screen.queryByText(/^Mínimo de \d+ caracteres$/);
+    if (shown) expect(rule).toHaveTextContent('Mínimo de 8 caracteres');
+    else expect(rule).toBeNull();
+    expect(service.calls()).toEqual([]);
+  });
+
+  test('"Mostrar senha" shows what was typed and "Ocultar senha" hides it again', async () => {
+    await renderAsAccountTab(() => <AuthView />);
+    await type('Senha', 'segredo');
+    expect(screen.getByLabelText('Senha')).toHaveProp('secureTextEntry', true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Mostrar senha' }));
+    expect(screen.getByLabelText('Senha')).toHaveProp('secureTextEntry', false);
+    expect(screen.getByLabelText('Senha').props.value).toBe('segredo');
+    await fireEvent.press(screen.getByRole('button', { name: 'Ocultar senha' }));
+    expect(screen.getByLabelText('Senha')).toHaveProp('secureTextEntry', true);
+  });
+});
+
+describe('Google', () => {
+  test.each([
+    ['where Google Sign-In cannot work, no Google button and no divider', false],
+    ['where it can, the button under the divider', true],
+  ])('%s', async (_n, available) => {
+    google.isGoogleSigninAvailable.mockReturnValue(available);
+    await renderAsAccountTab(() => <AuthView />);
+    const button = screen.queryByRole('button', { name: 'Continuar com Google' });
+    if (available) expect(button).toBeOnTheScreen();
+    else expect(button).toBeNull();
+    expect(screen.queryByText('ou') !== null).toBe(available);
+    google.isGoogleSigninAvailable.mockReturnValue(true);
   });
 
   test('the ID token goes to auth/google and signs in', async () => {

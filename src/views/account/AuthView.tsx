@@ -33,6 +33,7 @@ export function AuthView() {
   const { scrollRef, spacerStyle } = useKeyboardAwareScroll(setFloatingBarHidden);
 
   const [mode, setMode] = useState<Mode>('login');
+  const [googleAvailable] = useState(isGoogleSigninAvailable);
   const [busy, setBusy] = useState(false);
   const [loginEmail, setLoginEmail] = useState('');
   const [loginPassword, setLoginPassword] = useState('');
@@ -84,10 +85,6 @@ export function AuthView() {
   }
 
   async function handleGooglePress() {
-    if (!isGoogleSigninAvailable()) {
-      showAlert('Indisponível', 'Login com Google requer uma build nativa instalada.');
-      return;
-    }
     setBusy(true);
     try {
       await signInWithGoogleAccount();
@@ -118,6 +115,11 @@ export function AuthView() {
           onSubmit: handleRegister,
         };
 
+  // Enter in any field sends the form, as the button would; not twice while it is under way.
+  const submitFromKeyboard = () => {
+    if (!busy) void form.onSubmit();
+  };
+
   return (
     <View style={styles.screen}>
       <View style={styles.headerBand}>
@@ -131,24 +133,46 @@ export function AuthView() {
         contentContainerStyle={[styles.form, { paddingBottom: bottomPadding }]}
       >
         {mode === 'register' ? (
-          <TextField label="Nick" value={nick} onChangeText={setNick} placeholder="seu_nick" />
+          <TextField
+            label="Nick"
+            value={nick}
+            onChangeText={setNick}
+            placeholder="seu_nick"
+            onSubmitEditing={submitFromKeyboard}
+            returnKeyType="next"
+          />
         ) : null}
         <TextField
           label="E-mail"
           value={form.email}
           onChangeText={form.setEmail}
           keyboardType="email-address"
+          onSubmitEditing={submitFromKeyboard}
+          returnKeyType="next"
         />
-        <TextField label="Senha" value={form.password} onChangeText={form.setPassword} secure />
+        <TextField
+          label="Senha"
+          value={form.password}
+          onChangeText={form.setPassword}
+          secure
+          hint={mode === 'register' ? `Mínimo de ${MIN_PASSWORD_LENGTH} caracteres` : undefined}
+          onSubmitEditing={submitFromKeyboard}
+          returnKeyType="go"
+        />
         <Button label={form.submit} onPress={form.onSubmit} busy={busy} style={styles.submit} />
-        <OrDivider />
-        <Button
-          variant="outline"
-          icon="logo-google"
-          label="Continuar com Google"
-          onPress={handleGooglePress}
-          disabled={busy}
-        />
+        {/* Where Google Sign-In can never work (the web, a build without it) it is not offered. */}
+        {googleAvailable && (
+          <>
+            <OrDivider />
+            <Button
+              variant="outline"
+              icon="logo-google"
+              label="Continuar com Google"
+              onPress={handleGooglePress}
+              disabled={busy}
+            />
+          </>
+        )}
         <Animated.View style={spacerStyle} />
       </Animated.ScrollView>
     </View>

@@ -1,4 +1,7 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import {
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -26,6 +29,11 @@ type Props = {
   /** Default: none for passwords and e-mail addresses, sentences otherwise. */
   autoCapitalize?: TextInputProps['autoCapitalize'];
   surface?: FieldSurface;
+  /** A line under the field, shown from the start (a rule such as the password's length). */
+  hint?: string;
+  /** The keyboard's action key, Enter on a computer. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
 };
 
 /** A text field with its label in capitals above it; the label also names it for readers. */
@@ -40,31 +48,82 @@ export function TextField({
   maxLength,
   autoCapitalize,
   surface = 'dark',
+  hint,
+  onSubmitEditing,
+  returnKeyType,
 }: Props) {
+  const [revealed, setRevealed] = useState(false);
   const look = LOOKS[surface];
   const noCapitals = secure || keyboardType === 'email-address';
   return (
     <View style={look.wrap}>
       <Text style={[TextPresets.label, look.label]}>{label.toUpperCase()}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        secureTextEntry={secure}
-        autoCapitalize={autoCapitalize ?? (noCapitals ? 'none' : 'sentences')}
-        autoCorrect={!noCapitals}
-        keyboardType={keyboardType}
-        multiline={multiline}
-        numberOfLines={multiline ? LINES[surface] : undefined}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        placeholder={placeholder}
-        placeholderTextColor={Colors.muted}
-        maxLength={maxLength}
-        style={[TextPresets.input, look.input, multiline && look.multiline]}
-      />
+      <View>
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={secure && !revealed}
+          autoCapitalize={autoCapitalize ?? (noCapitals ? 'none' : 'sentences')}
+          autoCorrect={!noCapitals}
+          keyboardType={keyboardType}
+          multiline={multiline}
+          numberOfLines={multiline ? LINES[surface] : undefined}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          placeholder={placeholder}
+          placeholderTextColor={Colors.muted}
+          maxLength={maxLength}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKeyType}
+          submitBehavior={onSubmitEditing ? 'blurAndSubmit' : undefined}
+          style={[
+            TextPresets.input,
+            look.input,
+            multiline && look.multiline,
+            secure && styles.withEye,
+          ]}
+        />
+        {secure && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={revealed ? 'Ocultar senha' : 'Mostrar senha'}
+            accessibilityState={{ selected: revealed }}
+            aria-pressed={revealed}
+            onPress={() => setRevealed((shown) => !shown)}
+            style={styles.eye}
+            testID="password-reveal"
+          >
+            <Ionicons
+              name={revealed ? 'eye-off-outline' : 'eye-outline'}
+              size={20}
+              color={Colors.muted}
+            />
+          </Pressable>
+        )}
+      </View>
+      {hint !== undefined && hint !== '' && <Text style={styles.hint}>{hint}</Text>}
     </View>
   );
 }
+
+const EYE = 48;
+
+const styles = StyleSheet.create({
+  // Room for the eye at the field's right end.
+  withEye: { paddingRight: EYE },
+  // 48 x 48 to the touch, over the field's right end; the field under it keeps its size.
+  eye: {
+    position: 'absolute',
+    right: 0,
+    top: '50%',
+    marginTop: -EYE / 2,
+    width: EYE,
+    height: EYE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hint: { color: Colors.muted, fontSize: TypeSizes.label, marginTop: 6 },
+});
 
 const LINES: Record<FieldSurface, number> = { dark: 3, card: 4, sheet: 6 };
 
