@@ -110,7 +110,7 @@ test('offline: "Sem conexão" on two tabs, no alert; online: the banner goes, th
   await context.setOffline(true);
   await expect(banner).toContainText('Sem conexão');
   await shot(page, 'offline-home');
-  await page.getByTestId('tab-pill').getByRole('button', { name: 'Comunidade' }).click();
+  await page.getByTestId('tab-pill').getByRole('tab', { name: 'Comunidade' }).click();
   await expect(banner).toContainText('Sem conexão');
   // The list could not load: it says why instead of "Nenhum tópico ainda.", and raises no alert.
   await expect(page.getByText('Sem conexão', { exact: true })).toHaveCount(2);
