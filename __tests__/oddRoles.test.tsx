@@ -1,6 +1,6 @@
 // Role records whose fields come as numbers, nulls, lists or objects reach every place that shows
 // a role through the real roles request, and each of those places still draws.
-import { Stack } from 'expo-router';
+import { Slot, Stack } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { render, renderHook } from '@testing-library/react-native';
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
@@ -114,6 +114,7 @@ async function openChat(signedIn: User, roleKey: string) {
   // Real timers once the router is up, as the chat's list lays its rows out on them.
   const view = renderRouter(
     {
+      _layout: withQueryClient(Slot),
       '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
       '(tabs)/chat': () => <ChatScreen />,
     },

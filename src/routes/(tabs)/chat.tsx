@@ -1,15 +1,14 @@
 import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Colors } from '../../config/colors';
-import { showAlert } from '../../platform/alert';
-import { apiErrorMessage } from '../../services/api';
-import { sendMessage, type ChatMessage } from '../../services/chat';
+import type { ChatMessage } from '../../services/chat';
 import { isModerator } from '../../services/roleLookup';
 import { useRoles } from '../../services/roles';
+import { useChatActions } from '../../services/useChatActions';
 import { useAuthStore } from '../../stores/auth';
 import { useChatStore } from '../../stores/chat';
 import { todayBrasiliaISO } from '../../util/brasilia';
@@ -17,9 +16,9 @@ import { useMinuteTick } from '../../util/useMinuteTick';
 import { AppHeader } from '../../views/AppHeader';
 import { ChatEmptyState } from '../../views/chat/ChatEmptyState';
 import { ChatMessageList } from '../../views/chat/ChatMessageList';
-import { applyMention, insertAuthorMention, mentionSuggestions } from '../../views/chat/chatRules';
 import { openModerationMenu } from '../../views/chat/moderation';
 import { PresenceBar } from '../../views/chat/PresenceBar';
+import { useChatComposer } from '../../views/chat/useChatComposer';
 import { FloatingCommentInput } from '../../views/FloatingCommentInput';
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { PageTitle } from '../../views/PageTitle';
@@ -62,10 +61,14 @@ export default function ChatScreen() {
     })),
   );
   const user = useAuthStore((s) => s.user);
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
   const onScreen = useOnScreen();
+  const actions = useChatActions();
+  const memberSlugs = useMemo(() => onlineMembers.map((m) => m.slug), [onlineMembers]);
+  const visitor = useMemo(
+    () => (user === undefined ? { nick: anonymousNick, id: visitorId } : undefined),
+    [user, anonymousNick, visitorId],
+  );
+  const composer = useChatComposer({ send: actions.send, visitor, memberSlugs, onScreen });
   const { today, refresh } = useBrasiliaToday();
 
   const ownSlug = user?.slug;
@@ -79,46 +82,14 @@ export default function ChatScreen() {
     }, [refresh]),
   );
 
-  const handleSend = useCallback(async () => {
-    const message = text.trim();
-    if (message === '' || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      await sendMessage(
-        message,
-        user === undefined ? { nick: anonymousNick, id: visitorId } : undefined,
-      );
-      // Cleared once the service took it; anything typed since stays.
-      setText((current) => (current.trim() === message ? '' : current));
-    } catch (error) {
-      // The text stays in the field, to send again.
-      if (onScreen.current)
-        showAlert('Erro', await apiErrorMessage(error, 'Não foi possível enviar a mensagem.'));
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
-  }, [text, user, anonymousNick, visitorId, onScreen]);
-
-  const onNamePress = useCallback(
-    (handle: string) => setText((current) => insertAuthorMention(current, handle)),
-    [],
-  );
-  const onMentionSelect = useCallback(
-    (slug: string) => setText((current) => applyMention(current, slug)),
-    [],
-  );
   const onModerate = useCallback(
     (message: ChatMessage) => {
       if (message.roleKey === 'bot' || !moderator) return;
-      openModerationMenu(message, ownSlug);
+      openModerationMenu(message, ownSlug, actions);
     },
-    [moderator, ownSlug],
+    [moderator, ownSlug, actions],
   );
 
-  const memberSlugs = useMemo(() => onlineMembers.map((m) => m.slug), [onlineMembers]);
-  const mentions = useMemo(() => mentionSuggestions(text, memberSlugs), [text, memberSlugs]);
   // A visitor learns the name they post under until their first message comes back.
   const visitorNote = useMemo(
     () =>
@@ -139,7 +110,7 @@ export default function ChatScreen() {
         ownSlug={ownSlug}
         anonymousNick={anonymousNick}
         today={today}
-        onNamePress={onNamePress}
+        onNamePress={composer.onNamePress}
         onModerate={onModerate}
       />
     );
@@ -153,13 +124,13 @@ export default function ChatScreen() {
       <PresenceBar count={onlineCount} connected={channelConnected} />
       <View style={styles.body}>{body}</View>
       <FloatingCommentInput
-        value={text}
-        onChangeText={setText}
-        onSend={handleSend}
-        sending={sending}
+        value={composer.text}
+        onChangeText={composer.setText}
+        onSend={composer.handleSend}
+        sending={composer.sending}
         placeholder="mensagem..."
-        mentions={mentions}
-        onMentionSelect={onMentionSelect}
+        mentions={composer.mentions}
+        onMentionSelect={composer.onMentionSelect}
         note={visitorNote}
         offlineBanner
       />

@@ -1,3 +1,4 @@
+import { Slot } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { act, cleanup, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -5,6 +6,7 @@ import { Text } from 'react-native';
 import type { ChatMessage } from '../../services/chat';
 import { driveAppState } from '../../../test/support/appState';
 import { startTestStation, type TestStation } from '../../../test/support/station';
+import { withQueryClient } from '../../../test/support/queryClient';
 
 // The chat's day separators under a fake clock. A file of their own: the router's fake timers
 // leave it unusable for the real-time tests of the chat screen, whatever order they run in.
@@ -43,6 +45,7 @@ const msg = (id: string, day: string): ChatMessage => ({
 });
 
 const routes = {
+  _layout: withQueryClient(Slot),
   '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
   '(tabs)/index': () => <Text>home</Text>,
   '(tabs)/chat': () => <ChatScreen />,

@@ -1,3 +1,4 @@
+import { Slot } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -7,6 +8,7 @@ import type { ChatMessage } from '../../services/chat';
 import { alertSpy, lastAlert as lastOf, pressAlertButton } from '../../../test/support/alerts';
 import { untilReal } from '../../../test/support/realTime';
 import { startTestStation, type TestStation } from '../../../test/support/station';
+import { withQueryClient } from '../../../test/support/queryClient';
 
 // Counts the drawings of each message row, keeping the real row.
 const rowRenders: string[] = [];
@@ -60,6 +62,7 @@ const MODERATOR = {
 const ROLES = { coordenacao: { key: 'coordenacao', name: 'Coordenação', color: '#2277CC' } };
 
 const routes = {
+  _layout: withQueryClient(Slot),
   '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
   '(tabs)/index': () => <Text>home</Text>,
   '(tabs)/chat': () => <ChatScreen />,

@@ -1,47 +1,53 @@
 import { showAlert } from '../../platform/alert';
-import { banUser, deleteMessage, type ChatMessage } from '../../services/chat';
-import { useChatStore } from '../../stores/chat';
+import type { ChatMessage } from '../../services/chat';
 
-async function removeMessage(message: ChatMessage): Promise<void> {
+/** The service calls behind the menu's choices. */
+export type ModerationActions = {
+  remove: (message: ChatMessage) => Promise<void>;
+  ban: (message: ChatMessage) => Promise<void>;
+};
+
+async function removeMessage(message: ChatMessage, actions: ModerationActions): Promise<void> {
   try {
-    await deleteMessage(message.id);
-    useChatStore.getState().removeMessage(message.id);
+    await actions.remove(message);
   } catch {
     showAlert('Erro', 'Não foi possível remover a mensagem.');
   }
 }
 
-async function banAuthor(message: ChatMessage): Promise<void> {
+async function banAuthor(message: ChatMessage, actions: ModerationActions): Promise<void> {
   try {
-    await banUser(String(message.id), message.userId);
-    const store = useChatStore.getState();
-    if (message.userId !== undefined && message.userId !== '') {
-      store.removeUserMessages(message.userId);
-    } else {
-      store.removeMessage(message.id);
-    }
+    await actions.ban(message);
   } catch {
     showAlert('Erro', 'Não foi possível banir o usuário.');
   }
 }
 
-function confirmBan(message: ChatMessage): void {
+function confirmBan(message: ChatMessage, actions: ModerationActions): void {
   showAlert('Banir usuário', `Confirma o ban de ${message.name}?`, [
     { text: 'Cancelar', style: 'cancel' },
-    { text: 'Banir', style: 'destructive', onPress: () => void banAuthor(message) },
+    { text: 'Banir', style: 'destructive', onPress: () => void banAuthor(message, actions) },
   ]);
 }
 
 /** The moderator's menu for one message; a moderator cannot ban themself. */
-export function openModerationMenu(message: ChatMessage, ownSlug: string | undefined): void {
+export function openModerationMenu(
+  message: ChatMessage,
+  ownSlug: string | undefined,
+  actions: ModerationActions,
+): void {
   showAlert('Moderar', `Mensagem de ${message.name}`, [
-    { text: 'Remover mensagem', style: 'destructive', onPress: () => void removeMessage(message) },
+    {
+      text: 'Remover mensagem',
+      style: 'destructive',
+      onPress: () => void removeMessage(message, actions),
+    },
     ...(message.slug !== ownSlug
       ? [
           {
             text: 'Banir usuário',
             style: 'destructive' as const,
-            onPress: () => confirmBan(message),
+            onPress: () => confirmBan(message, actions),
           },
         ]
       : []),
