@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alertDialog, openApp, openSignedIn } from './support/app';
+import { loggedBearer } from '../test/support/stationClient';
 import { station } from './support/station';
 import { expect, test } from './support/test';
 
@@ -113,7 +114,7 @@ test('a like while signed in raises the count and reaches the station', async ({
     .poll(async () => (await station.requestsTo(`like/topic/${target.hash}`, 'POST')).length)
     .toBe(1);
   const [request] = await station.requestsTo(`like/topic/${target.hash}`, 'POST');
-  expect(request.authorization).toBe(`Bearer ${token}`);
+  expect(request.authorization).toBe(loggedBearer(token));
 });
 
 test('a new "Pergunta" topic opens, takes a comment and a reply, and sorts', async ({ page }) => {

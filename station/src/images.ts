@@ -57,7 +57,12 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
+/** Pictures kept; any path under /uploads/ makes one, so the cache forgets its oldest. */
+const MAX_CACHED = 2000;
 const cache = new Map<string, Buffer>();
+
+/** How many pictures the cache holds (for the service's own tests). */
+export const cachedPictures = () => cache.size;
 
 /** A square avatar for `name`: a light silhouette on a colour of its own. */
 export function avatarPng(name: string, size = 96): Buffer {
@@ -86,6 +91,7 @@ export function avatarPng(name: string, size = 96): Buffer {
     }
   }
   const png = encodePng(size, size, rgb);
+  if (cache.size >= MAX_CACHED) cache.delete(cache.keys().next().value as string);
   cache.set(key, png);
   return png;
 }

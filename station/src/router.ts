@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 // A small router for the station's one HTTP server: exact or ":param" segments, JSON and form
@@ -237,6 +238,12 @@ export class Router {
     const path = url.pathname;
     if (!this.options.quiet) console.log(`[station] ${method} ${path}`);
     const isControl = path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
+    // The control API resets accounts and reads the request log: this machine only, even when
+    // the service listens on the LAN for a phone.
+    if (isControl && !isLoopback(raw.socket.remoteAddress)) {
+      send(raw, res, { status: 403, json: { error: 'Somente nesta máquina.' } });
+      return;
+    }
     if (this.silent && !isControl) {
       this.unanswered.add(res);
       res.on('close', () => this.unanswered.delete(res));
@@ -302,9 +309,9 @@ export class Router {
         method,
         path: apiPath,
         query,
-        authorization,
+        authorization: redactedAuthorization(authorization),
         cacheControl: headerText(raw.headers['cache-control']),
-        body: loggedBody(contentType, body, rawBody),
+        body: redactedBody(loggedBody(contentType, body, rawBody)),
         at: new Date().toISOString(),
       });
       const fault = this.takeFault(method, apiPath);
@@ -404,6 +411,32 @@ function matchSegments(route: Route, segments: string[]): Record<string, string>
   }
   if (wildcard) params['*'] = segments.slice(pattern.length).map(decodeURIComponent).join('/');
   return params;
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+/** Enough of a bearer token to tell two apart in the log, never the token itself. */
+function redactedAuthorization(value: string | null): string | null {
+  if (value === null) return null;
+  const match = /^Bearer\s+(.+)$/i.exec(value.trim());
+  if (!match) return '[oculto]';
+  const token = match[1];
+  return `Bearer ${createHash('sha256').update(token).digest('hex').slice(0, 12)}…`;
+}
+
+const SECRET_FIELDS = /pass(word)?|senha|secret|token/i;
+
+/** Password-like fields of a logged body, replaced. */
+function redactedBody(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([key, value]) => [
+      key,
+      SECRET_FIELDS.test(key) && typeof value === 'string' ? '[oculto]' : value,
+    ]),
+  );
 }
 
 function headerText(value: string | string[] | undefined): string | null {

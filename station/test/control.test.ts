@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 import { describe, test } from 'node:test';
 
@@ -22,7 +23,8 @@ describe('control API, CORS and malformed input', () => {
         method: 'GET',
         path: 'community/topics',
         query: { sort: 'recent', page: '2' },
-        authorization: 'Bearer abc',
+        // A digest of the token, never the token.
+        authorization: `Bearer ${createHash('sha256').update('abc').digest('hex').slice(0, 12)}…`,
         cacheControl: 'no-cache',
         body: null,
         at: undefined,

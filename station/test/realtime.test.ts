@@ -225,7 +225,8 @@ describe('chat events', () => {
     assert.deepEqual(await atKaori, message);
     assert.equal(message.message, 'Olá, chat!');
     assert.equal(message.name, 'Ana');
-    assert.equal(message.hashUser, 'vis-1');
+    // Filed under the visitors' own prefix, so it can never be taken for an account's hash.
+    assert.equal(message.hashUser, 'v-vis-1');
     assert.match(String(message.day), /^\d{4}-\d{2}-\d{2}$/);
     assert.match(String(message.time), /^\d{2}:\d{2}$/);
 

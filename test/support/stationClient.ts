@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 // The local station's test-mode control API and its seed accounts, for the jest tests and the
 // browser journeys alike.
 
@@ -10,6 +12,11 @@ export type SeedAccount = {
   slug: string;
   name: string;
 };
+
+/** How the station's request log shows a bearer token: a short digest, never the token. */
+export function loggedBearer(token: string): string {
+  return `Bearer ${createHash('sha256').update(token).digest('hex').slice(0, 12)}…`;
+}
 
 export function stationClient(origin: string, fetchImpl: typeof fetch = fetch) {
   async function control(method: string, route: string, body?: unknown): Promise<unknown> {

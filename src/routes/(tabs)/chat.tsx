@@ -16,6 +16,7 @@ import { useMinuteTick } from '../../util/useMinuteTick';
 import { AppHeader } from '../../views/AppHeader';
 import { ChatEmptyState } from '../../views/chat/ChatEmptyState';
 import { ChatMessageList } from '../../views/chat/ChatMessageList';
+import { postedBy } from '../../views/chat/chatRules';
 import { openModerationMenu } from '../../views/chat/moderation';
 import { PresenceBar } from '../../views/chat/PresenceBar';
 import { useChatComposer } from '../../views/chat/useChatComposer';
@@ -93,7 +94,7 @@ export default function ChatScreen() {
   // A visitor learns the name they post under until their first message comes back.
   const visitorNote = useMemo(
     () =>
-      user === undefined && !messages.some((m) => m.userId === visitorId)
+      user === undefined && !messages.some((m) => postedBy(m.userId, visitorId))
         ? `Você aparece como ${anonymousNick}`
         : undefined,
     [user, messages, visitorId, anonymousNick],

@@ -7,6 +7,7 @@ import {
   isOwnMessage,
   mentionQuery,
   mentionSuggestions,
+  postedBy,
 } from './chatRules';
 import { chatMessage } from '../../../test/support/chatMessage';
 
@@ -16,6 +17,17 @@ const msg = chatMessage;
 const NOW = Date.UTC(2025, 5, 10, 18, 0);
 beforeAll(() => jest.useFakeTimers({ now: NOW }));
 afterAll(() => jest.useRealTimers());
+
+test.each<[string | undefined, boolean]>([
+  ['c0ffee-1', true],
+  ['v-c0ffee-1', true],
+  ['u-c0ffee-1', true],
+  ['c0ffee-12', false],
+  ['xc0ffee-1', false],
+  [undefined, false],
+])("a message by %p is this visitor's (c0ffee-1): %p", (userId, own) => {
+  expect(postedBy(userId, 'c0ffee-1')).toBe(own);
+});
 
 describe('day labels and separators', () => {
   test.each<[Partial<ChatMessage>, string | undefined]>([

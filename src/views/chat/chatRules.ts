@@ -105,3 +105,11 @@ export function insertAuthorMention(text: string, handle: string): string {
   if (text !== '') return `${text} @${handle} `;
   return `@${handle} `;
 }
+
+/**
+ * Whether a message's author id is this visitor's: the service may file a visitor's id under a
+ * prefix of its own ("v-…"), so that it can never pass for an account's.
+ */
+export function postedBy(userId: string | undefined, visitorId: string): boolean {
+  return userId !== undefined && (userId === visitorId || userId.endsWith(`-${visitorId}`));
+}

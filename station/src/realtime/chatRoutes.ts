@@ -27,6 +27,9 @@ export function messageText(body: Record<string, unknown>, field = 'message'): s
   return text;
 }
 
+/** Visitors' ids, in messages and in the presence channel; account hashes never start so. */
+export const VISITOR_PREFIX = 'v-';
+
 export function visitorNick(value: string | undefined): string {
   if (value === undefined || value === '') {
     throw new HttpError(422, 'Entre na sua conta ou informe um apelido para conversar.');
@@ -54,9 +57,12 @@ export function registerChatRoutes({ router, state, settings }: StationContext, 
     if (!/^(presence|private)-[\w\-=@,.;]+$/.test(channel)) {
       throw new HttpError(403, 'Canal não permitido.');
     }
-    if (channel.startsWith('private-'))
-      return json(200, signer.authorizeChannel(socketId, channel));
     const account = state.optionalAccount(req);
+    if (channel.startsWith('private-')) {
+      // Private channels carry an account's own events: never a visitor's.
+      if (!account) throw new HttpError(403, 'Canal privado só para contas.');
+      return json(200, signer.authorizeChannel(socketId, channel));
+    }
     const member = account
       ? {
           user_id: account.hash,
@@ -69,7 +75,7 @@ export function registerChatRoutes({ router, state, settings }: StationContext, 
           },
         }
       : {
-          user_id: `v-${socketId}`,
+          user_id: `${VISITOR_PREFIX}${socketId}`,
           user_info: { name: visitorNick(optionalText(form, 'nick') || 'Visitante') },
         };
     return json(200, signer.authorizeChannel(socketId, channel, member));
@@ -87,7 +93,14 @@ export function registerChatRoutes({ router, state, settings }: StationContext, 
     } else {
       const nick = visitorNick(optionalText(body, 'visitorNick'));
       const visitorId = optionalText(body, 'visitorId') || null;
-      author = { hashUser: visitorId, name: nick, nick, roleKey: '' };
+      // A prefix of their own: a visitor naming an account's hash can never be taken for it, so
+      // banning that visitor never bans the account.
+      author = {
+        hashUser: visitorId === null ? null : `${VISITOR_PREFIX}${visitorId}`,
+        name: nick,
+        nick,
+        roleKey: '',
+      };
     }
     if (author.hashUser !== null && state.isBanned(author.hashUser)) {
       throw new HttpError(403, 'Você foi banido do chat.');

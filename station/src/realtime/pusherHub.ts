@@ -39,6 +39,9 @@ type Channel = {
 };
 
 const APP_PATH = /^\/app\/([^/]+)\/?$/;
+/** Bounds, so that one client cannot grow the service without end. */
+export const MAX_SOCKETS = 3000;
+export const MAX_CHANNELS_PER_SOCKET = 100;
 
 function sign(secret: string, text: string): string {
   return createHmac('sha256', secret).update(text).digest('hex');
@@ -82,7 +85,7 @@ export class PusherHub {
         socket.on('close', () => this.unanswered.delete(socket));
         return;
       }
-      if (Date.now() < this.refuseUntil) {
+      if (Date.now() < this.refuseUntil || this.connections.size >= MAX_SOCKETS) {
         socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
         return;
       }
@@ -247,6 +250,10 @@ export class PusherHub {
       return;
     }
     if (connection.channels.has(name)) return;
+    if (connection.channels.size >= MAX_CHANNELS_PER_SOCKET) {
+      this.refuse(connection, name, 'Too many channels on this connection');
+      return;
+    }
     const channelData = typeof data.channel_data === 'string' ? data.channel_data : '';
     const auth = typeof data.auth === 'string' ? data.auth : '';
     if (isPresence(name) || isPrivate(name)) {

@@ -10,7 +10,38 @@ import { emailField, textField } from '../validate';
 export const MIN_PASSWORD_LENGTH = 8;
 const HANDLE = /^[\p{L}\p{N}_.-]+$/u;
 
+/** Failed sign-ins allowed per address and per account within a minute. */
+export const MAX_FAILED_SIGN_INS = 10;
+const FAILURE_WINDOW_MS = 60_000;
+
+/** Recent failures per key, forgotten as they age out of the window. */
+class FailureWindow {
+  private readonly times = new Map<string, number[]>();
+
+  private recent(key: string): number[] {
+    const cutoff = Date.now() - FAILURE_WINDOW_MS;
+    const kept = (this.times.get(key) ?? []).filter((t) => t > cutoff);
+    if (kept.length === 0) this.times.delete(key);
+    else this.times.set(key, kept);
+    return kept;
+  }
+
+  tooMany(key: string): boolean {
+    return this.recent(key).length >= MAX_FAILED_SIGN_INS;
+  }
+
+  add(key: string): void {
+    this.times.set(key, [...this.recent(key), Date.now()]);
+  }
+
+  clear(): void {
+    this.times.clear();
+  }
+}
+
 export function registerAuth({ router, state, settings }: StationContext): void {
+  const signInFailures = new FailureWindow();
+  state.onReset(() => signInFailures.clear());
   const signedIn = (account: Account, status = 200) =>
     json(status, { token: state.issueToken(account), user: state.userRecord(account) });
 
@@ -47,9 +78,14 @@ export function registerAuth({ router, state, settings }: StationContext): void 
       max: 200,
       trim: false,
     });
+    const keys = [`ip:${req.raw.socket.remoteAddress ?? ''}`, `email:${email.toLowerCase()}`];
+    if (keys.some((key) => signInFailures.tooMany(key))) {
+      throw new HttpError(429, 'Muitas tentativas. Tente de novo em um minuto.');
+    }
     const account = state.accountByEmail(email);
     const ok = await verifyPassword(password, account?.passwordHash ?? null);
     if (!account || !ok || account.deactivated) {
+      keys.forEach((key) => signInFailures.add(key));
       throw new HttpError(401, 'E-mail ou senha incorretos.');
     }
     return signedIn(account);
