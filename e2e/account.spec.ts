@@ -241,3 +241,33 @@ test('the way in: the length rule from the start, a visible password, Enter send
   await expect(profileView(page)).toBeVisible();
   expect(await station.requestsTo('auth/login', 'POST')).toHaveLength(1);
 });
+
+test('a late 401 for the old token during a password change keeps the new session', async ({
+  page,
+}) => {
+  const listener = await seedAccount('listener');
+  const { token: oldToken } = await openSignedIn(page, '/account');
+  // The preferences load leaves with the old token and is refused only after the change.
+  await station.fail({ method: 'GET', path: 'account/notifications', status: 401, delayMs: 4000 });
+  await tab(page, 'Notificações').click();
+  await tab(page, 'Segurança').click();
+  await field(page, 'Senha atual').fill(listener.password);
+  await field(page, 'Nova senha').fill('nova-senha-77');
+  await button(page, 'Salvar nova senha').click();
+  await expect(alertDialog(page).getByText('Sua senha foi atualizada com sucesso.')).toBeVisible();
+  await alertDialog(page).getByRole('button').click();
+  const newToken = await page.evaluate(() => localStorage.getItem('jwt_token'));
+  expect(newToken).not.toBe(oldToken);
+
+  const refused = async () => {
+    const calls = await station.requestsTo('account/notifications', 'GET');
+    return calls.length;
+  };
+  await expect.poll(refused).toBe(1);
+  await page.waitForTimeout(4500);
+  await expect(profileView(page)).toBeVisible();
+  await expect(signInView(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBe(newToken);
+  // The preferences tab was left: its late failure raises nothing here.
+  await expect(alertDialog(page)).toHaveCount(0);
+});

@@ -135,3 +135,27 @@ test('offline: "Sem conexão" on two tabs, no alert; online: the banner goes, th
   test.info().annotations.push({ type: 'network recovery ms', description: String(statusMs) });
   await shot(page, 'online-community');
 });
+
+test('a role table with numbers for names and keys leaves the chat usable', async ({ page }) => {
+  await page.route('**/super/api/roles', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        roles: [
+          { key: 7, cssKey: 7, hash: 7, name: 1234, color: 99 },
+          { key: 'coordenacao', cssKey: 'coordenacao', hash: 'h', name: 42, color: null },
+        ],
+      }),
+    }),
+  );
+  await openApp(page, '/chat');
+  await expect(page.getByText(/pessoas? no chat$/)).toBeVisible();
+  await station.postChatMessage({ nick: 'Numérica', text: 'cargo estranho', roleKey: '7' });
+  await expect(page.getByText('cargo estranho')).toBeVisible();
+  await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  await page.getByPlaceholder('mensagem...').fill('ainda funciona');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText('ainda funciona')).toBeVisible();
+  await shot(page, 'chat-numeric-roles');
+});

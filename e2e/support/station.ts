@@ -34,6 +34,7 @@ export const station = {
     status?: number;
     times?: number;
     hang?: boolean;
+    delayMs?: number;
   }) => control('POST', 'fail', rule),
   requests: async () => (await control('GET', 'requests')) as LoggedRequest[],
   clearRequests: () => control('DELETE', 'requests'),

@@ -75,6 +75,8 @@ export interface Fault {
   times: number;
   hang: boolean;
   error?: string;
+  /** The failure answers after this long (a late answer). */
+  delayMs?: number;
 }
 
 interface Route {
@@ -321,6 +323,7 @@ export class Router {
           res.on('close', () => this.hanging.delete(res));
           return;
         }
+        if (fault.delayMs !== undefined) await new Promise((r) => setTimeout(r, fault.delayMs));
         send(raw, res, {
           status: fault.status,
           json: { error: fault.error ?? 'Falha simulada.' },

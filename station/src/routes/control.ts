@@ -26,6 +26,13 @@ export function registerControl({ router, state, settings }: StationContext): vo
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
       throw new HttpError(422, '"times" deve ser um inteiro positivo.');
     }
+    const delayMs = b.delayMs;
+    if (
+      delayMs !== undefined &&
+      (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0 || delayMs > 60_000)
+    ) {
+      throw new HttpError(422, '"delayMs" deve ser um número entre 0 e 60000.');
+    }
     router.addFault({
       method: method.toUpperCase(),
       path: b.path,
@@ -33,6 +40,7 @@ export function registerControl({ router, state, settings }: StationContext): vo
       times,
       hang: b.hang === true,
       error: typeof b.error === 'string' ? b.error : undefined,
+      delayMs,
     });
     return json(200, { ok: true });
   });
