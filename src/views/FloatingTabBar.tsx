@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useUiStore } from '../stores/ui';
 import { OfflineBanner } from './OfflineBanner';
-import { AccountAvatar } from './tabBar/AccountAvatar';
 import { ChatBadge } from './tabBar/ChatBadge';
+import { TAB_ICONS, TabIcon } from './tabBar/TabIcon';
 import { TAB_BAR_COLORS } from './tabBar/tabBarColors';
 import { useBottomInset } from '../util/useBottomInset';
 import { useFloatingBarMode } from './tabBar/useFloatingBarMode';
@@ -16,32 +14,9 @@ import { useKeyboardOffset } from '../util/useKeyboardOffset';
 import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from './tabBar/useTabBarPadding';
 import { Colors } from '../config/colors';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-
-// Entry i belongs to tab i of the navigator; the fourth is drawn by AccountAvatar.
-const TAB_ICONS: { label: string; focused: Glyph; outline: Glyph }[] = [
-  { label: 'Início', focused: 'home', outline: 'home-outline' },
-  { label: 'Comunidade', focused: 'people', outline: 'people-outline' },
-  { label: 'Chat', focused: 'chatbubbles', outline: 'chatbubbles-outline' },
-  { label: 'Conta', focused: 'person', outline: 'person-outline' },
-];
-const ACCOUNT_INDEX = 3;
 const CHAT_INDEX = 2;
 const FADE_ABOVE = 64;
 const BANNER_GAP = 8;
-
-function TabIcon({ index, focused }: { index: number; focused: boolean }) {
-  if (index === ACCOUNT_INDEX) return <AccountAvatar focused={focused} />;
-  const entry = TAB_ICONS[index];
-  if (entry === undefined) return null;
-  return (
-    <Ionicons
-      name={focused ? entry.focused : entry.outline}
-      size={24}
-      color={focused ? TAB_BAR_COLORS.focused : TAB_BAR_COLORS.unfocused}
-    />
-  );
-}
 
 /** The floating pill of tab icons, drawn by the navigator in place of its own tab bar. */
 export function FloatingTabBar({
