@@ -49,11 +49,13 @@ test('register a new account and land on the profile', async ({ page }) => {
   await expect(page.getByText('nova_ouvinte').first()).toBeVisible();
   await expect(page.getByText('nova@vorlen.test')).toBeVisible();
   const [sent] = await station.requestsTo('auth/register', 'POST');
+  // The log keeps no password; the account takes the one typed, untrimmed.
   expect(sent.body).toEqual({
     nick: 'nova_ouvinte',
     email: 'nova@vorlen.test',
-    password: 'senha-nova-1',
+    password: '[oculto]',
   });
+  expect(await station.login('nova@vorlen.test', 'senha-nova-1')).toBeTruthy();
   expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBeTruthy();
   await shot(page, 'profile');
 });
