@@ -58,3 +58,23 @@ test.describe('screen readers', () => {
     });
   }
 });
+
+test.describe('the in-page alert', () => {
+  test('Escape closes "Login necessário" as "Cancelar" would; "Entrar" opens the account tab', async ({
+    page,
+  }) => {
+    await openApp(page, '/community');
+    const like = page.locator('[data-testid^="topic-like-"]').first();
+    await like.click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Login necessário');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/community$/);
+
+    await like.click();
+    await dialog.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page).toHaveURL(/\/account$/);
+    await expect(page.getByText('Entre para curtir ao máximo')).toBeVisible();
+  });
+});

@@ -35,6 +35,13 @@ function dismiss(alert: PendingAlert, button: AlertButton) {
   button.onPress?.();
 }
 
+/** Escape answers as the cancel button would; an alert with one button is closed by it. */
+function escapeButton(buttons: AlertButton[]): AlertButton {
+  return (
+    buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : { text: '' })
+  );
+}
+
 export function AlertHost() {
   const current = useSyncExternalStore(
     subscribe,
@@ -44,7 +51,13 @@ export function AlertHost() {
   if (!current) return null;
   // A modal of its own: opened after any sheet on screen, it is laid over that sheet.
   return (
-    <Modal transparent visible animationType="none">
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      // react-native-web calls this on Escape.
+      onRequestClose={() => dismiss(current, escapeButton(current.buttons))}
+    >
       <View style={styles.backdrop}>
         <View
           role="alertdialog"
@@ -109,6 +122,12 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 8,
   },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  // 48 high to the touch, the margin taking back what the padding adds to the card.
+  button: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginVertical: -6,
+  },
   buttonText: { color: Colors.green, fontSize: 14, fontFamily: Fonts.bold },
 });

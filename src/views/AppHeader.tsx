@@ -7,6 +7,9 @@ import { useVorlenTheme } from '../themes/themeContext';
 import { luminance } from '../util/color';
 import { VorlenLogo } from './VorlenLogo';
 import { Colors } from '../config/colors';
+import { touchRoom } from './ui/touchRoom';
+
+const BACK_ROOM = touchRoom(22, 22);
 
 const TAB_PATHS = ['/', '/community', '/chat', '/account', '/schedule'];
 const BACK_PATHS = ['/chat', '/schedule'];
@@ -56,9 +59,9 @@ export function AppHeader() {
         {back ? (
           <Pressable
             onPress={goBack}
-            hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel="Voltar"
+            style={BACK_ROOM}
           >
             <Ionicons testID="header-arrow" name="arrow-back" size={22} color={content} />
           </Pressable>

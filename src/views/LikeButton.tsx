@@ -10,6 +10,10 @@ import {
 
 import { Colors } from '../config/colors';
 import { likeName, likesLabel } from './community/countLabels';
+import { touchRoom } from './ui/touchRoom';
+
+// The heart and its count: 17 high, 22 wide with a one-digit count.
+const LIKE_ROOM = touchRoom(20, 17);
 
 type Props = {
   liked: boolean;
@@ -39,14 +43,13 @@ export function LikeButton({
       onPress={() => {
         onPress();
       }}
-      hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={likeName(liked, likes)}
       // The state for TalkBack, and for the browser, where a button may be pressed, not selected.
       accessibilityState={{ selected: liked }}
       aria-pressed={liked}
       testID={testID}
-      style={style}
+      style={[style, LIKE_ROOM]}
     >
       <Ionicons
         name={liked ? 'heart' : 'heart-outline'}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../config/colors';
 import { showAlert } from '../platform/alert';
@@ -9,6 +9,9 @@ import { useAuthStore } from '../stores/auth';
 import { checkPushPermission } from './pushToggle/checkPushPermission';
 import { failureDetail } from './pushToggle/failureDetail';
 import { askToSignIn } from './askToSignIn';
+import { touchRoom } from './ui/touchRoom';
+
+const BELL_ROOM = touchRoom(34, 34);
 
 type Props = {
   programHash: string | undefined;
@@ -78,18 +81,19 @@ export function PushToggle({ programHash, programName = '', initialActive = fals
       aria-busy={busy}
       onPress={onPress}
       disabled={busy}
-      hitSlop={8}
-      style={[styles.button, active && styles.on]}
+      style={BELL_ROOM}
     >
-      {busy ? (
-        <ActivityIndicator size="small" color={active ? Colors.dark : Colors.dim} />
-      ) : (
-        <Ionicons
-          name={active ? 'notifications' : 'notifications-outline'}
-          size={18}
-          color={active ? Colors.dark : Colors.dim}
-        />
-      )}
+      <View style={[styles.button, active && styles.on]} testID="push-toggle-disc">
+        {busy ? (
+          <ActivityIndicator size="small" color={active ? Colors.dark : Colors.dim} />
+        ) : (
+          <Ionicons
+            name={active ? 'notifications' : 'notifications-outline'}
+            size={18}
+            color={active ? Colors.dark : Colors.dim}
+          />
+        )}
+      </View>
     </Pressable>
   );
 }

@@ -13,6 +13,9 @@ import { LikeButton } from '../LikeButton';
 import { SupporterIcon } from '../SupporterIcon';
 import { ExpandableText } from './ExpandableText';
 import { UserAvatar } from './UserAvatar';
+import { touchRoom } from '../ui/touchRoom';
+
+const REPLY_ROOM = touchRoom(80, 17);
 
 type Props = {
   comment: Comment;
@@ -80,10 +83,9 @@ export const CommentRow = memo(function CommentRow({
             {!nested && (
               <Pressable
                 onPress={() => onReply(comment)}
-                hitSlop={8}
                 accessibilityRole="button"
                 testID={`comment-reply-${comment.hash}`}
-                style={styles.action}
+                style={[styles.action, REPLY_ROOM]}
               >
                 <Ionicons name="chatbubble-outline" size={13} color={Colors.muted} />
                 <Text style={styles.actionText}>Responder</Text>

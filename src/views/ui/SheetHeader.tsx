@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Colors } from '../../config/colors';
 import { TextPresets } from './textPresets';
+import { touchRoom } from './touchRoom';
+
+const CLOSE_ROOM = touchRoom(22, 22);
 
 type Props = {
   title: string;
@@ -33,8 +36,8 @@ export function SheetHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Fechar"
-        hitSlop={12}
         onPress={onClose}
+        style={CLOSE_ROOM}
       >
         <Ionicons name="close" size={variant === 'page' ? 24 : 22} color={closeColor} />
       </Pressable>
