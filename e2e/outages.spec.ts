@@ -152,10 +152,11 @@ test('a role table with numbers for names and keys leaves the chat usable', asyn
   await openApp(page, '/chat');
   await expect(page.getByText(/pessoas? no chat$/)).toBeVisible();
   await station.postChatMessage({ nick: 'Numérica', text: 'cargo estranho', roleKey: '7' });
-  await expect(page.getByText('cargo estranho')).toBeVisible();
+  await expect(page.getByTestId('message-row').filter({ hasText: 'cargo estranho' })).toBeVisible();
   await expect(page.getByTestId('screen-error')).toHaveCount(0);
   await page.getByPlaceholder('mensagem...').fill('ainda funciona');
   await page.getByRole('button', { name: 'Enviar' }).click();
-  await expect(page.getByText('ainda funciona')).toBeVisible();
+  await expect(page.getByTestId('message-row').filter({ hasText: 'ainda funciona' })).toBeVisible();
+  await expect(page.getByPlaceholder('mensagem...')).toHaveValue('');
   await shot(page, 'chat-numeric-roles');
 });
