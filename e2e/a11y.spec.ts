@@ -68,6 +68,9 @@ test.describe('the in-page alert', () => {
     await like.click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Login necessário');
+    // The dialog listens for Escape once it is open.
+    await page.clock.runFor(500);
+    await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/community$/);

@@ -94,6 +94,7 @@ function DJBoxView({ onRequestPress }: Props) {
         <NowPlaying />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Pedir música"
           onPress={onRequestPress}
           style={styles.request}
           testID="request-button"

@@ -27,7 +27,9 @@ export function NowPlaying() {
         {history.length > 1 && (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="Ver histórico"
             accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             onPress={() => setOpen((o) => !o)}
             hitSlop={6}
             style={styles.link}
