@@ -83,6 +83,28 @@ describe('loadHistory', () => {
     expect(state()).toMatchObject({ unreadCount: 0, lastReadId: ids[ids.length - 1] });
   });
 
+  test('a live message that lands while the history is on its way stays, after it', async () => {
+    await connection.loadHistory(() => false);
+    const ids = state().messages.map((m) => m.id);
+    state().markChatSeen(ids[ids.length - 1]);
+    const reload = connection.loadHistory(() => false);
+    state().addMessage(msg('live-during-load'));
+    state().incrementUnread();
+    await reload;
+    expect(state().messages.map((m) => m.id)).toEqual([...ids, 'live-during-load']);
+    expect(state().unreadCount).toBe(1);
+  });
+
+  test.each<[string, string[], string[], string[], string[]]>([
+    ['nothing arrived', ['a'], ['a'], ['a', 'b'], ['a', 'b']],
+    ['a late arrival follows the history', ['a'], ['a', 'x'], ['a', 'b'], ['a', 'b', 'x']],
+    ['an arrival the history holds is not doubled', ['a'], ['a', 'b'], ['a', 'b'], ['a', 'b']],
+    ['what was held before and is gone from the history goes', ['old'], ['old'], ['a'], ['a']],
+  ])('withLateArrivals: %s', (_case, before, now, history, expected) => {
+    const merged = connection.withLateArrivals(history.map(msg), before.map(msg), now.map(msg));
+    expect(merged.map((m) => m.id)).toEqual(expected);
+  });
+
   test('a failed load keeps the chat and still ends the first-load wait', async () => {
     await station.control('POST', 'fail', { path: 'chat/history', status: 500, times: 1 });
     state().setMessages([msg('kept')]);

@@ -21,16 +21,30 @@ export function unreadAfter(history: ChatMessage[], lastReadId: MessageId): numb
   return index === -1 ? history.length : history.length - 1 - index;
 }
 
+/** The history, followed by the live messages that arrived while it was on its way. */
+export function withLateArrivals(
+  history: ChatMessage[],
+  heldBefore: readonly ChatMessage[],
+  heldNow: readonly ChatMessage[],
+): ChatMessage[] {
+  const seen = new Set<MessageId>(heldBefore.map((m) => m.id));
+  for (const m of history) seen.add(m.id);
+  const late = heldNow.filter((m) => !seen.has(m.id));
+  return late.length === 0 ? history : [...history, ...late];
+}
+
 /** Replaces the chat by the service's history and recounts the unread messages. */
 export async function loadHistory(chatShowing: () => boolean): Promise<void> {
   const store = useChatStore.getState;
+  const heldBefore = store().messages;
   try {
-    const history = await fetchHistory();
-    store().setMessages(history);
-    const newest = history.length > 0 ? history[history.length - 1].id : undefined;
+    // The history may have been read before a live message that already reached the list.
+    const messages = withLateArrivals(await fetchHistory(), heldBefore, store().messages);
+    store().setMessages(messages);
+    const newest = messages.length > 0 ? messages[messages.length - 1].id : undefined;
     const { lastReadId } = store();
     if (chatShowing() || lastReadId === undefined) store().markChatSeen(newest);
-    else store().setUnreadCount(unreadAfter(history, lastReadId));
+    else store().setUnreadCount(unreadAfter(messages, lastReadId));
   } catch {
     // A failed load keeps what the chat had; the next (re)connection tries again.
   } finally {
