@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { openApp, openSignedIn } from './support/app';
-import { station } from './support/station';
+import { openApp } from './support/app';
+import { mainScreens } from './support/screens';
 import { expect, test } from './support/test';
 
 // WCAG 2 A and AA. Colour contrast is the palette's own design and is reported apart.
@@ -22,20 +22,8 @@ async function seriousViolations(page: Page) {
     }));
 }
 
-async function firstTopic(): Promise<string> {
-  const res = await fetch(`${station.url}/super/api/community/topics?sort=recent&page=1`);
-  const { topics } = (await res.json()) as { topics: { hash: string }[] };
-  return topics[0].hash;
-}
-
 const screens: [string, (page: Page) => Promise<void>][] = [
-  ['home', (page) => openApp(page, '/')],
-  ['community', (page) => openApp(page, '/community')],
-  ['topic', async (page) => openApp(page, `/topic/${await firstTopic()}`)],
-  ['chat', (page) => openApp(page, '/chat')],
-  ['sign-in', (page) => openApp(page, '/account')],
-  ['profile', async (page) => void (await openSignedIn(page, '/account'))],
-  ['schedule', (page) => openApp(page, '/schedule')],
+  ...mainScreens,
   [
     'request sheet',
     async (page) => {

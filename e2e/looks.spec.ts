@@ -1,30 +1,13 @@
 import { writeFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
-
-import { openApp, openSignedIn } from './support/app';
-import { station } from './support/station';
+import { mainScreens } from './support/screens';
 import { expect, test } from './support/test';
 
 // Screenshots of each main screen at phone and desktop width, and what a screen reader is given
 // on home and chat, for looking at rather than asserting pixels.
 const DIR = 'e2e-results/screens';
 
-async function firstTopic(): Promise<string> {
-  const res = await fetch(`${station.url}/super/api/community/topics?sort=recent&page=1`);
-  const { topics } = (await res.json()) as { topics: { hash: string }[] };
-  return topics[0].hash;
-}
-
-const screens: [string, (page: Page) => Promise<unknown>][] = [
-  ['home', (page) => openApp(page, '/')],
-  ['community', (page) => openApp(page, '/community')],
-  ['topic', async (page) => openApp(page, `/topic/${await firstTopic()}`)],
-  ['chat', (page) => openApp(page, '/chat')],
-  ['sign-in', (page) => openApp(page, '/account')],
-  ['profile', (page) => openSignedIn(page, '/account')],
-  ['schedule', (page) => openApp(page, '/schedule')],
-];
+const screens = mainScreens;
 
 for (const width of [412, 1280]) {
   test.describe(`${width} px wide`, () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, openSignedIn } from './support/app';
-import { station } from './support/station';
+import { openApp } from './support/app';
+import { mainScreens } from './support/screens';
 import { expect, test } from './support/test';
 
 const MIN = 48;
@@ -30,21 +30,7 @@ async function smallTargets(page: Page) {
   }, MIN);
 }
 
-async function firstTopic(): Promise<string> {
-  const res = await fetch(`${station.url}/super/api/community/topics?sort=recent&page=1`);
-  const { topics } = (await res.json()) as { topics: { hash: string }[] };
-  return topics[0].hash;
-}
-
-const screens: [string, (page: Page) => Promise<void>][] = [
-  ['home', (page) => openApp(page, '/')],
-  ['community', (page) => openApp(page, '/community')],
-  ['topic', async (page) => openApp(page, `/topic/${await firstTopic()}`)],
-  ['chat', (page) => openApp(page, '/chat')],
-  ['sign-in', (page) => openApp(page, '/account')],
-  ['profile', async (page) => void (await openSignedIn(page, '/account'))],
-  ['schedule', (page) => openApp(page, '/schedule')],
-];
+const screens = mainScreens;
 
 // The controls made to take 48 x 48 so far; the rest is printed for the record.
 const GROWN =

@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test';
+
+import { openApp, openSignedIn } from './app';
+import { station } from './station';
+
+/** The hash of the newest topic, as the station lists it. */
+export async function firstTopic(): Promise<string> {
+  const res = await fetch(`${station.url}/super/api/community/topics?sort=recent&page=1`);
+  const { topics } = (await res.json()) as { topics: { hash: string }[] };
+  return topics[0].hash;
+}
+
+/** The main screens, each with the way a listener reaches it. */
+export const mainScreens: [string, (page: Page) => Promise<void>][] = [
+  ['home', (page) => openApp(page, '/')],
+  ['community', (page) => openApp(page, '/community')],
+  ['topic', async (page) => openApp(page, `/topic/${await firstTopic()}`)],
+  ['chat', (page) => openApp(page, '/chat')],
+  ['sign-in', (page) => openApp(page, '/account')],
+  ['profile', async (page) => void (await openSignedIn(page, '/account'))],
+  ['schedule', (page) => openApp(page, '/schedule')],
+];
