@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { openApp } from './support/app';
+import { openApp, openSignedIn } from './support/app';
 import { mainScreens } from './support/screens';
 import { expect, test } from './support/test';
 
@@ -22,8 +22,26 @@ async function seriousViolations(page: Page) {
     }));
 }
 
+async function openNotificationPrefs(page: Page) {
+  await openSignedIn(page, '/account');
+  await page.getByRole('tab', { name: 'Notificações', exact: true }).click();
+  await expect(page.getByRole('switch', { name: 'Enquetes' })).toBeVisible();
+}
+
+const PREF_ROWS = [
+  'Notificações',
+  'Chat',
+  'Tópicos da comunidade',
+  'Publicações',
+  'Enquetes',
+  'Coberturas',
+  'Programas da grade',
+  'Avisos da rádio',
+];
+
 const screens: [string, (page: Page) => Promise<void>][] = [
   ...mainScreens,
+  ['notification preferences', openNotificationPrefs],
   [
     'request sheet',
     async (page) => {
@@ -45,6 +63,21 @@ test.describe('screen readers', () => {
       expect(await seriousViolations(page)).toEqual([]);
     });
   }
+});
+
+test('notification preferences: one switch per row, named by its label, with its state', async ({
+  page,
+}) => {
+  await openNotificationPrefs(page);
+  const switches = page.getByRole('switch');
+  await expect(switches).toHaveCount(PREF_ROWS.length);
+  for (const label of PREF_ROWS) {
+    const row = page.getByTestId(`pref-row-${label}`);
+    await expect(row.getByRole('switch')).toHaveCount(1);
+    await expect(row.getByRole('switch', { name: label, exact: true })).toBeChecked();
+  }
+  await page.getByRole('switch', { name: 'Enquetes' }).click();
+  await expect(page.getByRole('switch', { name: 'Enquetes' })).not.toBeChecked();
 });
 
 test.describe('the in-page alert', () => {

@@ -216,6 +216,26 @@ describe('status blocks', () => {
     expect(screen.getByText('ver mais ↓')).toBeTruthy();
   });
 
+  test.each([
+    ['the description', 'ver mais', 'ver menos', () => team({ description: 'Curto.' }), []],
+    [
+      'the song history',
+      'Ver histórico',
+      'Ver histórico',
+      () => team(),
+      [
+        { title: 'A', time: '20:00' },
+        { title: 'B', time: '19:56' },
+      ],
+    ],
+  ])('%s says whether it is expanded', async (_n, closed, open, teamData, songs) => {
+    await setStatus(stream(), teamData(), songs);
+    await renderBox().rendered;
+    await fireEvent.press(screen.getByRole('button', { name: closed, expanded: false }));
+    await fireEvent.press(screen.getByRole('button', { name: open, expanded: true }));
+    expect(screen.getByRole('button', { name: closed, expanded: false })).toBeOnTheScreen();
+  });
+
   test('one history entry offers no history', async () => {
     await setStatus(stream(), team(), [{ title: 'Gurenge', time: '20:00' }]);
     await renderBox().rendered;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { heldReply, startAccountService } from '../../../test/support/accountHarness';
 import { alertsShown, alertSpy } from '../../../test/support/alerts';
@@ -40,7 +40,9 @@ async function open(prefs: Record<string, boolean> | { status: number; body: unk
   await waitFor(() => expect(screen.queryByTestId('prefs-loading')).toBeNull());
 }
 
-const isOn = (label: string) => switchOf(label).props.accessibilityState.checked as boolean;
+// Read as a screen reader reads it: the checked state of the switch by that name.
+const isOn = (label: string) =>
+  screen.queryByRole('switch', { name: label, checked: true }) !== null;
 
 /** Flips a switch and waits for the save to finish. */
 async function flip(label: string) {
@@ -60,6 +62,23 @@ test('the master row, then the seven categories in order, each flag as loaded', 
   expect(isOn('Enquetes')).toBe(true);
   expect(screen.getByText('Novas enquetes abertas para votação')).toBeOnTheScreen();
 });
+
+test.each([
+  ['on', { polls: true }, true],
+  ['off', { polls: false }, false],
+])(
+  'each row holds exactly one switch, named by its label, with its state (%s)',
+  async (_n, prefs, on) => {
+    await open(prefs);
+    for (const label of ['Notificações', ...LABELS]) {
+      const row = within(screen.getByTestId(`pref-row-${label}`));
+      expect(row.getAllByRole('switch')).toHaveLength(1);
+      expect(row.getByRole('switch', { name: label })).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('switch', { name: 'Enquetes', checked: on })).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Chat', checked: true })).toBeOnTheScreen();
+  },
+);
 
 test('a failed load alerts and shows nothing', async () => {
   await open({ status: 500, body: {} });

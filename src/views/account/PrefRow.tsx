@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
@@ -20,6 +20,11 @@ type Props = {
 // react-native-web paints the thumb of a switch that is on with its own teal unless told otherwise.
 const WEB_THUMB = { activeThumbColor: Colors.text } as object;
 
+// The web switch states its role and checked state on its inner checkbox; a role, state or
+// focus stop on the wrapper around it would show a second switch.
+const checkedState = (checked: boolean) =>
+  Platform.OS === 'web' ? {} : { accessible: true, accessibilityState: { checked } };
+
 /** One notification switch with its glyph, label and description. */
 export function PrefRow(props: Props) {
   const { icon, iconColor, label, labelMuted, description, value, onToggle, disabled, dimmed } =
@@ -32,10 +37,8 @@ export function PrefRow(props: Props) {
         <Text style={styles.description}>{description}</Text>
       </View>
       <Switch
-        accessible
-        accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: value, disabled }}
+        {...checkedState(value)}
         value={value}
         onValueChange={onToggle}
         disabled={disabled}

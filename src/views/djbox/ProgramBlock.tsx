@@ -23,7 +23,15 @@ export function ProgramBlock() {
           <Text style={styles.description} numberOfLines={expanded ? 8 : 2}>
             {description}
           </Text>
-          <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} hitSlop={6}>
+          <Pressable
+            accessibilityRole="button"
+            // The arrow is drawing, not part of the name.
+            accessibilityLabel={expanded ? 'ver menos' : 'ver mais'}
+            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
+            onPress={() => setExpanded((e) => !e)}
+            hitSlop={6}
+          >
             <Text style={styles.link}>{expanded ? 'ver menos ↑' : 'ver mais ↓'}</Text>
           </Pressable>
         </>

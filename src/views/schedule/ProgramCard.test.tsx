@@ -55,9 +55,12 @@ describe('ProgramCard', () => {
     await render(<ProgramCard program={program({ subscribed: true })} />);
     const description = () => screen.getByText('Das aberturas clássicas ao J-rock de hoje.');
     expect(description()).toHaveProp('numberOfLines', 2);
-    await fireEvent.press(screen.getByText('Rock Nipônico'));
+    await fireEvent.press(screen.getByRole('button', { name: /Rock Nipônico/, expanded: false }));
     expect(description().props.numberOfLines).toBeUndefined();
-    await fireEvent.press(screen.getByText('Rock Nipônico'));
+    await fireEvent.press(screen.getByRole('button', { name: /Rock Nipônico/, expanded: true }));
+    expect(
+      screen.getByRole('button', { name: /Rock Nipônico/, expanded: false }),
+    ).toBeOnTheScreen();
     expect(description()).toHaveProp('numberOfLines', 2);
     expect(screen.getByRole('switch')).toBeChecked();
   });

@@ -30,6 +30,14 @@ describe('ExpandableText', () => {
     expect(screen.getByText('longo').props.numberOfLines).toBe(5);
   });
 
+  test('the link says whether the text is expanded', async () => {
+    await render(<ExpandableText text="longo" />);
+    await measured('longo', 6);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver mais', expanded: false }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver menos', expanded: true }));
+    expect(screen.getByRole('button', { name: 'Ver mais', expanded: false })).toBeOnTheScreen();
+  });
+
   test('five lines show no link and ignore taps', async () => {
     await render(<ExpandableText text="curto" />);
     const visible = await measured('curto', 5);

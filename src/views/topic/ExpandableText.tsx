@@ -63,7 +63,14 @@ export function ExpandableText({ text, style, maxLines = 5 }: Props) {
         {text}
       </Text>
       {long && (
-        <Pressable onPress={toggle} hitSlop={8} accessibilityRole="button" style={styles.linkBox}>
+        <Pressable
+          onPress={toggle}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
+          style={styles.linkBox}
+        >
           <Text style={styles.link}>{expanded ? 'Ver menos' : 'Ver mais'}</Text>
         </Pressable>
       )}
