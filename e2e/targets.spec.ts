@@ -20,6 +20,12 @@ async function smallTargets(page: Page) {
       if (style.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) return;
       // The visually hidden checkbox of a switch takes the switch's own box.
       if (el instanceof HTMLInputElement && el.type === 'checkbox') return;
+      // A chat name is inline in its line: room around it grows the line, so it waits too.
+      if (
+        el.closest('[data-testid="message-row"]') &&
+        el !== el.closest('[data-testid="message-row"]')
+      )
+        return;
       if (box.width < min - 0.5 || box.height < min - 0.5) {
         const name =
           el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 30) || el.tagName;
@@ -32,20 +38,16 @@ async function smallTargets(page: Page) {
 
 const screens = mainScreens;
 
-// The controls made to take 48 x 48 so far; the rest is printed for the record.
-const GROWN =
-  /^(Curtir|Descurtir), |^Responder$|^Voltar$|^Fechar$|^Notificações de |^Enviar$|^Mostrar senha$/;
+// Text fields still drawn under 48 px high: growing them moves their text, so they wait for a
+// redrawn field.
+const FIELDS = /^(Entre para comentar|mensagem\.\.\.|E-mail|Senha) \d+x\d+$/;
 
 test.describe('touch targets', () => {
   for (const [name, open] of screens) {
-    test(`${name}: likes, replies, back, bells and send take at least 48 x 48`, async ({
-      page,
-    }) => {
+    test(`${name}: every control takes at least 48 x 48`, async ({ page }) => {
       await open(page);
       await page.clock.runFor(1000);
-      const small = await smallTargets(page);
-      console.log(`[targets] ${name}: ${JSON.stringify(small.filter((s) => !GROWN.test(s)))}`);
-      expect(small.filter((s) => GROWN.test(s.replace(/ \d+x\d+$/, '')))).toEqual([]);
+      expect((await smallTargets(page)).filter((s) => !FIELDS.test(s))).toEqual([]);
     });
   }
 

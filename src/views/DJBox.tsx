@@ -20,6 +20,7 @@ import { ProfileRow } from './djbox/ProfileRow';
 import { ProgramBlock } from './djbox/ProgramBlock';
 import { SleepTimerControl } from './djbox/SleepTimerControl';
 import { StreamNotice } from './djbox/StreamNotice';
+import { MIN_TOUCH } from './ui/touchRoom';
 
 const TRANSITION_MS = 700;
 
@@ -96,11 +97,13 @@ function DJBoxView({ onRequestPress }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Pedir música"
           onPress={onRequestPress}
-          style={styles.request}
+          style={styles.requestRoom}
           testID="request-button"
         >
-          <Ionicons name="musical-notes-outline" size={16} color={Colors.dark} />
-          <Text style={styles.requestText}>PEDIR MÚSICA</Text>
+          <View style={styles.request}>
+            <Ionicons name="musical-notes-outline" size={16} color={Colors.dark} />
+            <Text style={styles.requestText}>PEDIR MÚSICA</Text>
+          </View>
         </Pressable>
         <NextProgramBlock next={next} />
       </Animated.View>
@@ -110,6 +113,9 @@ function DJBoxView({ onRequestPress }: Props) {
 }
 
 export const DJBox = memo(DJBoxView);
+
+const REQUEST_HEIGHT = 44;
+const REQUEST_ROOM = (MIN_TOUCH - REQUEST_HEIGHT) / 2;
 
 const styles = StyleSheet.create({
   outer: { marginHorizontal: 16, marginTop: 12 },
@@ -128,8 +134,13 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: Colors.orange,
     borderRadius: 12,
-    height: 44,
-    marginTop: 14,
+    height: REQUEST_HEIGHT,
+  },
+  // The room around the button reaches into the gap above it instead of moving it.
+  requestRoom: {
+    paddingVertical: REQUEST_ROOM,
+    marginTop: 14 - REQUEST_ROOM,
+    marginBottom: -REQUEST_ROOM,
   },
   requestText: {
     color: Colors.dark,

@@ -5,6 +5,7 @@ import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
 import type { User } from '../../services/account';
 import { Avatar } from '../Avatar';
+import { touchRoomY } from '../ui/touchRoom';
 
 const SIZE = 80;
 
@@ -35,17 +36,21 @@ export function AvatarSection({ user, uploading, onPress }: Props) {
         accessibilityState={{ disabled: uploading, busy: uploading }}
         disabled={uploading}
         onPress={onPress}
-        style={styles.change}
+        style={CHANGE_ROOM}
       >
-        {uploading ? (
-          <ActivityIndicator testID="avatar-uploading" color={Colors.green} />
-        ) : (
-          <Text style={styles.changeLabel}>ALTERAR FOTO</Text>
-        )}
+        <View style={styles.change}>
+          {uploading ? (
+            <ActivityIndicator testID="avatar-uploading" color={Colors.green} />
+          ) : (
+            <Text style={styles.changeLabel}>ALTERAR FOTO</Text>
+          )}
+        </View>
       </Pressable>
     </View>
   );
 }
+
+const CHANGE_ROOM = touchRoomY(40);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 18, marginBottom: 20 },

@@ -27,22 +27,27 @@ export function ProfileTab({ user, uploading, onAvatarPress, onEdit }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Editar dados"
         onPress={onEdit}
-        style={styles.edit}
+        style={styles.editRoom}
       >
-        <Ionicons name="create-outline" size={18} color={Colors.green} />
-        <Text style={styles.editLabel}>Editar dados</Text>
+        <View style={styles.edit}>
+          <Ionicons name="create-outline" size={18} color={Colors.green} />
+          <Text style={styles.editLabel}>Editar dados</Text>
+        </View>
       </Pressable>
     </View>
   );
 }
 
+// The room below reaches past the end of the tab; the room above into the gap before it.
+const EDIT_ROOM = 1;
+
 const styles = StyleSheet.create({
+  editRoom: { paddingVertical: EDIT_ROOM, marginTop: 16 - EDIT_ROOM, marginBottom: -EDIT_ROOM },
   edit: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    marginTop: 16,
     paddingVertical: 12,
     borderRadius: 12,
     borderWidth: 1,

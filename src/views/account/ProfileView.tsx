@@ -19,6 +19,7 @@ import { NotificationsTab } from './NotificationsTab';
 import { ProfileTab } from './ProfileTab';
 import { SecurityTab } from './SecurityTab';
 import { TabRow } from './TabRow';
+import { touchRoom } from '../ui/touchRoom';
 
 type Tab = 'perfil' | 'notificacoes' | 'seguranca';
 
@@ -91,8 +92,8 @@ export function ProfileView() {
           accessibilityLabel="Sair"
           accessibilityState={{ disabled: signingOut, busy: signingOut }}
           disabled={signingOut}
-          hitSlop={12}
           onPress={handleLogout}
+          style={SIGN_OUT_ROOM}
         >
           {signingOut ? (
             <ActivityIndicator testID="signing-out" color={Colors.green} />
@@ -128,6 +129,8 @@ export function ProfileView() {
     </View>
   );
 }
+
+const SIGN_OUT_ROOM = touchRoom(24, 24);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
+import { touchRoomY } from '../ui/touchRoom';
 
 type Tab<K extends string> = { key: K; label: string };
 
@@ -24,9 +25,11 @@ export function TabRow<K extends string>({ tabs, selected, onSelect }: Props<K>)
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(tab.key)}
-            style={[styles.tab, active && styles.active]}
+            style={styles.room}
           >
-            <Text style={[styles.label, active && styles.activeLabel]}>{tab.label}</Text>
+            <View style={[styles.tab, active && styles.active]}>
+              <Text style={[styles.label, active && styles.activeLabel]}>{tab.label}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -43,7 +46,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 12,
   },
-  tab: { flex: 1, paddingVertical: 10, borderRadius: 9, alignItems: 'center' },
+  room: { flex: 1, ...touchRoomY(38) },
+  tab: { paddingVertical: 10, borderRadius: 9, alignItems: 'center' },
   active: { backgroundColor: Colors.green },
   label: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 13 },
   activeLabel: { color: Colors.dark, fontFamily: Fonts.bold },

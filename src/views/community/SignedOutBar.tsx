@@ -32,5 +32,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
   },
   text: { color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: 13 },
-  link: { color: Colors.green, fontFamily: Fonts.bold },
+  // Inline padding does not grow the line; the side margin takes the side padding back.
+  link: {
+    color: Colors.green,
+    fontFamily: Fonts.bold,
+    paddingVertical: 15,
+    paddingHorizontal: 7,
+    marginHorizontal: -7,
+  },
 });

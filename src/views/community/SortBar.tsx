@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
 import type { TopicSort } from '../../services/useTopicList';
+import { touchRoomY } from '../ui/touchRoom';
 
 export type { TopicSort };
 
@@ -29,10 +30,12 @@ export function SortBar({ sort, onChange }: Props) {
             onPress={() => onChange(choice.sort)}
             accessibilityRole="tab"
             aria-selected={active}
-            style={[styles.choice, active && styles.active]}
+            style={styles.room}
           >
-            <Ionicons name={choice.icon} size={15} color={color} />
-            <Text style={[styles.text, { color }]}>{choice.label}</Text>
+            <View style={[styles.choice, active && styles.active]}>
+              <Ionicons name={choice.icon} size={15} color={color} />
+              <Text style={[styles.text, { color }]}>{choice.label}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -50,8 +53,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: Colors.card,
   },
+  room: { flex: 1, ...touchRoomY(36) },
   choice: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,10 +7,12 @@ import { Fonts } from '../../config/typography';
 import { usePlayerStore } from '../../stores/player';
 import { ShareButton } from '../share/ShareButton';
 import { songShareText } from '../share/shareTexts';
+import { touchRoom } from '../ui/touchRoom';
 import { clockTime } from '../../util/clockTime';
 import { asText } from '../../util/raw';
 
 const HISTORY_ROWS = 5;
+const HISTORY_ROOM = touchRoom(80, 15);
 
 /** The song on air and, on demand, the songs before it (the first history entry is this one). */
 export function NowPlaying() {
@@ -31,8 +33,7 @@ export function NowPlaying() {
             accessibilityState={{ expanded: open }}
             aria-expanded={open}
             onPress={() => setOpen((o) => !o)}
-            hitSlop={6}
-            style={styles.link}
+            style={[styles.link, HISTORY_ROOM]}
           >
             <Ionicons name="time-outline" size={12} color={Colors.green} />
             <Text style={styles.linkText}> Ver histórico</Text>

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { isWaiting } from '../../services/streamStates';
 import { usePlayerStore } from '../../stores/player';
 import { handlePlayPause } from './handlePlayPause';
+import { touchRoom } from '../ui/touchRoom';
 
 const SIZE = 46;
+const PLAY_ROOM = touchRoom(SIZE, SIZE);
 
 export function PlayButton() {
   const isPlaying = usePlayerStore((s) => s.isPlaying);
@@ -22,18 +24,20 @@ export function PlayButton() {
       testID="play-button"
       disabled={isLoading}
       onPress={() => void handlePlayPause()}
-      style={[styles.button, spinning && styles.loading]}
+      style={PLAY_ROOM}
     >
-      {spinning ? (
-        <ActivityIndicator size="small" color={Colors.dark} testID="play-spinner" />
-      ) : (
-        <Ionicons
-          name={isPlaying ? 'pause' : 'play'}
-          size={22}
-          color={Colors.dark}
-          style={isPlaying ? undefined : styles.playNudge}
-        />
-      )}
+      <View style={[styles.button, spinning && styles.loading]}>
+        {spinning ? (
+          <ActivityIndicator size="small" color={Colors.dark} testID="play-spinner" />
+        ) : (
+          <Ionicons
+            name={isPlaying ? 'pause' : 'play'}
+            size={22}
+            color={Colors.dark}
+            style={isPlaying ? undefined : styles.playNudge}
+          />
+        )}
+      </View>
     </Pressable>
   );
 }

@@ -4,6 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
 import { usePlayerStore } from '../../stores/player';
+import { touchRoom } from '../ui/touchRoom';
+
+// The link's line and the gap above it.
+const MORE_ROOM = touchRoom(100, 21);
 
 /** The programme on air and its description, cut to two lines until expanded. */
 export function ProgramBlock() {
@@ -30,7 +34,7 @@ export function ProgramBlock() {
             accessibilityState={{ expanded }}
             aria-expanded={expanded}
             onPress={() => setExpanded((e) => !e)}
-            hitSlop={6}
+            style={MORE_ROOM}
           >
             <Text style={styles.link}>{expanded ? 'ver menos ↑' : 'ver mais ↓'}</Text>
           </Pressable>

@@ -7,10 +7,13 @@ import { Fonts } from '../../config/typography';
 import type { Topic } from '../../services/community';
 import type { HomeTopic } from '../../services/useHotTopics';
 import { TopicCard } from '../TopicCard';
+import { touchRoom } from '../ui/touchRoom';
 
 export type { HomeTopic };
 
 type Props = { entries: readonly HomeTopic[]; onLike: (topic: Topic) => void };
+
+const ALL_ROOM = touchRoom(68, 17);
 
 const openCommunity = () => router.push('/(tabs)/community');
 const openTopic = (topic: Topic) =>
@@ -22,7 +25,7 @@ export function HotTopics({ entries, onLike }: Props) {
     <View style={styles.section}>
       <View style={styles.header}>
         <Text style={styles.title}>COMUNIDADE</Text>
-        <Pressable accessibilityRole="link" onPress={openCommunity} hitSlop={8}>
+        <Pressable accessibilityRole="link" onPress={openCommunity} style={ALL_ROOM}>
           <Text style={styles.link}>ver todas →</Text>
         </Pressable>
       </View>

@@ -10,6 +10,7 @@ import {
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
+import { MIN_TOUCH } from '../ui/touchRoom';
 import { DAY_STRIP_MARGIN, DAY_TAB_GAP, DAY_TAB_WIDTH, SCHEDULE_DAYS, centredOffset } from './days';
 
 type Props = {
@@ -48,12 +49,14 @@ export function DayStrip({ todayIndex, selected, onSelect }: Props) {
               accessibilityLabel={`${day.short}, ${day.long}`}
               aria-selected={isSelected}
               onPress={() => onSelect(index)}
-              style={[styles.tab, index > 0 && styles.gap, isSelected && styles.tabSelected]}
+              style={[styles.room, index > 0 && styles.gap]}
             >
-              <Text style={[styles.label, isSelected && styles.labelSelected]}>{day.short}</Text>
-              {index === todayIndex && !isSelected ? (
-                <View testID="today-dot" style={styles.dot} />
-              ) : null}
+              <View style={[styles.tab, isSelected && styles.tabSelected]}>
+                <Text style={[styles.label, isSelected && styles.labelSelected]}>{day.short}</Text>
+                {index === todayIndex && !isSelected ? (
+                  <View testID="today-dot" style={styles.dot} />
+                ) : null}
+              </View>
             </Pressable>
           );
         })}
@@ -62,12 +65,16 @@ export function DayStrip({ todayIndex, selected, onSelect }: Props) {
   );
 }
 
+const TAB_HEIGHT = 44;
+
 const styles = StyleSheet.create({
   strip: { height: 64, backgroundColor: Colors.surface, justifyContent: 'center' },
   content: { paddingHorizontal: DAY_STRIP_MARGIN, alignItems: 'center' },
+  // No margin taken back: the scroller would clip it, and the strip centres the taller row anyway.
+  room: { paddingVertical: (MIN_TOUCH - TAB_HEIGHT) / 2 },
   tab: {
     width: DAY_TAB_WIDTH,
-    height: 44,
+    height: TAB_HEIGHT,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

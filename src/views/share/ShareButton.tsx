@@ -6,6 +6,7 @@ import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
 import { shareContent, type ShareContent } from '../../platform/share';
+import { touchRoom } from '../ui/touchRoom';
 
 const COPIED_MS = 2000;
 
@@ -45,7 +46,7 @@ export function ShareButton({ content, accessibilityLabel, testID, iconSize = 16
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         testID={testID}
-        hitSlop={14}
+        style={touchRoom(iconSize, iconSize)}
         onPress={() => void onPress()}
       >
         <Ionicons name="share-social-outline" size={iconSize} color={Colors.mutedLt} />

@@ -15,6 +15,7 @@ import { SupporterIcon } from '../SupporterIcon';
 import type { CommentSort } from './buildCommentTree';
 import { ShareButton } from '../share/ShareButton';
 import { topicShareText } from '../share/shareTexts';
+import { touchRoomY } from '../ui/touchRoom';
 import { UserAvatar } from './UserAvatar';
 
 type Props = {
@@ -107,9 +108,11 @@ export function TopicHeader({ topic, flair, roles, sort, onSortChange, onLike }:
                 onPress={() => onSortChange(s.sort)}
                 accessibilityRole="tab"
                 aria-selected={active}
-                style={[styles.chip, active && styles.chipActive]}
+                style={CHIP_ROOM}
               >
-                <Text style={[styles.chipText, active && styles.chipTextActive]}>{s.label}</Text>
+                <View style={[styles.chip, active && styles.chipActive]}>
+                  <Text style={[styles.chipText, active && styles.chipTextActive]}>{s.label}</Text>
+                </View>
               </Pressable>
             );
           })}
@@ -118,6 +121,8 @@ export function TopicHeader({ topic, flair, roles, sort, onSortChange, onLike }:
     </View>
   );
 }
+
+const CHIP_ROOM = touchRoomY(29);
 
 const styles = StyleSheet.create({
   card: {

@@ -13,3 +13,12 @@ export function touchRoom(width: number, height: number): ViewStyle {
   const y = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
   return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
 }
+
+/**
+ * The same room above and below only, for a control wide enough already whose side margins are
+ * its own (a tab in a row, a button with a gap before it).
+ */
+export function touchRoomY(height: number): ViewStyle {
+  const y = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
+  return { paddingVertical: y, marginVertical: -y };
+}
