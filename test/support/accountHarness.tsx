@@ -40,13 +40,25 @@ export async function startAccountService() {
   };
 }
 
-/** A reply held back until `release` is called, to look at a screen while a call runs. */
+/**
+ * A reply held back until `release` is called, to look at a screen while a call runs; `asked`
+ * resolves once the request has reached the service.
+ */
 export function heldReply(reply: Reply) {
   let release: () => void = () => undefined;
+  let arrived: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  return { answer: async () => (await gate, reply), release: () => release() };
+  const asked = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  const answer = async () => {
+    arrived();
+    await gate;
+    return reply;
+  };
+  return { answer, asked, release: () => release() };
 }
 
 export const typeInto = (label: string, text: string) =>

@@ -11,6 +11,7 @@ import {
   typeInto,
 } from '../../../test/support/accountHarness';
 import { alertsShown, alertSpy, pressAlertButton } from '../../../test/support/alerts';
+import { untilMutationsSettled } from '../../../test/support/queryClient';
 
 // Native modules of the Android build: Google Sign-In and the photo library.
 jest.mock('../../platform/googleSignin', () =>
@@ -180,14 +181,21 @@ describe('avatar', () => {
     service.answers['POST account/avatar'] = held.answer;
     await show({ avatar: undefined });
     expect(screen.getByTestId('avatar-placeholder')).toBeOnTheScreen();
-    const pressing = fireEvent.press(screen.getByRole('button', { name: 'ALTERAR FOTO' }));
-    await waitFor(() => expect(screen.getByTestId('avatar-uploading')).toBeOnTheScreen());
+    // The press settles only when its handler does: it is awaited after the release, and the
+    // screen is looked at once the upload has reached the service.
+    let pressing: Promise<void> = Promise.resolve();
+    await act(async () => {
+      pressing = fireEvent.press(screen.getByRole('button', { name: 'ALTERAR FOTO' }));
+      await held.asked;
+    });
+    expect(screen.getByTestId('avatar-uploading')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'ALTERAR FOTO' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Avatar' })).toBeDisabled();
     await act(async () => {
       held.release();
       await pressing;
     });
+    await untilMutationsSettled();
     expect(storedUser()?.avatar).toBe('/super/uploads/novo.jpg');
     expect(screen.queryByTestId('avatar-placeholder')).toBeNull();
     expect(screen.getByText('ALTERAR FOTO')).toBeOnTheScreen();

@@ -8,7 +8,7 @@ import type { ChatMessage } from '../../services/chat';
 import { alertSpy, lastAlert as lastOf, pressAlertButton } from '../../../test/support/alerts';
 import { untilReal } from '../../../test/support/realTime';
 import { startTestStation, type TestStation } from '../../../test/support/station';
-import { withQueryClient } from '../../../test/support/queryClient';
+import { untilMutationsSettled, withQueryClient } from '../../../test/support/queryClient';
 
 // Counts the drawings of each message row, keeping the real row.
 const rowRenders: string[] = [];
@@ -203,6 +203,7 @@ describe('sending', () => {
     expect(field).toHaveDisplayValue('');
     await untilReal(sentCount('chat/send', 1));
     await untilReal(sendEnded);
+    await untilMutationsSettled();
     expect((await sent('chat/send')).map((r) => r.body)).toEqual([
       { message: 'oi gente', visitorNick: anonymousNick, visitorId },
     ]);
@@ -249,6 +250,7 @@ describe('sending', () => {
     await pressSend();
     await untilReal(sentCount('chat/send', 3));
     await untilReal(sendEnded);
+    await untilMutationsSettled();
     expect(field).toHaveDisplayValue('');
     expect((await sent('chat/send')).map((r) => r.body)).toEqual([
       { message: 'da conta' },
@@ -297,6 +299,7 @@ describe('moderation', () => {
     await press('Remover mensagem');
     await untilReal(sentCount('chat/delete', 1));
     await untilReal(() => store().messages.length === 0);
+    await untilMutationsSettled();
     expect(store().messages).toEqual([]);
     expect((await sent('chat/delete')).map((r) => r.body)).toEqual([{ hash: target.id }]);
   });
@@ -308,6 +311,7 @@ describe('moderation', () => {
     expect(lastAlert().buttons.map((b) => b.text)).toEqual(['Remover mensagem', 'Cancelar']);
     await press('Remover mensagem');
     await untilReal(() => lastAlert().title === 'Erro');
+    await untilMutationsSettled();
     expect(lastAlert()).toMatchObject({
       title: 'Erro',
       message: 'Não foi possível remover a mensagem.',
@@ -345,6 +349,7 @@ describe('moderation', () => {
     ]);
     await press('Banir');
     await untilReal(() => store().messages.length === left.length);
+    await untilMutationsSettled();
     expect(store().messages.map((m) => m.id)).toEqual(left);
     const [ban] = await sent('chat/ban');
     expect(ban.body).toEqual(
@@ -359,6 +364,7 @@ describe('moderation', () => {
     await press('Banir usuário');
     await press('Banir');
     await untilReal(() => lastAlert().title === 'Erro');
+    await untilMutationsSettled();
     expect(lastAlert()).toMatchObject({
       title: 'Erro',
       message: 'Não foi possível banir o usuário.',
