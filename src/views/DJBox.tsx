@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: Colors.orange,
     borderRadius: 12,
-    height: REQUEST_HEIGHT,
+    minHeight: REQUEST_HEIGHT,
   },
   // The room around the button reaches into the gap above it instead of moving it.
   requestRoom: {

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.green,
     borderRadius: 12,
     paddingHorizontal: 24,
-    height: 44,
+    minHeight: 44,
     justifyContent: 'center',
   },
   buttonText: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: 14 },

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   },
   change: {
     minWidth: 130,
-    height: 40,
+    minHeight: 40,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Colors.greenBorder,

@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   chips: { gap: 8, paddingVertical: 2 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
   chipText: { fontFamily: Fonts.semiBold, fontSize: 13 },
-  publish: { marginTop: 18, height: 50, borderRadius: 14 },
+  publish: { marginTop: 18, minHeight: 50, borderRadius: 14 },
 });

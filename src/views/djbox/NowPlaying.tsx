@@ -41,7 +41,8 @@ export function NowPlaying() {
         )}
       </View>
       <View style={styles.songRow}>
-        <Text style={styles.song} numberOfLines={1} testID="now-playing">
+        {/* Two lines: with a large system font a long title on one line loses its song. */}
+        <Text style={styles.song} numberOfLines={2} testID="now-playing">
           {song ?? 'Carregando...'}
         </Text>
         {song !== undefined && song !== '' && (
