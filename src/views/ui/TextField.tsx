@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../config/colors';
-import { TypeSizes } from '../../config/typography';
+import { Fonts, TypeSizes } from '../../config/typography';
 import { TextPresets } from './textPresets';
 
 /** What the field sits on; each background has its own contrast of field and border. */
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { color: Colors.muted, fontSize: TypeSizes.label, marginTop: 6 },
+  hint: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: TypeSizes.label, marginTop: 6 },
 });
 
 const LINES: Record<FieldSurface, number> = { dark: 3, card: 4, sheet: 6 };
