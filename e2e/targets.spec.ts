@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp } from './support/app';
+import { openApp, openSignedIn } from './support/app';
 import { mainScreens } from './support/screens';
 import { expect, test } from './support/test';
 
@@ -18,14 +18,34 @@ async function smallTargets(page: Page) {
       if (box.width === 0 || box.height === 0) return;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) return;
-      // The visually hidden checkbox of a switch takes the switch's own box.
-      if (el instanceof HTMLInputElement && el.type === 'checkbox') return;
       // A chat name is inline in its line: room around it grows the line, so it waits too.
       if (
         el.closest('[data-testid="message-row"]') &&
         el !== el.closest('[data-testid="message-row"]')
       )
         return;
+      // A switch draws less than its target: what counts is that a press 24 px off its centre
+      // lands on a box of its own around it (not the whole row it sits in).
+      if (el instanceof HTMLInputElement && el.getAttribute('role') === 'switch') {
+        const cx = box.x + box.width / 2;
+        const cy = box.y + box.height / 2;
+        const r = min / 2 - 1;
+        const probes = [
+          [cx - r, cy],
+          [cx + r, cy],
+          [cx, cy - r],
+          [cx, cy + r],
+        ];
+        const missed = probes.some(([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return !hit?.contains(el) || hit.getBoundingClientRect().width > min * 2;
+        });
+        if (missed)
+          small.push(
+            `${el.getAttribute('aria-label')} ${Math.round(box.width)}x${Math.round(box.height)}`,
+          );
+        return;
+      }
       if (box.width < min - 0.5 || box.height < min - 0.5) {
         const name =
           el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 30) || el.tagName;
@@ -50,6 +70,22 @@ test.describe('touch targets', () => {
       expect((await smallTargets(page)).filter((s) => !FIELDS.test(s))).toEqual([]);
     });
   }
+
+  test('notification preferences: every switch takes at least 48 x 48', async ({ page }) => {
+    await openSignedIn(page, '/account');
+    await page.getByRole('tab', { name: 'Notificações', exact: true }).click();
+    await expect(page.getByRole('switch', { name: 'Enquetes' })).toBeVisible();
+    await page.clock.runFor(1000);
+    await page.screenshot({ path: 'e2e-results/screens/targets-notifications.png' });
+    expect(await smallTargets(page)).toEqual([]);
+    // A press at the edge of the room turns the switch.
+    const polls = page.getByRole('switch', { name: 'Enquetes' });
+    const before = await polls.isChecked();
+    const box = await polls.boundingBox();
+    if (!box) throw new Error('no switch box');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 22);
+    await expect(polls).toBeChecked({ checked: !before });
+  });
 
   test('the request sheet close takes at least 48 x 48', async ({ page }) => {
     await openApp(page, '/');

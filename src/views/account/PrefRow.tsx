@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
+import { touchRoom } from '../ui/touchRoom';
 
 type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -25,6 +26,9 @@ const WEB_THUMB = { activeThumbColor: Colors.text } as object;
 const checkedState = (checked: boolean) =>
   Platform.OS === 'web' ? {} : { accessible: true, accessibilityState: { checked } };
 
+// The switch draws 40 x 20 on the web and about that on Android.
+const SWITCH_ROOM = touchRoom(40, 20);
+
 /** One notification switch with its glyph, label and description. */
 export function PrefRow(props: Props) {
   const { icon, iconColor, label, labelMuted, description, value, onToggle, disabled, dimmed } =
@@ -36,16 +40,27 @@ export function PrefRow(props: Props) {
         <Text style={[styles.label, labelMuted && styles.muted]}>{label}</Text>
         <Text style={styles.description}>{description}</Text>
       </View>
-      <Switch
-        accessibilityLabel={label}
-        {...checkedState(value)}
-        value={value}
-        onValueChange={onToggle}
+      {/* The room around the switch takes the presses; the switch stays what a screen reader
+          and the keyboard reach, so the room is no control of its own. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
         disabled={disabled}
-        trackColor={{ true: Colors.green, false: Colors.muted }}
-        thumbColor={Colors.text}
-        {...WEB_THUMB}
-      />
+        onPress={onToggle}
+        style={SWITCH_ROOM}
+        testID={`pref-room-${label}`}
+      >
+        <Switch
+          accessibilityLabel={label}
+          {...checkedState(value)}
+          value={value}
+          onValueChange={onToggle}
+          disabled={disabled}
+          trackColor={{ true: Colors.green, false: Colors.muted }}
+          thumbColor={Colors.text}
+          {...WEB_THUMB}
+        />
+      </Pressable>
     </View>
   );
 }

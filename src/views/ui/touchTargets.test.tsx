@@ -6,6 +6,10 @@ import { renderWithQueryClient } from '../../../test/support/queryClient';
 import { PushToggle } from '../PushToggle';
 import { LikeButton } from '../LikeButton';
 import { FloatingCommentInput } from '../FloatingCommentInput';
+import { PlayButton } from '../djbox/PlayButton';
+import { ShareButton } from '../share/ShareButton';
+import { SortBar } from '../community/SortBar';
+import { TabRow } from '../account/TabRow';
 import { SheetHeader } from './SheetHeader';
 import { TextField } from './TextField';
 import { MIN_TOUCH, touchRoom } from './touchRoom';
@@ -35,7 +39,7 @@ function declaredBox(
 
 const noop = () => undefined;
 
-test.each<[string, ReactElement, string, [number, number]]>([
+test.each<[string, ReactElement, string | RegExp, [number, number]]>([
   [
     'a like',
     <LikeButton
@@ -75,9 +79,31 @@ test.each<[string, ReactElement, string, [number, number]]>([
     'Mostrar senha',
     [20, 20],
   ],
+  ['the play button', <PlayButton key="p" />, 'Tocar', [46, 46]],
+  [
+    'a share icon',
+    <ShareButton key="sh" content={() => ({ message: 'oi' })} accessibilityLabel="Compartilhar" />,
+    'Compartilhar',
+    [16, 17],
+  ],
+  ['a sort tab', <SortBar key="so" sort="hot" onChange={noop} />, /Recentes/, [182, 36]],
+  [
+    'an account tab',
+    <TabRow
+      key="tr"
+      tabs={[
+        { key: 'a', label: 'Perfil' },
+        { key: 'b', label: 'Segurança' },
+      ]}
+      selected="a"
+      onSelect={noop}
+    />,
+    'Segurança',
+    [124, 38],
+  ],
 ])('%s takes at least 48 x 48 and its drawing stays put', async (_n, element, name, drawn) => {
   await renderWithQueryClient(element);
-  const control = screen.getByRole(/button|switch/, { name });
+  const control = screen.getByRole(/button|switch|tab|link/, { name });
   const { width, height, style } = declaredBox(control, drawn);
   expect(width).toBeGreaterThanOrEqual(MIN_TOUCH);
   expect(height).toBeGreaterThanOrEqual(MIN_TOUCH);
