@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { openApp, openSignedIn } from './support/app';
-import { mainScreens } from './support/screens';
+import { openApp } from './support/app';
+import { mainScreens, openNotificationPrefs, openRequestSheet } from './support/screens';
 import { expect, test } from './support/test';
 
 // WCAG 2 A and AA. Colour contrast is the palette's own design and is reported apart.
@@ -22,12 +22,6 @@ async function seriousViolations(page: Page) {
     }));
 }
 
-async function openNotificationPrefs(page: Page) {
-  await openSignedIn(page, '/account');
-  await page.getByRole('tab', { name: 'Notificações', exact: true }).click();
-  await expect(page.getByRole('switch', { name: 'Enquetes' })).toBeVisible();
-}
-
 const PREF_ROWS = [
   'Notificações',
   'Chat',
@@ -42,17 +36,8 @@ const PREF_ROWS = [
 const screens: [string, (page: Page) => Promise<void>][] = [
   ...mainScreens,
   ['notification preferences', openNotificationPrefs],
-  [
-    'request sheet',
-    async (page) => {
-      await openApp(page, '/');
-      await page.getByTestId('request-button').click();
-      await page.clock.runFor(1000);
-      // react-native-web gives the sheet its dialog role only once it is open; before that it
-      // is a bare aria-modal, which axe rightly refuses.
-      await expect(page.getByRole('dialog')).toBeVisible();
-    },
-  ],
+  // Before its dialog role comes the sheet is a bare aria-modal, which axe rightly refuses.
+  ['request sheet', openRequestSheet],
 ];
 
 test.describe('screen readers', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openApp, openSignedIn, watchChat } from './support/app';
+import { openRequestSheet } from './support/screens';
 import { expect, test } from './support/test';
 
 // E2E_SCREENS keeps them somewhere another run's clean-up of e2e-results/ does not reach.
@@ -85,15 +86,7 @@ const scaledScreens: [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByRole('button', { name: 'Criar conta', exact: true })).toBeVisible();
     },
   ],
-  [
-    'request sheet',
-    async (page) => {
-      await openApp(page, '/');
-      await page.getByTestId('request-button').click();
-      await page.clock.runFor(1000);
-      await expect(page.getByRole('dialog')).toBeVisible();
-    },
-  ],
+  ['request sheet', openRequestSheet],
   [
     'create topic',
     async (page) => {

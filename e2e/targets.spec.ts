@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, openSignedIn } from './support/app';
-import { mainScreens } from './support/screens';
+import { mainScreens, openNotificationPrefs, openRequestSheet } from './support/screens';
 import { expect, test } from './support/test';
 
 const MIN = 48;
@@ -72,9 +71,7 @@ test.describe('touch targets', () => {
   }
 
   test('notification preferences: every switch takes at least 48 x 48', async ({ page }) => {
-    await openSignedIn(page, '/account');
-    await page.getByRole('tab', { name: 'Notificações', exact: true }).click();
-    await expect(page.getByRole('switch', { name: 'Enquetes' })).toBeVisible();
+    await openNotificationPrefs(page);
     await page.clock.runFor(1000);
     await page.screenshot({ path: 'e2e-results/screens/targets-notifications.png' });
     expect(await smallTargets(page)).toEqual([]);
@@ -88,9 +85,7 @@ test.describe('touch targets', () => {
   });
 
   test('the request sheet close takes at least 48 x 48', async ({ page }) => {
-    await openApp(page, '/');
-    await page.getByTestId('request-button').click();
-    await page.clock.runFor(1000);
+    await openRequestSheet(page);
     const box = await page
       .getByRole('dialog')
       .getByRole('button', { name: 'Fechar' })

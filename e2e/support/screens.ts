@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { openApp, openSignedIn } from './app';
 import { station } from './station';
@@ -20,3 +20,18 @@ export const mainScreens: [string, (page: Page) => Promise<void>][] = [
   ['profile', async (page) => void (await openSignedIn(page, '/account'))],
   ['schedule', (page) => openApp(page, '/schedule')],
 ];
+
+/** Home's request sheet, open: react-native-web gives it its dialog role only once it is up. */
+export async function openRequestSheet(page: Page): Promise<void> {
+  await openApp(page, '/');
+  await page.getByTestId('request-button').click();
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
+/** The signed-in listener's notification preferences, loaded. */
+export async function openNotificationPrefs(page: Page): Promise<void> {
+  await openSignedIn(page, '/account');
+  await page.getByRole('tab', { name: 'Notificações', exact: true }).click();
+  await expect(page.getByRole('switch', { name: 'Enquetes' })).toBeVisible();
+}
