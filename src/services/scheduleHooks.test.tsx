@@ -1,13 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { startTestServer, type Reply } from '../../test/support/httpServer';
-import { driveAppState } from '../../test/support/appState';
+import { fakeClockWithAppState } from '../../test/support/fakeClock';
 import { passReal, untilReal } from '../../test/support/realTime';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let reply: () => Reply;
 let mod: typeof import('./schedule');
-let app: ReturnType<typeof driveAppState>;
 
 beforeAll(async () => {
   server = await startTestServer(() => reply());
@@ -15,19 +14,7 @@ beforeAll(async () => {
   mod = require('./schedule');
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  app = driveAppState();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  app.restore();
-});
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+const { emit, advance } = fakeClockWithAppState();
 
 describe('useClock', () => {
   test('ticks 250 ms after each full minute', async () => {
@@ -47,11 +34,11 @@ describe('useClock', () => {
   test('pauses in the background and catches up at once on return', async () => {
     jest.setSystemTime(new Date('2024-03-11T12:07:00.300Z'));
     const { result } = await renderHook(() => mod.useClock());
-    await act(() => app.emit('inactive'));
-    await act(() => app.emit('background'));
+    await act(() => emit('inactive'));
+    await act(() => emit('background'));
     await advance(180000);
     expect(result.current).toBe('09:07');
-    await act(() => app.emit('active'));
+    await act(() => emit('active'));
     expect(result.current).toBe('09:10');
     // Re-aligned to the minute: next change at 12:11:00.250.
     await advance(59949);

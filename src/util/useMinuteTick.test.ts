@@ -1,22 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { driveAppState } from '../../test/support/appState';
+import { fakeClockWithAppState } from '../../test/support/fakeClock';
 import { msToNextTick, useMinuteTick } from './useMinuteTick';
 
-let app: ReturnType<typeof driveAppState>;
-beforeEach(() => {
-  app = driveAppState();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  app.restore();
-});
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+const { emit, advance } = fakeClockWithAppState();
 
 test.each([
   [0, 60250],
@@ -49,10 +36,10 @@ describe('useMinuteTick', () => {
     jest.setSystemTime(new Date('2024-03-11T12:07:00.300Z'));
     const onTick = jest.fn();
     await renderHook(() => useMinuteTick(onTick));
-    await act(() => app.emit('background'));
+    await act(() => emit('background'));
     await advance(180000);
     expect(onTick).not.toHaveBeenCalled();
-    await act(() => app.emit('active'));
+    await act(() => emit('active'));
     expect(onTick).toHaveBeenCalledTimes(1);
     // 12:10:00.300 now: the next tick at 12:11:00.250.
     await advance(59949);
@@ -65,7 +52,7 @@ describe('useMinuteTick', () => {
     jest.setSystemTime(new Date('2024-03-11T12:07:59.000Z'));
     const onTick = jest.fn();
     await renderHook(() => useMinuteTick(onTick));
-    await act(() => app.emit('inactive'));
+    await act(() => emit('inactive'));
     await advance(1250);
     expect(onTick).toHaveBeenCalledTimes(1);
   });
