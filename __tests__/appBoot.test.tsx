@@ -10,6 +10,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import { realDelay } from '../test/support/realTime';
 import { pointAppAt, startTestStation, type TestStation } from '../test/support/station';
+import { INTRO_FADE_MS, INTRO_HOLD_MS } from '../src/views/intro/useIntroHold';
 
 // jest-expo registers the ExpoGo native module, so the app would take itself for Expo Go and
 // leave push handling off; a phone runs an installed build.
@@ -26,7 +27,6 @@ const EARLIER_LINE = /Bom dia, Vorlen!/;
 const LIVE_LINE = /Chegou agora, ao vivo/;
 
 let station: TestStation;
-let layout: typeof import('../src/routes/_layout');
 let stores: { setState: (state: never, replace: true) => void; getInitialState: () => never }[];
 let secureStore: typeof import('../test/mocks/expo-secure-store');
 let listener: { email: string; password: string };
@@ -35,7 +35,6 @@ let listener: { email: string; password: string };
 beforeAll(async () => {
   station = await startTestStation();
   pointAppAt(station);
-  layout = require('../src/routes/_layout');
   stores = [
     require('../src/stores/auth').useAuthStore,
     require('../src/stores/chat').useChatStore,
@@ -100,8 +99,8 @@ const introGone = () =>
 async function boot(url: string) {
   const router = renderRouter(ROUTES, { initialUrl: url });
   await router;
-  await act(async () => jest.advanceTimersByTime(layout.INTRO_HOLD_MS));
-  await act(async () => jest.advanceTimersByTime(layout.INTRO_FADE_MS + 50));
+  await act(async () => jest.advanceTimersByTime(INTRO_HOLD_MS));
+  await act(async () => jest.advanceTimersByTime(INTRO_FADE_MS + 50));
   await passTimeUntil(introGone, 2000);
   expect(introGone()).toBe(true);
   // Not the router itself: awaiting it would give the render result without its path readers.

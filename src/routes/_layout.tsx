@@ -8,7 +8,7 @@ import {
 import { QueryClientProvider } from '@tanstack/react-query';
 import { DarkTheme, ThemeProvider as NavigationThemeProvider, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
@@ -19,8 +19,8 @@ import { createQueryClient } from '../services/queryClient';
 import { useRoles } from '../services/roles';
 import { hydrateSession } from '../services/session';
 import { usePushNotifications } from '../services/usePushNotifications';
-import { USE_NATIVE_DRIVER } from '../themes/nativeDriver';
 import { ThemeProvider } from '../themes/ThemeProvider';
+import { useIntroHold } from '../views/intro/useIntroHold';
 import { useScreensAfterIntro } from '../views/intro/useScreensAfterIntro';
 import { SplashAnimation } from '../views/SplashAnimation';
 import { Colors } from '../config/colors';
@@ -28,9 +28,6 @@ import { Colors } from '../config/colors';
 // The system splash stays up until the fonts are ready, uncovering the intro beneath it.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
-/** The intro is held this long after the fonts are ready, then faded out. */
-export const INTRO_HOLD_MS = 7000;
-export const INTRO_FADE_MS = 600;
 /** The widest the app's column grows in a browser window. */
 const COLUMN_MAX_WIDTH = 640;
 
@@ -57,9 +54,7 @@ function AppShell() {
     Manrope_600SemiBold,
     Manrope_700Bold,
   });
-  const [introVisible, setIntroVisible] = useState(true);
   const { screensMounted, onIntroFrame } = useScreensAfterIntro(fontsReady);
-  const [introOpacity] = useState(() => new Animated.Value(1));
 
   // ── Services that run for the whole life of the app, started in this order. ──
   usePushNotifications(); // 1. push notification handling
@@ -68,40 +63,13 @@ function AppShell() {
   useConnectivity(); // the network, for the banner and for everything that waits for it
   // ── end of the app-long services ──
 
-  // A tap on the intro ends its hold at once; one made before the fonts are ready counts too.
-  const skipRequested = useRef(false);
-  const skipHold = useRef<(() => void) | null>(null);
-  const skipIntro = useCallback(() => {
-    skipRequested.current = true;
-    skipHold.current?.();
-  }, []);
-
   useEffect(() => {
     if (!fontsReady) return;
     SplashScreen.hideAsync().catch(() => {});
     void hydrateSession();
-    let fade: Animated.CompositeAnimation | undefined;
-    const startFade = () => {
-      clearTimeout(timer);
-      skipHold.current = null;
-      fade = Animated.timing(introOpacity, {
-        toValue: 0,
-        duration: INTRO_FADE_MS,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-      fade.start(({ finished }) => {
-        if (finished) setIntroVisible(false);
-      });
-    };
-    const timer = setTimeout(startFade, INTRO_HOLD_MS);
-    skipHold.current = startFade;
-    if (skipRequested.current) startFade();
-    return () => {
-      skipHold.current = null;
-      clearTimeout(timer);
-      fade?.stop();
-    };
-  }, [fontsReady, introOpacity]);
+  }, [fontsReady]);
+  // A tap on the intro ends its hold at once.
+  const { introVisible, introOpacity, skipIntro } = useIntroHold(fontsReady);
 
   if (fontError) throw fontError;
 
