@@ -10,7 +10,7 @@ import { DarkTheme, ThemeProvider as NavigationThemeProvider, Stack } from 'expo
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardProvider } from '../platform/keyboard';
 
 import { AlertHost } from '../platform/alert';
 import { useConnectivity } from '../services/connectivity';

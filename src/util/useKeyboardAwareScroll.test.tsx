@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { KeyboardEvents, useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import { KeyboardEvents, useReanimatedKeyboardAnimation } from '../platform/keyboard';
 import Animated from 'react-native-reanimated';
 
 import { useUiStore } from '../stores/ui';

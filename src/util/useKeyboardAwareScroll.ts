@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import { KeyboardEvents, useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import { KeyboardEvents, useReanimatedKeyboardAnimation } from '../platform/keyboard';
 import { useAnimatedStyle } from 'react-native-reanimated';
 
 export type KeyboardAwareScroll = {

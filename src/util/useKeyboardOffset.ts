@@ -1,4 +1,4 @@
-import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import { useReanimatedKeyboardAnimation } from '../platform/keyboard';
 import type { SharedValue } from 'react-native-reanimated';
 
 /**

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../platform/svg';
 
 import { TIER_COLORS, type Supporter } from '../util/supporter';
 import { SUPPORTER_GLYPHS } from './supporterGlyphs';
