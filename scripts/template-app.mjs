@@ -2,7 +2,15 @@
 // benchmarks. It lives in ~/.cache/vorlen-bench (outside this checkout: inside it, Metro takes our
 // folder for a monorepo root and misses the template's own path aliases) and is reused while its
 // export is there; delete that folder to rebuild it.
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -16,15 +24,18 @@ export function sdkMajor() {
   return pkg.version.split('.')[0];
 }
 
-/** Installs and exports `expo-template-default@<sdk>` unless cached; resolves its export folder. */
-export async function templateExport() {
-  const sdk = sdkMajor();
+function templateHome() {
   const cache = process.env.XDG_CACHE_HOME || path.join(os.homedir(), '.cache');
-  const home = path.join(cache, 'vorlen-bench', `expo-template-default-${sdk}`);
-  const app = path.join(home, 'package');
-  const dist = path.join(home, 'dist');
-  if (existsSync(path.join(dist, 'index.html'))) return dist;
+  return path.join(cache, 'vorlen-bench', `expo-template-default-${sdkMajor()}`);
+}
 
+/** Installs `expo-template-default@<sdk>` unless its install is cached; resolves the app folder. */
+async function templateApp() {
+  const home = templateHome();
+  const app = path.join(home, 'package');
+  if (existsSync(path.join(app, 'node_modules', 'expo', 'package.json'))) return app;
+
+  const sdk = sdkMajor();
   console.log(`[bench] installing expo-template-default@${sdk} into ${home} (once)…`);
   rmSync(home, { recursive: true, force: true });
   mkdirSync(home, { recursive: true });
@@ -33,17 +44,52 @@ export async function templateExport() {
   if (!tarball) throw new Error(`npm pack left no tarball in ${home}`);
   await run('tar', ['xzf', tarball], { cwd: home });
   await run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: app });
-  // The same flags as the app's own export; renamed into place only once complete.
+  return app;
+}
+
+/** Exports the template once into `<cache>/<folder>` with the app's own flags; resolves it. */
+async function exportTemplate(folder, platform, ready) {
+  const dist = path.join(templateHome(), folder);
+  if (existsSync(dist) && ready(dist)) return dist;
+  const app = await templateApp();
+  // Renamed into place only once complete.
   const partial = `${dist}.partial`;
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', partial], {
+  rmSync(partial, { recursive: true, force: true });
+  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', partial], {
     cwd: app,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
+  rmSync(dist, { recursive: true, force: true });
   renameSync(partial, dist);
   return dist;
 }
 
+/** Installs and exports the template's web build unless cached; resolves its export folder. */
+export function templateExport() {
+  return exportTemplate('dist', 'web', (dist) => existsSync(path.join(dist, 'index.html')));
+}
+
+/** The Hermes bytecode file in an Android export folder, or undefined. */
+export function hermesBundleIn(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'android');
+  if (!existsSync(dir)) return undefined;
+  const name = readdirSync(dir).find((file) => file.endsWith('.hbc'));
+  return name && path.join(dir, name);
+}
+
+/** Exports the template's Android Hermes bundle unless cached; resolves the .hbc file. */
+export async function templateHermesBundle() {
+  const dist = await exportTemplate('dist-android', 'android', (d) => !!hermesBundleIn(d));
+  return hermesBundleIn(dist);
+}
+
 // `node scripts/template-app.mjs` prepares the cache and prints the export folder.
+// `node scripts/template-app.mjs android` exports its Hermes bundle and prints the file and size.
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
-  console.log(await templateExport());
+  if (process.argv[2] === 'android') {
+    const hbc = await templateHermesBundle();
+    console.log(`${hbc} ${statSync(hbc).size} bytes`);
+  } else {
+    console.log(await templateExport());
+  }
 }
