@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, openSignedIn, watchChat } from './support/app';
-import { openRequestSheet } from './support/screens';
+import { openApp, watchChat } from './support/app';
+import { formScreens } from './support/screens';
 import { expect, test } from './support/test';
 
 // E2E_SCREENS keeps them somewhere another run's clean-up of e2e-results/ does not reach.
@@ -27,6 +27,27 @@ async function scaleFonts(page: Page) {
   }, FONT_SCALE);
   // Let anything that lays out again on a size change settle.
   await page.clock.runFor(300);
+}
+
+/**
+ * Touch room is padding paid for by a negative margin: it holds no text. Each side's negative
+ * margin is taken out of its padding, which leaves every box's place and every text where they
+ * were, so a field's or a chat name's room is not measured as text reaching out of its holder.
+ */
+async function takeBackTouchRoom(page: Page) {
+  await page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const style = getComputedStyle(el);
+      for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const) {
+        const margin = parseFloat(style[`margin${side}`]);
+        const padding = parseFloat(style[`padding${side}`]);
+        if (margin < 0 && padding >= -margin) {
+          el.style[`padding${side}`] = `${padding + margin}px`;
+          el.style[`margin${side}`] = '0px';
+        }
+      }
+    }
+  });
 }
 
 type Overflow = { text: string; why: string };
@@ -77,34 +98,7 @@ const scaledScreens: [string, (page: Page) => Promise<void>][] = [
       await openApp(page, '/chat');
     },
   ],
-  ['sign-in', (page) => openApp(page, '/account')],
-  [
-    'register',
-    async (page) => {
-      await openApp(page, '/account');
-      await page.getByRole('tab', { name: 'Cadastrar', exact: true }).click();
-      await expect(page.getByRole('button', { name: 'Criar conta', exact: true })).toBeVisible();
-    },
-  ],
-  ['request sheet', openRequestSheet],
-  [
-    'create topic',
-    async (page) => {
-      await openSignedIn(page, '/community');
-      await page.getByText('NOVA CONVERSA').click();
-      await page.clock.runFor(1000);
-      await expect(page.getByText('Novo Tópico')).toBeVisible();
-    },
-  ],
-  [
-    'edit profile',
-    async (page) => {
-      await openSignedIn(page, '/account');
-      await page.getByRole('button', { name: 'Editar dados', exact: true }).click();
-      await page.clock.runFor(1000);
-      await expect(page.getByText('Editar Perfil')).toBeVisible();
-    },
-  ],
+  ...formScreens,
 ];
 
 test.describe(`system font at ${FONT_SCALE}`, () => {
@@ -117,6 +111,7 @@ test.describe(`system font at ${FONT_SCALE}`, () => {
         path: `${screens}/font-scale-${name.replace(/ /g, '-')}.png`,
         fullPage: true,
       });
+      await takeBackTouchRoom(page);
       expect(await overflowingTexts(page)).toEqual([]);
     });
   }

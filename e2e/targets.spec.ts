@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { mainScreens, openNotificationPrefs, openRequestSheet } from './support/screens';
+import {
+  formScreens,
+  mainScreens,
+  openNotificationPrefs,
+  openRequestSheet,
+} from './support/screens';
 import { expect, test } from './support/test';
 
 const MIN = 48;
@@ -17,12 +22,6 @@ async function smallTargets(page: Page) {
       if (box.width === 0 || box.height === 0) return;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) return;
-      // A chat name is inline in its line: room around it grows the line, so it waits too.
-      if (
-        el.closest('[data-testid="message-row"]') &&
-        el !== el.closest('[data-testid="message-row"]')
-      )
-        return;
       // A switch draws less than its target: what counts is that a press 24 px off its centre
       // lands on a box of its own around it (not the whole row it sits in).
       if (el instanceof HTMLInputElement && el.getAttribute('role') === 'switch') {
@@ -55,18 +54,15 @@ async function smallTargets(page: Page) {
   }, MIN);
 }
 
-const screens = mainScreens;
-
-// Text fields still drawn under 48 px high: growing them moves their text, so they wait for a
-// redrawn field.
-const FIELDS = /^(Entre para comentar|mensagem\.\.\.|E-mail|Senha) \d+x\d+$/;
+// The sign-in form is a main screen already.
+const screens = [...mainScreens, ...formScreens.filter(([name]) => name !== 'sign-in')];
 
 test.describe('touch targets', () => {
   for (const [name, open] of screens) {
     test(`${name}: every control takes at least 48 x 48`, async ({ page }) => {
       await open(page);
       await page.clock.runFor(1000);
-      expect((await smallTargets(page)).filter((s) => !FIELDS.test(s))).toEqual([]);
+      expect(await smallTargets(page)).toEqual([]);
     });
   }
 

@@ -29,6 +29,47 @@ export async function openRequestSheet(page: Page): Promise<void> {
   await expect(page.getByRole('dialog')).toBeVisible();
 }
 
+/** The forms a listener fills in, each open and drawn. */
+export const formScreens: [string, (page: Page) => Promise<void>][] = [
+  ['sign-in', (page) => openApp(page, '/account')],
+  [
+    'register',
+    async (page) => {
+      await openApp(page, '/account');
+      await page.getByRole('tab', { name: 'Cadastrar', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Criar conta', exact: true })).toBeVisible();
+    },
+  ],
+  ['request sheet', openRequestSheet],
+  [
+    'create topic',
+    async (page) => {
+      await openSignedIn(page, '/community');
+      await page.getByText('NOVA CONVERSA').click();
+      await page.clock.runFor(1000);
+      await expect(page.getByText('Novo Tópico')).toBeVisible();
+    },
+  ],
+  [
+    'edit profile',
+    async (page) => {
+      await openSignedIn(page, '/account');
+      await page.getByRole('button', { name: 'Editar dados', exact: true }).click();
+      await page.clock.runFor(1000);
+      await expect(page.getByText('Editar Perfil')).toBeVisible();
+    },
+  ],
+  [
+    'password change',
+    async (page) => {
+      await openSignedIn(page, '/account');
+      await page.getByRole('tab', { name: 'Segurança', exact: true }).click();
+      await expect(page.getByLabel('Senha atual', { exact: true })).toBeVisible();
+    },
+  ],
+  ['comment', async (page) => void (await openSignedIn(page, `/topic/${await firstTopic()}`))],
+];
+
 /** The signed-in listener's notification preferences, loaded. */
 export async function openNotificationPrefs(page: Page): Promise<void> {
   await openSignedIn(page, '/account');

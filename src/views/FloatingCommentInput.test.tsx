@@ -86,9 +86,10 @@ describe('FloatingCommentInput', () => {
     }
   });
 
+  // The content's height counts the field's padding: 8 around the text and 6 of touch room.
   test.each([
-    ['two lines', 58, 58],
-    ['many lines', 240, 96],
+    ['two lines', 70, 70],
+    ['many lines', 252, 108],
   ])(
     'the field grows with %s and is back to one line once the text is sent',
     async (_n, content, grown) => {
@@ -105,7 +106,7 @@ describe('FloatingCommentInput', () => {
       });
       expect(field()).toHaveStyle({ height: grown });
       await view.rerender(input(''));
-      expect(field()).toHaveStyle({ height: 36 });
+      expect(field()).toHaveStyle({ height: 48 });
     },
   );
 

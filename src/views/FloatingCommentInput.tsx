@@ -21,6 +21,8 @@ import { Fonts } from '../config/typography';
 import { useBottomInset } from '../util/useBottomInset';
 import { useKeyboardOffset } from '../util/useKeyboardOffset';
 import { OfflineBanner } from './OfflineBanner';
+import { noFocusRing } from './ui/noFocusRing';
+import { MIN_TOUCH } from './ui/touchRoom';
 import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from './tabBar/useTabBarPadding';
 
 const MARGIN = TAB_BAR_MARGIN;
@@ -29,6 +31,11 @@ const GRADIENT_OVERSHOOT = 20;
 const FIELD_MIN = 36;
 const FIELD_MAX = 96;
 const MAX_MENTIONS = 6;
+/**
+ * How far the field's own box reaches above and below the line it draws, inside the pill's
+ * padding: 48 to the touch for a one-line field, and its text where it always was.
+ */
+const FIELD_ROOM = (MIN_TOUCH - FIELD_MIN) / 2;
 const SEND_SIZE = 36;
 /** Room around the send disc that takes a touch: 48 in all. */
 const SEND_PAD = (48 - SEND_SIZE) / 2;
@@ -92,10 +99,9 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
   const shownMentions = mentions?.slice(0, MAX_MENTIONS) ?? [];
 
   const onContentSizeChange = (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
-    const next = Math.min(
-      FIELD_MAX,
-      Math.max(FIELD_MIN, Math.ceil(e.nativeEvent.contentSize.height)),
-    );
+    // The content's height counts the field's padding, room included.
+    const drawn = Math.ceil(e.nativeEvent.contentSize.height) - 2 * FIELD_ROOM;
+    const next = Math.min(FIELD_MAX, Math.max(FIELD_MIN, drawn));
     setFieldHeight(next);
   };
 
@@ -160,7 +166,8 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
         )}
         <View style={styles.pill}>
           <TextInput
-            style={[styles.field, { height: fieldHeight }]}
+            // The browser's focus ring would draw a box inside the pill.
+            style={[styles.field, { height: fieldHeight + 2 * FIELD_ROOM }, noFocusRing]}
             value={value}
             onChangeText={onChangeText}
             placeholder={placeholder}
@@ -263,10 +270,9 @@ const styles = StyleSheet.create({
     color: Colors.text,
     fontFamily: Fonts.medium,
     fontSize: 14,
-    paddingVertical: 8,
+    paddingVertical: 8 + FIELD_ROOM,
+    marginVertical: -FIELD_ROOM,
     textAlignVertical: 'center',
-    // The browser's focus ring would draw a box inside the pill.
-    outlineWidth: 0,
   },
   send: {
     width: SEND_SIZE,

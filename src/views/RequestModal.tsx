@@ -12,6 +12,7 @@ import { useAuthStore } from '../stores/auth';
 import { Button } from './ui/Button';
 import { SheetHeader } from './ui/SheetHeader';
 import { TextField } from './ui/TextField';
+import { touchRoomY } from './ui/touchRoom';
 
 type Mode = 'request' | 'shoutout';
 
@@ -170,12 +171,15 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
                 key={m}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: mode === m }}
+                aria-selected={mode === m}
                 onPress={() => setMode(m)}
-                style={[styles.tab, mode === m && styles.tabActive]}
+                style={styles.tabRoom}
               >
-                <Text style={[styles.tabText, mode === m && styles.tabTextActive]}>
-                  {TITLES[m]}
-                </Text>
+                <View style={[styles.tab, mode === m && styles.tabActive]}>
+                  <Text style={[styles.tabText, mode === m && styles.tabTextActive]}>
+                    {TITLES[m]}
+                  </Text>
+                </View>
               </Pressable>
             ))}
           </View>
@@ -220,7 +224,8 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   submit: { marginTop: 4 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 9 },
+  tabRoom: { flex: 1, ...touchRoomY(36) },
+  tab: { alignItems: 'center', paddingVertical: 9, borderRadius: 9 },
   tabActive: { backgroundColor: Colors.green },
   tabText: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 13 },
   tabTextActive: { color: Colors.dark, fontFamily: Fonts.bold },

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
 import type { ChatMessage } from '../../services/chat';
 import { SupporterIcon } from '../SupporterIcon';
+import { MIN_TOUCH } from '../ui/touchRoom';
 import { handleOf } from './chatRules';
 import { clockTime } from '../../util/clockTime';
 
@@ -40,7 +41,7 @@ export const ChatMessageRow = memo(function ChatMessageRow({
           </>
         )}
         <Text
-          style={[styles.name, { color: nickColor }]}
+          style={[styles.name, nameRoom, { color: nickColor }]}
           onPress={() => onNamePress(handle)}
           accessibilityRole="button"
         >
@@ -53,10 +54,33 @@ export const ChatMessageRow = memo(function ChatMessageRow({
   );
 });
 
+const LINE = 20;
+const ROW_PAD = 5;
+/** Down to the next line's top: further, a tap on the next name would reach this one. */
+const BELOW = ROW_PAD * 2;
+const ABOVE = MIN_TOUCH - LINE - BELOW;
+
+/**
+ * 48 x 48 to the touch around the name in the browser, which draws it as an inline block: its
+ * padding is taken back by the same negative margins, so the line keeps its height and every
+ * word stays where it was. The line above is drawn later and keeps its own taps where the room
+ * reaches into it. Android takes no padding on a text inside a text.
+ */
+const nameRoom = Platform.select({
+  web: {
+    paddingTop: ABOVE,
+    marginTop: -ABOVE,
+    paddingBottom: BELOW,
+    marginBottom: -BELOW,
+    paddingHorizontal: MIN_TOUCH / 2,
+    marginHorizontal: -MIN_TOUCH / 2,
+  },
+});
+
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 5 },
+  row: { paddingHorizontal: 16, paddingVertical: ROW_PAD },
   own: { backgroundColor: Colors.ownLine },
-  line: { color: Colors.text, fontFamily: Fonts.medium, fontSize: 14, lineHeight: 20 },
+  line: { color: Colors.text, fontFamily: Fonts.medium, fontSize: 14, lineHeight: LINE },
   time: { color: Colors.muted, fontSize: 11 },
   name: { fontFamily: Fonts.bold },
 });

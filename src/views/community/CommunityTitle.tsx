@@ -4,6 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
 import { TextPresets } from '../ui/textPresets';
+import { touchRoomY } from '../ui/touchRoom';
+
+/** The drawn height of "NOVA CONVERSA": its text line and padding. */
+const NEW_HEIGHT = 33;
 
 type Props = { signedIn: boolean; onNewTopic: () => void };
 
@@ -13,9 +17,11 @@ export function CommunityTitle({ signedIn, onNewTopic }: Props) {
     <View style={styles.titleLine}>
       <Text style={TextPresets.screenTitle}>Comunidade</Text>
       {signedIn && (
-        <Pressable onPress={onNewTopic} accessibilityRole="button" style={styles.newButton}>
-          <Ionicons name="add" size={16} color={Colors.dark} />
-          <Text style={styles.newText}>NOVA CONVERSA</Text>
+        <Pressable onPress={onNewTopic} accessibilityRole="button" style={styles.newRoom}>
+          <View style={styles.newButton}>
+            <Ionicons name="add" size={16} color={Colors.dark} />
+            <Text style={styles.newText}>NOVA CONVERSA</Text>
+          </View>
         </Pressable>
       )}
     </View>
@@ -31,6 +37,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 12,
   },
+  newRoom: touchRoomY(NEW_HEIGHT),
   newButton: {
     flexDirection: 'row',
     alignItems: 'center',

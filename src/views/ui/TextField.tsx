@@ -13,6 +13,8 @@ import {
 import { Colors } from '../../config/colors';
 import { Fonts, TypeSizes } from '../../config/typography';
 import { TextPresets } from './textPresets';
+import { noFocusRing } from './noFocusRing';
+import { MIN_TOUCH } from './touchRoom';
 
 /** What the field sits on; each background has its own contrast of field and border. */
 export type FieldSurface = 'dark' | 'card' | 'sheet';
@@ -53,36 +55,47 @@ export function TextField({
   returnKeyType,
 }: Props) {
   const [revealed, setRevealed] = useState(false);
+  const [focused, setFocused] = useState(false);
   const look = LOOKS[surface];
   const noCapitals = secure || keyboardType === 'email-address';
   return (
     <View style={look.wrap}>
       <Text style={[TextPresets.label, look.label]}>{label.toUpperCase()}</Text>
       <View>
-        <TextInput
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChangeText}
-          secureTextEntry={secure && !revealed}
-          autoCapitalize={autoCapitalize ?? (noCapitals ? 'none' : 'sentences')}
-          autoCorrect={!noCapitals}
-          keyboardType={keyboardType}
-          multiline={multiline}
-          numberOfLines={multiline ? LINES[surface] : undefined}
-          textAlignVertical={multiline ? 'top' : 'center'}
-          placeholder={placeholder}
-          placeholderTextColor={Colors.muted}
-          maxLength={maxLength}
-          onSubmitEditing={onSubmitEditing}
-          returnKeyType={returnKeyType}
-          submitBehavior={onSubmitEditing ? 'blurAndSubmit' : undefined}
-          style={[
-            TextPresets.input,
-            look.input,
-            multiline && look.multiline,
-            secure && styles.withEye,
-          ]}
-        />
+        <View
+          style={[look.box, multiline && look.multiline, focused && styles.focused]}
+          testID="field-box"
+        >
+          <TextInput
+            accessibilityLabel={label}
+            value={value}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            secureTextEntry={secure && !revealed}
+            autoCapitalize={autoCapitalize ?? (noCapitals ? 'none' : 'sentences')}
+            autoCorrect={!noCapitals}
+            keyboardType={keyboardType}
+            multiline={multiline}
+            numberOfLines={multiline ? LINES[surface] : undefined}
+            textAlignVertical={multiline ? 'top' : 'center'}
+            placeholder={placeholder}
+            placeholderTextColor={Colors.muted}
+            maxLength={maxLength}
+            onSubmitEditing={onSubmitEditing}
+            returnKeyType={returnKeyType}
+            submitBehavior={onSubmitEditing ? 'blurAndSubmit' : undefined}
+            style={[
+              TextPresets.input,
+              styles.input,
+              look.input,
+              multiline && styles.fill,
+              secure && styles.withEye,
+              // The border drawn around the field shows the focus: the ring would go round the room.
+              noFocusRing,
+            ]}
+          />
+        </View>
         {secure && (
           <Pressable
             accessibilityRole="button"
@@ -108,7 +121,21 @@ export function TextField({
 
 const EYE = 48;
 
+/**
+ * How far the field's own box reaches above and below the border drawn around it: every field
+ * drawn takes 48 to the touch, in the browser too, while the border and the text stay put.
+ */
+export const FIELD_ROOM = 8;
+
 const styles = StyleSheet.create({
+  input: {
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    minHeight: MIN_TOUCH,
+    marginVertical: -FIELD_ROOM,
+  },
+  fill: { flexGrow: 1 },
+  focused: { borderColor: Colors.green },
   // Room for the eye at the field's right end.
   withEye: { paddingRight: EYE },
   // 48 x 48 to the touch, over the field's right end; the field under it keeps its size.
@@ -127,33 +154,37 @@ const styles = StyleSheet.create({
 
 const LINES: Record<FieldSurface, number> = { dark: 3, card: 4, sheet: 6 };
 
-const input = {
-  borderWidth: 1,
-  borderRadius: 12,
+const box = { borderWidth: 1, borderRadius: 12 } as const;
+
+const text = {
   fontSize: TypeSizes.input,
   paddingHorizontal: 14,
-  paddingVertical: 12,
+  paddingVertical: 12 + FIELD_ROOM,
 } as const;
 
 const LOOKS = {
   dark: StyleSheet.create({
     wrap: { marginBottom: 14 },
     label: { color: Colors.muted, marginBottom: 6 },
-    input: { ...input, backgroundColor: Colors.card, borderColor: Colors.border },
+    box: { ...box, backgroundColor: Colors.card, borderColor: Colors.border },
+    input: text,
     multiline: { height: 90 },
   }),
   card: StyleSheet.create({
     wrap: { marginBottom: 14 },
     label: { color: Colors.mutedLt, marginBottom: 6 },
     // Smaller, inside a floating card.
-    input: {
-      ...input,
+    box: {
+      ...box,
       backgroundColor: Colors.surface,
       borderColor: Colors.borderMd,
       borderRadius: 10,
+    },
+    input: {
+      ...text,
       fontSize: TypeSizes.body,
       paddingHorizontal: 12,
-      paddingVertical: 10,
+      paddingVertical: 10 + FIELD_ROOM,
     },
     multiline: { minHeight: 96 },
   }),
@@ -161,7 +192,8 @@ const LOOKS = {
   sheet: StyleSheet.create({
     wrap: {},
     label: { color: Colors.muted, letterSpacing: 1.2, marginTop: 8, marginBottom: 10 },
-    input: { ...input, backgroundColor: Colors.card, borderColor: Colors.borderMd },
+    box: { ...box, backgroundColor: Colors.card, borderColor: Colors.borderMd },
+    input: text,
     multiline: { minHeight: 140 },
   }),
 } satisfies Record<FieldSurface, unknown>;
