@@ -2,12 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // Metro bundles every module an entry file imports, used or not. These libraries' entries carry
-// far more than the app draws with (every icon set's glyph map, 7,000 glyph paths, every SVG
-// element and loader, every keyboard component), so the app reaches them only through the files
-// named here, which import the few modules it needs.
+// far more than the app uses (every icon set's glyph map, 7,000 glyph paths, every SVG element
+// and loader, every keyboard component, every notification call), so the app reaches them only
+// through the files named here, which import the few modules it needs. Type imports bundle
+// nothing and do not count.
 const ENTRY_READERS: Record<string, string[]> = {
   '@expo/vector-icons': [],
   '@mdi/js': [],
+  'expo-notifications': [],
   'react-native-keyboard-controller': [],
   'react-native-svg': ['platform/svg.web.ts'],
 };
@@ -20,7 +22,9 @@ const appFiles = (fs.readdirSync(src, { recursive: true }) as string[])
 function entryImporters(pkg: string): string[] {
   const escaped = pkg.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
   const entry = new RegExp(`(from|import|require\\()\\s*['"]${escaped}['"]`);
-  return appFiles.filter((f) => entry.test(fs.readFileSync(path.join(src, f), 'utf8'))).sort();
+  const code = (f: string) =>
+    fs.readFileSync(path.join(src, f), 'utf8').replace(/import type [^;]*;/g, '');
+  return appFiles.filter((f) => entry.test(code(f))).sort();
 }
 
 test.each(Object.entries(ENTRY_READERS))(

@@ -18,4 +18,5 @@ jest.mock('expo-audio', () => require('./mocks/expo-audio'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
+jest.mock('../src/platform/expoNotifications', () => require('./mocks/expo-notifications'));
 jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo'));

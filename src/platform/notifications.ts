@@ -9,7 +9,7 @@ import type {
 
 export type * from './notifications.types';
 
-type ExpoNotifications = typeof import('expo-notifications');
+type ExpoNotifications = typeof import('./expoNotifications');
 type ExpoResponse = import('expo-notifications').NotificationResponse;
 
 function toTap(response: ExpoResponse): NotificationTap {
@@ -76,7 +76,7 @@ export function getNotifications(): NotificationFacility | null {
   try {
     // Loaded lazily: a static import would already throw inside Expo Go.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    facility = wrap(require('expo-notifications') as ExpoNotifications);
+    facility = wrap(require('./expoNotifications') as ExpoNotifications);
   } catch {
     facility = null;
   }
