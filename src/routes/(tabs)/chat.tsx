@@ -16,10 +16,10 @@ import { useMinuteTick } from '../../util/useMinuteTick';
 import { AppHeader } from '../../views/AppHeader';
 import { ChatEmptyState } from '../../views/chat/ChatEmptyState';
 import { ChatMessageList } from '../../views/chat/ChatMessageList';
-import { postedBy } from '../../views/chat/chatRules';
 import { openModerationMenu } from '../../views/chat/moderation';
 import { PresenceBar } from '../../views/chat/PresenceBar';
 import { useChatComposer } from '../../views/chat/useChatComposer';
+import { useVisitorPosted } from '../../views/chat/useVisitorPosted';
 import { FloatingCommentInput } from '../../views/FloatingCommentInput';
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { PageTitle } from '../../views/PageTitle';
@@ -92,13 +92,9 @@ export default function ChatScreen() {
   );
 
   // A visitor learns the name they post under until their first message comes back.
-  const visitorNote = useMemo(
-    () =>
-      user === undefined && !messages.some((m) => postedBy(m.userId, visitorId))
-        ? `Você aparece como ${anonymousNick}`
-        : undefined,
-    [user, messages, visitorId, anonymousNick],
-  );
+  const visitorPosted = useVisitorPosted(messages, visitorId);
+  const visitorNote =
+    user === undefined && !visitorPosted ? `Você aparece como ${anonymousNick}` : undefined;
 
   let body;
   if (!historyLoaded && messages.length === 0) body = <SplashAnimation />;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View, type CellRendererProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ChatRow } from './chatRules';
+import type { ChatChunk } from './chatChunks';
 
 const sameStyle = (a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>) =>
   a === b ||
@@ -9,11 +9,16 @@ const sameStyle = (a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>) =>
 
 /**
  * The list's cell wrapper, the plain view the list would draw. The list draws every mounted cell
- * again on each change, with fresh props (and, growing upwards, a new message shifts every index);
- * the cell's content comes from its row record alone, so an unchanged record skips the cell.
+ * again on each change, with fresh props (and, growing upwards, a new chunk shifts every index);
+ * the cell's content comes from its chunk record alone, so an unchanged record skips the cell.
  */
 export const ChatListCell = memo(
-  function ChatListCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<ChatRow>) {
+  function ChatListCell({
+    style,
+    onLayout,
+    onFocusCapture,
+    children,
+  }: CellRendererProps<ChatChunk>) {
     return (
       // The focus handler keeps a focused cell drawn; React Native's View takes it, its types omit it.
       <View style={style} onLayout={onLayout} {...{ onFocusCapture }}>

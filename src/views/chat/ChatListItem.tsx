@@ -6,12 +6,14 @@ import { ChatRowActionsContext } from './chatRowActions';
 import type { ChatRow } from './chatRules';
 import { DaySeparator } from './DaySeparator';
 
-/** One entry of the chat list: the day separator when the day changes, then the message. */
+/**
+ * One message of the chat and, when its day begins with it, the day separator. Its chunk stacks
+ * from the bottom up, so the separator comes after the message to stand above it.
+ */
 export const ChatListItem = memo(function ChatListItem({ row }: { row: ChatRow }) {
   const { onNamePress, onModerate } = useContext(ChatRowActionsContext);
   return (
     <>
-      {row.separator !== undefined && <DaySeparator label={row.separator} />}
       {row.message.roleKey === 'bot' ? (
         <BotMessageRow message={row.message} />
       ) : (
@@ -23,6 +25,7 @@ export const ChatListItem = memo(function ChatListItem({ row }: { row: ChatRow }
           onModerate={onModerate}
         />
       )}
+      {row.separator !== undefined && <DaySeparator label={row.separator} />}
     </>
   );
 });

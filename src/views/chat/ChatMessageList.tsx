@@ -4,8 +4,9 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ChatMessage } from '../../services/chat';
 import type { RoleTable } from '../../model/roles';
 import { useFloatingInputPadding } from '../FloatingCommentInput';
+import { ChatChunkView } from './ChatChunkView';
+import { chatChunks, type ChatChunk } from './chatChunks';
 import { ChatListCell } from './ChatListCell';
-import { ChatListItem } from './ChatListItem';
 import { ChatRowActionsContext } from './chatRowActions';
 import { chatRows, type ChatRow, type RowSettings } from './chatRules';
 import { listContentStyle } from './listContentStyle';
@@ -21,33 +22,39 @@ type Props = {
   onModerate: (message: ChatMessage) => void;
 };
 
-const keyOf = (row: ChatRow) => String(row.message.id);
-const renderRow: ListRenderItem<ChatRow> = ({ item }) => <ChatListItem row={item} />;
+const keyOf = (chunk: ChatChunk) => chunk.key;
+const renderChunk: ListRenderItem<ChatChunk> = ({ item }) => <ChatChunkView chunk={item} />;
 
-type Drawn = { messages: ChatMessage[]; settings: RowSettings; today: string; rows: ChatRow[] };
+type Drawn = {
+  messages: ChatMessage[];
+  settings: RowSettings;
+  today: string;
+  rows: ChatRow[];
+  chunks: ChatChunk[];
+};
 
 const sameSettings = (a: RowSettings, b: RowSettings) =>
   a.roles === b.roles && a.ownSlug === b.ownSlug && a.anonymousNick === b.anonymousNick;
 
 /**
- * The rows of the messages. The rows drawn last under the same settings on the same day are lent
- * to the next drawing, so unchanged rows keep their records; a new day draws every row again.
+ * The rows of the messages in chunks. The rows drawn last under the same settings on the same day
+ * are lent to the next drawing, so unchanged rows keep their records; a new day draws every row
+ * again. The chunks are always lent on, so their keys stay and no cell is mounted afresh.
  */
-function useChatRows(messages: ChatMessage[], settings: RowSettings, today: string) {
-  const [drawn, setDrawn] = useState<Drawn>(() => ({
-    messages,
-    settings,
-    today,
-    rows: chatRows(messages, settings),
-  }));
+function useChatChunks(messages: ChatMessage[], settings: RowSettings, today: string) {
+  const [drawn, setDrawn] = useState<Drawn>(() => {
+    const rows = chatRows(messages, settings);
+    return { messages, settings, today, rows, chunks: chatChunks(rows) };
+  });
   const same = sameSettings(drawn.settings, settings) && drawn.today === today;
-  if (drawn.messages === messages && same) return drawn.rows;
+  if (drawn.messages === messages && same) return drawn.chunks;
   const rows = chatRows(messages, settings, same ? drawn.rows : []);
-  setDrawn({ messages, settings, today, rows });
-  return rows;
+  const chunks = chatChunks(rows, drawn.chunks);
+  setDrawn({ messages, settings, today, rows, chunks });
+  return chunks;
 }
 
-/** The chat, newest at the bottom, growing upwards, drawn lazily. */
+/** The chat, newest at the bottom, growing upwards, drawn lazily chunk by chunk. */
 export function ChatMessageList({
   messages,
   roles,
@@ -58,8 +65,8 @@ export function ChatMessageList({
   onModerate,
 }: Props) {
   const bottomRoom = useFloatingInputPadding();
-  const rows = useChatRows(messages, { roles, ownSlug, anonymousNick }, today);
-  const data = useMemo(() => [...rows].reverse(), [rows]);
+  const chunks = useChatChunks(messages, { roles, ownSlug, anonymousNick }, today);
+  const data = useMemo(() => [...chunks].reverse(), [chunks]);
   const bottomSpace = useMemo(() => <View style={{ height: bottomRoom }} />, [bottomRoom]);
   const actions = useMemo(() => ({ onNamePress, onModerate }), [onNamePress, onModerate]);
 
@@ -71,11 +78,11 @@ export function ChatMessageList({
         data={data}
         inverted
         keyExtractor={keyOf}
-        renderItem={renderRow}
+        renderItem={renderChunk}
         CellRendererComponent={ChatListCell}
         extraData={today}
-        initialNumToRender={15}
-        maxToRenderPerBatch={10}
+        initialNumToRender={2}
+        maxToRenderPerBatch={1}
         windowSize={21}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"

@@ -1,0 +1,20 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ChatChunk } from './chatChunks';
+import { ChatListItem } from './ChatListItem';
+
+/**
+ * One cell of the chat list. Its rows stack from the bottom up, newest first in reading order like
+ * the cells around it; unchanged rows are passed over when a live message joins the chunk.
+ */
+export const ChatChunkView = memo(function ChatChunkView({ chunk }: { chunk: ChatChunk }) {
+  const items = [];
+  for (let i = chunk.rows.length - 1; i >= 0; i--) {
+    const row = chunk.rows[i];
+    items.push(<ChatListItem key={String(row.message.id)} row={row} />);
+  }
+  return <View style={styles.chunk}>{items}</View>;
+});
+
+const styles = StyleSheet.create({ chunk: { flexDirection: 'column-reverse' } });
