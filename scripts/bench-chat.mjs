@@ -3,6 +3,8 @@
 //   (a) the history answer → the list's first paint,
 //   (b) the scripting time of appending one live message,
 //   (c) the JS heap after the load.
+// The live messages arrive once the intro has gone, ended from the keyboard: a mouse over the
+// page would add the browser's hover checks to every frame.
 // Usage: npm run bench:chat [-- --runs 5]   Settings: BENCH_DIST (default dist-bench-chat),
 // BENCH_SKIP_BUILD=1 to reuse an export.
 import { chromium } from 'playwright-core';
@@ -129,6 +131,11 @@ async function main() {
       await page.goto(`${web.url}/chat`);
       await page.waitForFunction(() => window.__bench.paintedAt > 0, null, { timeout: 60_000 });
       const { historyAt, paintedAt } = await page.evaluate(() => window.__bench);
+      // The intro plays over the chat for its first seconds, and its frames would count in the
+      // appends' time: a listener reads the chat once it has gone, so it is ended first.
+      await page.getByTestId('intro-skip').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: 30_000 });
       // Let the list settle, then append live messages one at a time.
       await page.waitForTimeout(1500);
       const appends = [];
