@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertDialog, openApp, openSignedIn } from './support/app';
+import { alertDialog, openApp, openSignedIn, pauseClock } from './support/app';
 import { station } from './support/station';
 import { expect, test } from './support/test';
 
@@ -115,6 +115,9 @@ test('presence reports the schedule screen 800 ms after it opens', async ({ page
   await expect.poll(async () => (await heartbeats()).some((b) => b.screen === 'home')).toBe(true);
   await station.clearRequests();
 
+  // The screen's timer starts when it opens: on a running clock, a slow render alone could pass
+  // the 800 ms before the journey counts them.
+  await pauseClock(page);
   await page.getByText('Grade de Programação').click();
   await expect(page.getByText('Programação', { exact: true })).toBeVisible();
   await page.clock.runFor(700);

@@ -42,6 +42,21 @@ export async function openApp(page: Page, path = '/', options: OpenOptions = {})
   await expect(intro).toHaveCount(0, { timeout: 20_000 });
 }
 
+/**
+ * How far `pauseClock` moves the clock before it stops: more than any stall of a busy machine
+ * between reading the page's time and pausing it, and nothing the screen on show minds.
+ */
+const PAUSE_LEAD_MS = 5000;
+
+/**
+ * Stops the page clock, which otherwise runs on with real time: from here on only `runFor` and
+ * `fastForward` move it, so a journey can count a screen's timers from the moment it opens.
+ */
+export async function pauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + PAUSE_LEAD_MS);
+}
+
 /** One of the station's seed accounts, with its password. */
 export const seedAccount = (role: SeedRole) => station.seedAccount(role);
 

@@ -2,6 +2,9 @@ import { test as base } from '@playwright/test';
 
 import { station } from './station';
 
+/** `E2E_CPU_SLOWDOWN=4` runs the page as on a CPU four times slower, for hunting races. */
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
+
 /** Every journey starts from the station's seed data. */
 export const test = base.extend<{ resetStation: void }>({
   resetStation: [
@@ -13,6 +16,13 @@ export const test = base.extend<{ resetStation: void }>({
     },
     { auto: true },
   ],
+  page: async ({ page }, provide) => {
+    if (cpuSlowdown > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    await provide(page);
+  },
 });
 
 export { expect } from '@playwright/test';

@@ -5,14 +5,17 @@ import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { alertSpy } from '../../test/support/alerts';
-import { startTestServer, type Reply } from '../../test/support/httpServer';
+import { heldReply, startTestServer, type Reply } from '../../test/support/httpServer';
 import { passReal, untilReal } from '../../test/support/realTime';
 import type { User } from '../services/account';
-import { renderWithQueryClient as render } from '../../test/support/queryClient';
+import {
+  renderWithQueryClient as render,
+  untilMutationsSettled,
+} from '../../test/support/queryClient';
 
 // A real local server receives the sends; BASE_URL is read when the client first loads.
 let server: Awaited<ReturnType<typeof startTestServer>>;
-let reply: () => Reply;
+let reply: () => Reply | Promise<Reply>;
 let RequestModal: typeof import('./RequestModal').RequestModal;
 let auth: typeof import('../stores/auth');
 
@@ -180,18 +183,25 @@ describe('song request', () => {
   });
 
   test('while a send runs the button spins and no second send starts, from either mode', async () => {
-    reply = () => ({ body: {}, delayMs: 150 });
+    const held = heldReply({ body: {} });
+    reply = held.answer;
     await render(<Host />);
     await type('Seu nick', 'ana');
     await type('Artista', 'LiSA');
     await type('Música', 'Gurenge');
-    await press('Enviar Pedido');
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Enviar Pedido' }));
+      await held.asked;
+    });
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Recado ao DJ' }));
     await type('Seu nick', 'ana');
     await type('Mensagem pro DJ', 'oi');
     await press('Enviar Recado');
+    held.release();
     await answered();
+    // A second send, had one started, has been answered by now too.
+    await untilMutationsSettled();
     expect(server.requests.map((r) => r.url)).toEqual(['/super/api/song-request']);
   });
 });

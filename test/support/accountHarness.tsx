@@ -7,6 +7,8 @@ import type { User } from '../../src/services/account';
 import { startTestServer, type ReceivedRequest, type Reply } from './httpServer';
 import { withQueryClient } from './queryClient';
 
+export { heldReply } from './httpServer';
+
 type Answer = Reply | ((req: ReceivedRequest) => Reply | Promise<Reply>);
 
 /**
@@ -38,27 +40,6 @@ export async function startAccountService() {
     },
     close: () => server.close(),
   };
-}
-
-/**
- * A reply held back until `release` is called, to look at a screen while a call runs; `asked`
- * resolves once the request has reached the service.
- */
-export function heldReply(reply: Reply) {
-  let release: () => void = () => undefined;
-  let arrived: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const asked = new Promise<void>((resolve) => {
-    arrived = resolve;
-  });
-  const answer = async () => {
-    arrived();
-    await gate;
-    return reply;
-  };
-  return { answer, asked, release: () => release() };
 }
 
 export const typeInto = (label: string, text: string) =>

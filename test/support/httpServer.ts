@@ -49,3 +49,24 @@ export async function startTestServer(reply: (req: ReceivedRequest) => Reply | P
       }),
   };
 }
+
+/**
+ * A reply held back until `release` is called, to look at a screen while a call runs; `asked`
+ * resolves once the request has reached the service.
+ */
+export function heldReply(reply: Reply) {
+  let release: () => void = () => undefined;
+  let arrived: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const asked = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  const answer = async () => {
+    arrived();
+    await gate;
+    return reply;
+  };
+  return { answer, asked, release: () => release() };
+}
