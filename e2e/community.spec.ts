@@ -32,15 +32,23 @@ const thread = (page: Page) => page.getByTestId('comment-list');
 // A new comment is laid out once more, invisibly, to count its lines: take the visible copy.
 const inThread = (page: Page, text: string) => thread(page).getByText(text, { exact: true }).last();
 
-/** Scrolls the community list to its end until `target` is drawn (the list draws lazily). */
+/**
+ * Scrolls the community list to its end until `target` is drawn: the list draws lazily, a batch
+ * after each scroll, for as long as a busy page takes.
+ */
 async function scrollUntil(page: Page, target: ReturnType<Page['getByText']>) {
   const list = page.getByTestId('community-list');
-  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.waitForTimeout(200);
-  }
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return target.count();
+      },
+      { message: 'the list never drew it' },
+    )
+    .toBeGreaterThan(0);
   await target.scrollIntoViewIfNeeded();
 }
 

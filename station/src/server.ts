@@ -26,6 +26,10 @@ export async function startStation(overrides: Partial<Settings> = {}): Promise<R
     quiet: settings.quiet,
   });
   const server: Server = createServer(router.handle);
+  // A test client keeps an idle connection for its next request, and on a busy machine its own
+  // idle timer fires late: closing that connection meanwhile fails the request it then sends.
+  // Tests end their connections themselves.
+  if (settings.testMode) server.keepAliveTimeout = 0;
   const state = new StationState(settings);
   const ctx: StationContext = { server, router, state, settings };
 

@@ -36,6 +36,10 @@ export async function startTestServer(reply: (req: ReceivedRequest) => Reply | P
       res.end(text);
     });
   });
+  // The client keeps an idle connection for its next request, and on a busy machine its own idle
+  // timer fires late: closing that connection meanwhile would fail the request it then sends.
+  // `close` ends every connection.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
