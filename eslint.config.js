@@ -18,7 +18,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**', 'station/**', 'e2e/**', 'test/**/*.js', '*.config.js'],
+    files: ['scripts/**', 'station/**', 'e2e/**', 'test/**/*.js', 'metro/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

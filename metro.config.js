@@ -7,6 +7,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { resolveReactNativeLazily } = require('./metro/lazyReactNativeResolver');
+
 const config = getDefaultConfig(__dirname);
 
 const settings = Object.keys(process.env)
@@ -17,6 +19,9 @@ const settings = Object.keys(process.env)
 const key = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 12);
 
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-vorlen-${key}`) })];
+
+// On the web, whatever imports react-native as a whole gets an index that loads each part on use.
+config.resolver.resolveRequest = resolveReactNativeLazily;
 
 module.exports = config;
 

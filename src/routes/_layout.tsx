@@ -13,12 +13,9 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from '../platform/keyboard';
 
 import { AlertHost } from '../platform/alert';
-import { useConnectivity } from '../services/connectivity';
-import { usePresence } from '../services/presence';
+import { AppServices } from '../services/AppServices';
 import { createQueryClient } from '../services/queryClient';
-import { useRoles } from '../services/roles';
 import { hydrateSession } from '../services/session';
-import { usePushNotifications } from '../services/usePushNotifications';
 import { ThemeProvider } from '../themes/ThemeProvider';
 import { useIntroHold } from '../views/intro/useIntroHold';
 import { useScreensAfterIntro } from '../views/intro/useScreensAfterIntro';
@@ -54,14 +51,7 @@ function AppShell() {
     Manrope_600SemiBold,
     Manrope_700Bold,
   });
-  const { screensMounted, onIntroFrame } = useScreensAfterIntro(fontsReady);
-
-  // ── Services that run for the whole life of the app, started in this order. ──
-  usePushNotifications(); // 1. push notification handling
-  usePresence(); // 2. presence heartbeat
-  useRoles(); // 3. roles loader
-  useConnectivity(); // the network, for the banner and for everything that waits for it
-  // ── end of the app-long services ──
+  const { introDrawn, screensMounted, onIntroFrame } = useScreensAfterIntro(fontsReady);
 
   useEffect(() => {
     if (!fontsReady) return;
@@ -75,6 +65,8 @@ function AppShell() {
 
   return (
     <View style={styles.root}>
+      {/* Where the intro shares the page's thread, they wait for its first frame too. */}
+      {introDrawn ? <AppServices /> : null}
       <View style={styles.column}>
         {screensMounted ? (
           // The keyboard provider brings the animation library with it: kept to the screens, it

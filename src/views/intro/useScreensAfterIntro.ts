@@ -7,8 +7,9 @@ const INTRO_FRAME_WAIT_MS = 1000;
 
 /**
  * When the screens beneath the intro may be built: once the fonts are ready and, where the two
- * share a thread, once the intro has drawn its first frame. They are built as a transition,
- * whose render yields to the browser so the intro keeps drawing meanwhile.
+ * share a thread, once the intro has drawn its first frame (`introDrawn`, at once elsewhere).
+ * They are built as a transition, whose render yields to the browser so the intro keeps drawing
+ * meanwhile.
  */
 export function useScreensAfterIntro(fontsReady: boolean) {
   const [introDrawn, setIntroDrawn] = useState(!SCREENS_WAIT_FOR_INTRO);
@@ -25,5 +26,5 @@ export function useScreensAfterIntro(fontsReady: boolean) {
     if (fontsReady && introDrawn) startTransition(() => setScreensMounted(true));
   }, [fontsReady, introDrawn]);
 
-  return { screensMounted, onIntroFrame };
+  return { introDrawn, screensMounted, onIntroFrame };
 }
