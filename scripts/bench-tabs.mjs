@@ -103,7 +103,10 @@ try {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  const samples = dists.map(() => ({ home: [], ...Object.fromEntries(TABS.map(([t]) => [t, []])) }));
+  const samples = dists.map(() => ({
+    home: [],
+    ...Object.fromEntries(TABS.map(([t]) => [t, []])),
+  }));
   for (let i = 0; i < runs; i++) {
     const order = dists.map((_, k) => k);
     if (i % 2) order.reverse();
