@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { openApp, openSignedIn } from './support/app';
+import { station } from './support/station';
 import {
+  firstTopic,
   formScreens,
   mainScreens,
   openNotificationPrefs,
@@ -57,8 +60,59 @@ async function smallTargets(page: Page) {
 // The sign-in form is a main screen already.
 const screens = [...mainScreens, ...formScreens.filter(([name]) => name !== 'sign-in')];
 
+/** Controls that show only on the way: while the stream plays, while a listener writes. */
+const playing = async (page: Page) => {
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'Tocar' }).click();
+  await expect(page.getByRole('button', { name: 'Pausar' })).toBeVisible();
+};
+const states: [string, (page: Page) => Promise<void>][] = [
+  [
+    'home, the sleep choices open',
+    async (page) => {
+      await playing(page);
+      await page.getByRole('button', { name: 'Desligar em' }).click();
+      await expect(page.getByRole('button', { name: '15 min', exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'home, the sleep timer running',
+    async (page) => {
+      await playing(page);
+      await page.getByRole('button', { name: 'Desligar em' }).click();
+      await page.getByRole('button', { name: '15 min', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Cancelar timer' })).toBeVisible();
+    },
+  ],
+  [
+    'home, the song history open',
+    async (page) => {
+      await openApp(page, '/');
+      await page.getByRole('button', { name: 'Ver histórico' }).click();
+      await expect(page.getByTestId('song-history')).toBeVisible();
+    },
+  ],
+  [
+    'chat, mention suggestions',
+    async (page) => {
+      await station.addMember({ id: 'u-77', name: 'Natsuki', slug: 'natsuki' });
+      await openApp(page, '/chat');
+      await page.getByLabel('mensagem...', { exact: true }).fill('oi @na');
+      await expect(page.getByTestId('mention-list')).toBeVisible();
+    },
+  ],
+  [
+    'topic, a reply on its way',
+    async (page) => {
+      await openSignedIn(page, `/topic/${await firstTopic()}`);
+      await page.getByRole('button', { name: 'Responder' }).first().click();
+      await expect(page.getByRole('button', { name: 'Cancelar resposta' })).toBeVisible();
+    },
+  ],
+];
+
 test.describe('touch targets', () => {
-  for (const [name, open] of screens) {
+  for (const [name, open] of [...screens, ...states]) {
     test(`${name}: every control takes at least 48 x 48`, async ({ page }) => {
       await open(page);
       await page.clock.runFor(1000);

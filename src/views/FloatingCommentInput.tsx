@@ -22,7 +22,7 @@ import { useBottomInset } from '../util/useBottomInset';
 import { useKeyboardOffset } from '../util/useKeyboardOffset';
 import { OfflineBanner } from './OfflineBanner';
 import { noFocusRing } from './ui/noFocusRing';
-import { MIN_TOUCH } from './ui/touchRoom';
+import { MIN_TOUCH, touchRoom } from './ui/touchRoom';
 import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from './tabBar/useTabBarPadding';
 
 const MARGIN = TAB_BAR_MARGIN;
@@ -37,8 +37,9 @@ const MAX_MENTIONS = 6;
  */
 const FIELD_ROOM = (MIN_TOUCH - FIELD_MIN) / 2;
 const SEND_SIZE = 36;
+const CANCEL_ROOM = touchRoom(16, 16);
 /** Room around the send disc that takes a touch: 48 in all. */
-const SEND_PAD = (48 - SEND_SIZE) / 2;
+const SEND_PAD = (MIN_TOUCH - SEND_SIZE) / 2;
 
 /** Room a list under the bar keeps free at its end so its last row scrolls clear of the bar. */
 export function useFloatingInputPadding(): number {
@@ -152,8 +153,8 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Cancelar resposta"
-              hitSlop={8}
               onPress={onCancelReply}
+              style={CANCEL_ROOM}
             >
               <Ionicons name="close" size={16} color={Colors.mutedLt} />
             </Pressable>
@@ -231,7 +232,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     overflow: 'hidden',
   },
-  mentionRow: { paddingHorizontal: 14, paddingVertical: 8 },
+  // A row of a menu takes 48 to the touch; rows in a column cannot lend each other room.
+  mentionRow: { paddingHorizontal: 14, minHeight: MIN_TOUCH, justifyContent: 'center' },
   mentionText: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 14 },
   reply: {
     flexDirection: 'row',

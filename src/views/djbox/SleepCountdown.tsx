@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
+import { touchRoom } from '../ui/touchRoom';
 import { cancelSleepTimer, formatCountdown } from '../../services/sleepTimer';
 
 const TICK_MS = 1000;
@@ -30,7 +31,6 @@ export function SleepCountdown({ endsAt }: { endsAt: number }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cancelar timer"
-        hitSlop={12}
         onPress={cancelSleepTimer}
         style={styles.link}
       >
@@ -43,7 +43,7 @@ export function SleepCountdown({ endsAt }: { endsAt: number }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   running: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 12 },
-  link: { alignSelf: 'flex-start' },
+  link: { alignSelf: 'flex-start', ...touchRoom(88, 17) },
   cancel: {
     color: Colors.mutedLt,
     fontFamily: Fonts.semiBold,

@@ -10,6 +10,10 @@ import { usePlayerStore } from '../../stores/player';
 import { nowBrasilia } from '../../util/brasilia';
 import { SleepCountdown } from './SleepCountdown';
 import { sleepChoices } from './sleepChoices';
+import { touchRoom, touchRoomY } from '../ui/touchRoom';
+
+const CHIP_HEIGHT = 32;
+const CHIP_ROOM = touchRoomY(CHIP_HEIGHT);
 
 type Props = { next: NextProgram | undefined };
 
@@ -33,7 +37,6 @@ export function SleepTimerControl({ next }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Desligar em"
         aria-expanded={open}
-        hitSlop={12}
         onPress={() => setOpen((was) => !was)}
         style={[styles.row, styles.link]}
       >
@@ -49,9 +52,11 @@ export function SleepTimerControl({ next }: Props) {
               accessibilityRole="button"
               accessibilityLabel={choice.label}
               onPress={() => choose(choice.ms)}
-              style={styles.chip}
+              style={CHIP_ROOM}
             >
-              <Text style={styles.chipText}>{choice.label}</Text>
+              <View style={styles.chip}>
+                <Text style={styles.chipText}>{choice.label}</Text>
+              </View>
             </Pressable>
           ))}
         </View>
@@ -63,7 +68,7 @@ export function SleepTimerControl({ next }: Props) {
 const styles = StyleSheet.create({
   block: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  link: { alignSelf: 'flex-start' },
+  link: { alignSelf: 'flex-start', ...touchRoom(100, 17) },
   toggle: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 12 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   chip: {
@@ -71,7 +76,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 999,
     paddingHorizontal: 12,
-    minHeight: 32,
+    minHeight: CHIP_HEIGHT,
     justifyContent: 'center',
   },
   chipText: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 12 },

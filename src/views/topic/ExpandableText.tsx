@@ -14,6 +14,7 @@ import {
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
+import { touchRoom } from '../ui/touchRoom';
 
 type Props = { text: string; style?: StyleProp<TextStyle>; maxLines?: number };
 
@@ -65,7 +66,6 @@ export function ExpandableText({ text, style, maxLines = 5 }: Props) {
       {long && (
         <Pressable
           onPress={toggle}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityState={{ expanded }}
           aria-expanded={expanded}
@@ -80,6 +80,7 @@ export function ExpandableText({ text, style, maxLines = 5 }: Props) {
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
-  linkBox: { alignSelf: 'flex-start', marginTop: 4 },
-  link: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 12 },
+  // The link's line and the gap above it.
+  linkBox: { alignSelf: 'flex-start', ...touchRoom(52, 21) },
+  link: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 12, marginTop: 4 },
 });

@@ -1,116 +1,391 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type Insets, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithQueryClient } from '../../../test/support/queryClient';
+import { normalizeComment, normalizeTopic } from '../../services/community';
+import { usePlayerStore } from '../../stores/player';
+import { NO_SUPPORTER } from '../../util/supporter';
 import { PushToggle } from '../PushToggle';
 import { LikeButton } from '../LikeButton';
 import { FloatingCommentInput } from '../FloatingCommentInput';
-import { PlayButton } from '../djbox/PlayButton';
-import { ShareButton } from '../share/ShareButton';
-import { SortBar } from '../community/SortBar';
+import { RequestModal } from '../RequestModal';
+import { AvatarSection } from '../account/AvatarSection';
+import { PrefRow } from '../account/PrefRow';
 import { TabRow } from '../account/TabRow';
+import { CommunityTitle } from '../community/CommunityTitle';
+import { SortBar } from '../community/SortBar';
+import { NowPlaying } from '../djbox/NowPlaying';
+import { PlayButton } from '../djbox/PlayButton';
+import { ProgramBlock } from '../djbox/ProgramBlock';
+import { SleepCountdown } from '../djbox/SleepCountdown';
+import { SleepTimerControl } from '../djbox/SleepTimerControl';
+import { flairEntry } from '../flairs';
+import { HotTopics } from '../home/HotTopics';
+import { DayStrip } from '../schedule/DayStrip';
+import { ShareButton } from '../share/ShareButton';
+import { CommentRow } from '../topic/CommentRow';
+import { ExpandableText } from '../topic/ExpandableText';
+import { TopicHeader } from '../topic/TopicHeader';
 import { SheetHeader } from './SheetHeader';
 import { TextField } from './TextField';
 import { MIN_TOUCH, touchRoom } from './touchRoom';
 
-// Jest lays nothing out: what is checked is the size each control declares for itself, its
-// padding and its hit slop, over the size of what it draws.
-function declaredBox(
-  node: { props: { style?: unknown; hitSlop?: Insets | number } },
-  drawn: number[],
-) {
-  const style = StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
-  const num = (v: unknown) => (typeof v === 'number' ? v : 0);
+type Node = { props: { style?: unknown; hitSlop?: Insets | number } };
+type Size = [number, number];
+
+const num = (v: unknown) => (typeof v === 'number' ? v : 0);
+
+/**
+ * What a control declares for touches on Android, where jest lays nothing out: `content` is the
+ * size of what it holds inside its padding. Its box is its own size, or the content and its
+ * padding, plus hit slop; its place in the layout is that box less its negative margins.
+ */
+function declared(node: Node, [contentW, contentH]: Size) {
+  const style = (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as Record<
+    string,
+    unknown
+  >;
+  const side = (kind: 'padding' | 'margin', s: 'Top' | 'Bottom' | 'Left' | 'Right') =>
+    num(
+      style[`${kind}${s}`] ??
+        style[`${kind}${s === 'Top' || s === 'Bottom' ? 'Vertical' : 'Horizontal'}`] ??
+        style[kind],
+    );
   const slop = node.props.hitSlop;
-  const slopOf = (side: keyof Insets) => (typeof slop === 'number' ? slop : num(slop?.[side]));
-  const width =
-    Math.max(num(style.width), num(style.minWidth), drawn[0]) +
-    num(style.paddingHorizontal ?? style.padding) * 2 +
-    slopOf('left') +
-    slopOf('right');
-  const height =
-    Math.max(num(style.height), num(style.minHeight), drawn[1]) +
-    num(style.paddingVertical ?? style.padding) * 2 +
-    slopOf('top') +
-    slopOf('bottom');
-  return { width, height, style };
+  const slopOf = (s: keyof Insets) => (typeof slop === 'number' ? slop : num(slop?.[s]));
+  const outer = (size: unknown, min: unknown, content: number, a: number, b: number) =>
+    Math.max(num(size), num(min), content + a + b);
+  const width = outer(
+    style.width,
+    style.minWidth,
+    contentW,
+    side('padding', 'Left'),
+    side('padding', 'Right'),
+  );
+  const height = outer(
+    style.height,
+    style.minHeight,
+    contentH,
+    side('padding', 'Top'),
+    side('padding', 'Bottom'),
+  );
+  const shrink = (s: 'Top' | 'Bottom' | 'Left' | 'Right') => Math.min(0, side('margin', s));
+  return {
+    touch: [width + slopOf('left') + slopOf('right'), height + slopOf('top') + slopOf('bottom')],
+    // Laid over others, it takes no place.
+    place:
+      style.position === 'absolute'
+        ? undefined
+        : [width + shrink('Left') + shrink('Right'), height + shrink('Top') + shrink('Bottom')],
+  };
 }
 
 const noop = () => undefined;
+const phone = {
+  frame: { x: 0, y: 0, width: 412, height: 892 },
+  insets: { top: 24, left: 0, right: 0, bottom: 20 },
+};
+const byRole = (role: string, name: string | RegExp) => () =>
+  screen.getAllByRole(role, { name })[0];
+const byLabel = (label: string) => () => screen.getByLabelText(label);
 
-test.each<[string, ReactElement, string | RegExp, [number, number]]>([
-  [
-    'a like',
-    <LikeButton
-      key="l"
-      liked={false}
-      likes={3}
-      onPress={noop}
-      testID="l"
-      iconSize={14}
-      style={{}}
-      textStyle={{}}
-    />,
-    'Curtir, 3 curtidas',
-    [26, 17],
-  ],
-  [
-    'a bell',
-    <PushToggle key="b" programHash="p1" programName="Anime Night" />,
-    'Notificações de Anime Night',
-    [34, 34],
-  ],
-  [
-    'the send button',
-    <FloatingCommentInput key="s" value="oi" onChangeText={noop} onSend={noop} />,
-    'Enviar',
-    [36, 36],
-  ],
-  [
-    'a sheet close',
-    <SheetHeader key="c" title="Pedir música" onClose={noop} />,
-    'Fechar',
-    [22, 22],
-  ],
-  [
-    'the show-password eye',
-    <TextField key="t" label="Senha" value="" onChangeText={noop} secure />,
-    'Mostrar senha',
-    [20, 20],
-  ],
-  ['the play button', <PlayButton key="p" />, 'Tocar', [46, 46]],
-  [
-    'a share icon',
-    <ShareButton key="sh" content={() => ({ message: 'oi' })} accessibilityLabel="Compartilhar" />,
-    'Compartilhar',
-    [16, 17],
-  ],
-  ['a sort tab', <SortBar key="so" sort="hot" onChange={noop} />, /Recentes/, [182, 36]],
-  [
-    'an account tab',
-    <TabRow
-      key="tr"
-      tabs={[
-        { key: 'a', label: 'Perfil' },
-        { key: 'b', label: 'Segurança' },
-      ]}
-      selected="a"
-      onSelect={noop}
-    />,
-    'Segurança',
-    [124, 38],
-  ],
-])('%s takes at least 48 x 48 and its drawing stays put', async (_n, element, name, drawn) => {
-  await renderWithQueryClient(element);
-  const control = screen.getByRole(/button|switch|tab|link/, { name });
-  const { width, height, style } = declaredBox(control, drawn);
-  expect(width).toBeGreaterThanOrEqual(MIN_TOUCH);
-  expect(height).toBeGreaterThanOrEqual(MIN_TOUCH);
-  // Padding grown outward is taken back by the margin, so nothing around it moves.
-  if (style.paddingVertical) expect(style.marginVertical).toBe(-style.paddingVertical);
-  if (style.paddingHorizontal) expect(style.marginHorizontal).toBe(-style.paddingHorizontal);
+const topic = normalizeTopic({
+  hash: 't1',
+  title: 'Grade nova',
+  body: '<p>Oi</p>',
+  author_name: 'Ana',
+  likes_count: 3,
+  comments_count: 2,
+  date_created: '2025-06-01 10:00:00',
 });
+const comment = normalizeComment({
+  hash: 'c1',
+  body: 'Boa!',
+  author_name: 'Rui',
+  likes_count: 1,
+  date_created: '2025-06-01 10:00:00',
+});
+const user = {
+  hash: 'u1',
+  slug: 'ana',
+  name: 'Ana',
+  email: 'ana@x.br',
+  hashRole: '',
+  googleAccount: false,
+  supporter: NO_SUPPORTER,
+};
+
+beforeEach(() => {
+  usePlayerStore.setState({
+    isPlaying: false,
+    sleepEndsAt: undefined,
+    songHistory: [],
+    teamData: undefined,
+  });
+});
+
+/** Each fixed-size control that the browser journey finds on a main screen or a form. */
+type Row = {
+  render: () => ReactElement;
+  find: () => Node | Promise<Node>;
+  /** What the control holds inside its padding, as drawn. */
+  content: Size;
+  /** The room it takes in the layout, when not its content's: a field's text and padding. */
+  place?: Size;
+  /** Brings the control on screen. */
+  before?: () => void | Promise<void>;
+};
+
+const rows: Record<string, Row> = {
+  'a like': {
+    render: () => (
+      <LikeButton
+        liked={false}
+        likes={3}
+        onPress={noop}
+        testID="l"
+        iconSize={14}
+        style={{}}
+        textStyle={{}}
+      />
+    ),
+    find: byRole('button', 'Curtir, 3 curtidas'),
+    content: [26, 17],
+  },
+  'a bell': {
+    render: () => <PushToggle programHash="p1" programName="Anime Night" />,
+    find: byRole('switch', 'Notificações de Anime Night'),
+    content: [34, 34],
+  },
+  'the send button': {
+    render: () => <FloatingCommentInput value="oi" onChangeText={noop} onSend={noop} />,
+    find: byRole('button', 'Enviar'),
+    content: [36, 36],
+  },
+  '"Entrar" in the comment bar': {
+    render: () => (
+      <FloatingCommentInput value="" onChangeText={noop} onSend={noop} onSignIn={noop} />
+    ),
+    find: byRole('button', 'Entrar'),
+    content: [80, 36],
+  },
+  'the reply banner close': {
+    render: () => (
+      <FloatingCommentInput value="" onChangeText={noop} onSend={noop} replyToName="Rui" />
+    ),
+    find: byRole('button', 'Cancelar resposta'),
+    content: [16, 16],
+  },
+  'a mention suggestion': {
+    render: () => (
+      <FloatingCommentInput value="@na" onChangeText={noop} onSend={noop} mentions={['natsuki']} />
+    ),
+    find: byRole('button', '@natsuki'),
+    content: [200, 19],
+    place: [228, MIN_TOUCH],
+  },
+  'the comment field': {
+    render: () => <FloatingCommentInput value="" onChangeText={noop} onSend={noop} />,
+    find: byLabel('comentário...'),
+    content: [200, 20],
+    place: [200, 36],
+  },
+  'a field on the dark ground': {
+    render: () => <TextField label="E-mail" value="" onChangeText={noop} />,
+    find: byLabel('E-mail'),
+    content: [300, 21],
+    place: [328, 45],
+  },
+  'a field in a card': {
+    render: () => <TextField label="Artista" value="" onChangeText={noop} surface="card" />,
+    find: byLabel('Artista'),
+    content: [300, 19],
+    place: [324, 39],
+  },
+  'a field in a sheet': {
+    render: () => <TextField label="Título" value="" onChangeText={noop} surface="sheet" />,
+    find: byLabel('Título'),
+    content: [300, 21],
+    place: [328, 45],
+  },
+  'the show-password eye': {
+    render: () => <TextField label="Senha" value="" onChangeText={noop} secure />,
+    find: byRole('button', 'Mostrar senha'),
+    content: [20, 20],
+  },
+  'a sheet close': {
+    render: () => <SheetHeader title="Pedir música" onClose={noop} />,
+    find: byRole('button', 'Fechar'),
+    content: [22, 22],
+  },
+  'the play button': {
+    render: () => <PlayButton />,
+    find: byRole('button', 'Tocar'),
+    content: [46, 46],
+  },
+  'a share icon': {
+    render: () => (
+      <ShareButton content={() => ({ message: 'oi' })} accessibilityLabel="Compartilhar" />
+    ),
+    find: byRole('button', 'Compartilhar'),
+    content: [16, 17],
+  },
+  '"Ver histórico"': {
+    before: () => usePlayerStore.setState({ songHistory: [{ title: 'A' }, { title: 'B' }] }),
+    render: () => <NowPlaying />,
+    find: byRole('button', 'Ver histórico'),
+    content: [80, 15],
+  },
+  '"ver mais" of the programme': {
+    before: () =>
+      usePlayerStore.setState({
+        teamData: {
+          userHash: 'h',
+          user: 'DJ',
+          userSlug: 'dj',
+          image: '',
+          hashProgram: '',
+          program: 'Anime Night',
+          description: 'Sobre o programa',
+        },
+      }),
+    render: () => <ProgramBlock />,
+    find: byRole('button', 'ver mais'),
+    content: [100, 21],
+  },
+  '"Desligar em"': {
+    before: () => usePlayerStore.setState({ isPlaying: true }),
+    render: () => <SleepTimerControl next={undefined} />,
+    find: byRole('button', 'Desligar em'),
+    content: [100, 17],
+  },
+  'a sleep choice': {
+    before: () => usePlayerStore.setState({ isPlaying: true }),
+    render: () => <SleepTimerControl next={undefined} />,
+    find: async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Desligar em' }));
+      return screen.getByRole('button', { name: '15 min' });
+    },
+    content: [60, 32],
+  },
+  '"Cancelar timer"': {
+    render: () => <SleepCountdown endsAt={Date.now() + 60_000} />,
+    find: byRole('button', 'Cancelar timer'),
+    content: [88, 17],
+  },
+  '"ver todas"': {
+    render: () => <HotTopics entries={[]} onLike={noop} />,
+    find: byRole('link', /ver todas/),
+    content: [68, 17],
+  },
+  '"NOVA CONVERSA"': {
+    render: () => <CommunityTitle signedIn onNewTopic={noop} />,
+    find: byRole('button', /NOVA CONVERSA/),
+    content: [150, 33],
+  },
+  'a sort tab': {
+    render: () => <SortBar sort="hot" onChange={noop} />,
+    find: byRole('tab', /Recentes/),
+    content: [182, 36],
+  },
+  'a comment sort chip': {
+    render: () => (
+      <TopicHeader
+        topic={topic}
+        flair={flairEntry(topic.flair)}
+        roles={{}}
+        sort="recent"
+        onSortChange={noop}
+        onLike={noop}
+      />
+    ),
+    find: byRole('tab', 'Mais curtidas'),
+    content: [90, 29],
+  },
+  '"Responder"': {
+    render: () => <CommentRow comment={comment} roles={{}} onLike={noop} onReply={noop} />,
+    find: byRole('button', /Responder/),
+    content: [80, 17],
+  },
+  '"Ver mais" of a long text': {
+    render: () => <ExpandableText text="Um texto longo" />,
+    find: async () => {
+      const measure = screen.getByTestId('expandable-measure', { includeHiddenElements: true });
+      await fireEvent(measure, 'textLayout', {
+        nativeEvent: { lines: Array.from({ length: 6 }, () => ({})) },
+      });
+      return screen.getByRole('button', { name: 'Ver mais' });
+    },
+    content: [52, 21],
+  },
+  'a day of the schedule': {
+    render: () => <DayStrip todayIndex={0} selected={0} onSelect={noop} />,
+    find: () => screen.getAllByRole('tab')[1],
+    content: [52, 44],
+    place: [52, MIN_TOUCH],
+  },
+  'a request sheet tab': {
+    render: () => (
+      <SafeAreaProvider initialMetrics={phone}>
+        <RequestModal visible onClose={noop} />
+      </SafeAreaProvider>
+    ),
+    find: byRole('tab', 'Recado ao DJ'),
+    content: [165, 36],
+  },
+  'an account tab': {
+    render: () => (
+      <TabRow
+        tabs={[
+          { key: 'a', label: 'Perfil' },
+          { key: 'b', label: 'Segurança' },
+        ]}
+        selected="a"
+        onSelect={noop}
+      />
+    ),
+    find: byRole('tab', 'Segurança'),
+    content: [124, 38],
+  },
+  '"ALTERAR FOTO"': {
+    render: () => <AvatarSection user={user} uploading={false} onPress={noop} />,
+    find: byRole('button', 'ALTERAR FOTO'),
+    content: [130, 40],
+  },
+  'a notification switch': {
+    render: () => (
+      <PrefRow
+        icon="megaphone"
+        iconColor="#fff"
+        label="Enquetes"
+        labelMuted={false}
+        description="Novas enquetes"
+        value
+        onToggle={noop}
+        disabled={false}
+        dimmed={false}
+      />
+    ),
+    find: () => screen.getByTestId('pref-room-Enquetes'),
+    content: [40, 20],
+  },
+};
+
+test.each(Object.entries(rows))(
+  '%s takes at least 48 x 48 and keeps the place it is drawn in',
+  async (_name, { render, find, content, place, before }) => {
+    await before?.();
+    await renderWithQueryClient(render());
+    const node = await find();
+    const box = declared(node, content);
+    expect(box.touch[0]).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(box.touch[1]).toBeGreaterThanOrEqual(MIN_TOUCH);
+    // Padding grown outward is taken back by negative margins, so nothing around it moves.
+    if (box.place) expect(box.place).toEqual(place ?? content);
+  },
+);
 
 test.each([
   [26, 17, { paddingHorizontal: 11, paddingVertical: 16 }],
