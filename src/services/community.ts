@@ -1,5 +1,3 @@
-import { HTTPError } from 'ky';
-
 import { ENDPOINTS } from '../config/endpoints';
 import {
   asCount,
@@ -12,7 +10,7 @@ import {
   readTextFlag,
 } from '../util/raw';
 import { normalizeSupporter } from '../util/supporter';
-import { api } from './api';
+import { api, HTTPError } from './api';
 import type {
   Comment,
   CreatedAnswer,

@@ -1,4 +1,4 @@
-import { HTTPError } from 'ky';
+import { HTTPError } from '../../services/api';
 
 import { failureMessage } from '../../util/errorText';
 
