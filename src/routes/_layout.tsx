@@ -6,7 +6,13 @@ import {
   useFonts,
 } from '@expo-google-fonts/manrope';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { DarkTheme, ThemeProvider as NavigationThemeProvider, Stack } from 'expo-router';
+import {
+  DarkTheme,
+  ThemeProvider as NavigationThemeProvider,
+  Stack,
+  ErrorBoundary as StockErrorBoundary,
+  type ErrorBoundaryProps,
+} from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -28,8 +34,11 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 /** The widest the app's column grows in a browser window. */
 const COLUMN_MAX_WIDTH = 640;
 
-// An error raised while this layout or any screen below it is built ends on the stock screen.
-export { ErrorBoundary } from 'expo-router';
+// An error raised while this layout or any screen below it is built ends on the stock screen,
+// whose module is loaded only when that happens.
+export function ErrorBoundary(props: ErrorBoundaryProps) {
+  return <StockErrorBoundary {...props} />;
+}
 
 // A deep link into the stack keeps the tab group beneath it, so going back shows the home tab.
 export const unstable_settings = { initialRouteName: '(tabs)' };
@@ -65,7 +74,7 @@ function AppShell() {
 
   return (
     <View style={styles.root}>
-      {/* Where the intro shares the page's thread, they wait for its first frame too. */}
+      {/* Where the intro shares the page's thread, they and the alerts wait for its first frame. */}
       {introDrawn ? <AppServices /> : null}
       <View style={styles.column}>
         {screensMounted ? (
@@ -91,7 +100,7 @@ function AppShell() {
           </KeyboardProvider>
         ) : null}
       </View>
-      <AlertHost />
+      {introDrawn ? <AlertHost /> : null}
       {introVisible ? (
         <Animated.View testID="intro-overlay" style={[styles.intro, { opacity: introOpacity }]}>
           <SplashAnimation onFirstFrame={onIntroFrame} />
