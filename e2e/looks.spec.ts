@@ -17,17 +17,18 @@ for (const width of [412, 1280]) {
         await open(page);
         await page.clock.runFor(1000);
         await page.screenshot({ path: `${DIR}/look-${name}-${width}.png` });
-        if (width === 412 && (name === 'home' || name === 'chat')) {
-          const tree = await page.locator('body').ariaSnapshot();
+        if (width !== 412) return;
+        const tree = await page.locator('body').ariaSnapshot();
+        if (name === 'home' || name === 'chat') {
           writeFileSync(`${DIR}/look-${name}-tree.yaml`, tree);
           expect(tree).toContain(name === 'home' ? 'tab "Início" [selected]' : 'button "Enviar"');
-          // No icon-font glyph (private use area) in any name; the schedule card's two glyphs
-          // are still in its name (naming it apart fails axe's visible-text rule).
-          for (const line of tree
-            .split('\n')
-            .filter((l) => /(button|tab|link|switch) "/.test(l) && !l.includes('Grade de')))
-            expect(line.match(/"([^"]*)"/)?.[1] ?? '').not.toMatch(/[\uE000-\uF8FF]/);
         }
+        // No icon-font glyph (private use area) in any name.
+        const names = tree
+          .split('\n')
+          .filter((l) => /(button|tab|link|switch|checkbox) "/.test(l))
+          .map((l) => l.match(/"([^"]*)"/)?.[1] ?? '');
+        expect(names.filter((n) => /[\uE000-\uF8FF]/.test(n))).toEqual([]);
       });
     }
   });

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import type { TopicSort } from '../../services/useTopicList';
 import { touchRoomY } from '../ui/touchRoom';
 
@@ -33,7 +34,7 @@ export function SortBar({ sort, onChange }: Props) {
             style={styles.room}
           >
             <View style={[styles.choice, active && styles.active]}>
-              <Ionicons name={choice.icon} size={15} color={color} />
+              <DecorativeIcon name={choice.icon} size={15} color={color} />
               <Text style={[styles.text, { color }]}>{choice.label}</Text>
             </View>
           </Pressable>

@@ -1,22 +1,22 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 
 const openSchedule = () => router.push('/schedule');
 
-/** Leads to the weekly schedule, opened over the tabs. */
+/** Leads to the weekly schedule, opened over the tabs; its name is its two lines of text. */
 export function ScheduleCard() {
   return (
     <Pressable accessibilityRole="button" onPress={openSchedule} style={styles.card}>
-      <Ionicons name="calendar-outline" size={22} color={Colors.green} />
+      <DecorativeIcon name="calendar-outline" size={22} color={Colors.green} />
       <View style={styles.texts}>
         <Text style={styles.title}>Grade de Programação</Text>
         <Text style={styles.subtitle}>Veja os programas da semana</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={Colors.dim} />
+      <DecorativeIcon name="chevron-forward" size={18} color={Colors.dim} />
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import type { Program } from '../../services/schedule';
 import { PushToggle } from '../PushToggle';
 import { avatarUrl } from './avatarUrl';
@@ -56,7 +56,7 @@ export function ProgramCard({ program }: Props) {
                 />
               ) : (
                 <View testID="dj-placeholder" style={[styles.avatar, styles.avatarEmpty]}>
-                  <Ionicons name="person" size={20} color={Colors.line} />
+                  <DecorativeIcon name="person" size={20} color={Colors.line} />
                 </View>
               )}
               <Text style={styles.dj} numberOfLines={1}>
@@ -65,7 +65,7 @@ export function ProgramCard({ program }: Props) {
             </View>
           ) : (
             <View style={styles.row}>
-              <Ionicons name="musical-notes-outline" size={16} color={Colors.dim} />
+              <DecorativeIcon name="musical-notes-outline" size={16} color={Colors.dim} />
               <Text style={styles.playlist}>Playlist Vorlen!</Text>
             </View>
           )}

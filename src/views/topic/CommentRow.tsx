@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import type { Comment } from '../../services/community';
 import type { RoleTable } from '../../model/roles';
 import { topicRoleColor } from '../../services/roleLookup';
@@ -87,7 +87,7 @@ export const CommentRow = memo(function CommentRow({
                 testID={`comment-reply-${comment.hash}`}
                 style={[styles.action, REPLY_ROOM]}
               >
-                <Ionicons name="chatbubble-outline" size={13} color={Colors.muted} />
+                <DecorativeIcon name="chatbubble-outline" size={13} color={Colors.muted} />
                 <Text style={styles.actionText}>Responder</Text>
               </Pressable>
             )}
