@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { alertDialog, openApp, openSignedIn, seedAccount } from './support/app';
+import { alertDialog, holdCall, openApp, openSignedIn, seedAccount } from './support/app';
+import { loggedBearer } from '../test/support/stationClient';
 import { station } from './support/station';
 import { expect, test } from './support/test';
 
@@ -249,9 +250,11 @@ test('a late 401 for the old token during a password change keeps the new sessio
 }) => {
   const listener = await seedAccount('listener');
   const { token: oldToken } = await openSignedIn(page, '/account');
-  // The preferences load leaves with the old token and is refused only after the change.
-  await station.fail({ method: 'GET', path: 'account/notifications', status: 401, delayMs: 4000 });
+  // The preferences load leaves with the old token and is held until the change is done; the
+  // station, which has revoked that token by then, refuses it.
+  const load = await holdCall(page, 'GET', 'account/notifications');
   await tab(page, 'Notificações').click();
+  expect((await load.left).headers().authorization).toBe(`Bearer ${oldToken}`);
   await tab(page, 'Segurança').click();
   await field(page, 'Senha atual').fill(listener.password);
   await field(page, 'Nova senha').fill('nova-senha-77');
@@ -261,15 +264,13 @@ test('a late 401 for the old token during a password change keeps the new sessio
   const newToken = await page.evaluate(() => localStorage.getItem('jwt_token'));
   expect(newToken).not.toBe(oldToken);
 
-  const refused = async () => {
-    const calls = await station.requestsTo('account/notifications', 'GET');
-    return calls.length;
-  };
-  await expect.poll(refused).toBe(1);
-  await page.waitForTimeout(4500);
+  await load.release();
+  const refused = await station.requestsTo('account/notifications', 'GET');
+  expect(refused.map((r) => r.authorization)).toEqual([loggedBearer(oldToken)]);
+  expect(await (await (await load.left).response())?.status()).toBe(401);
+  expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBe(newToken);
   await expect(profileView(page)).toBeVisible();
   await expect(signInView(page)).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBe(newToken);
   // The preferences tab was left: its late failure raises nothing here.
   await expect(alertDialog(page)).toHaveCount(0);
 });

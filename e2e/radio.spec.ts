@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertDialog, openApp } from './support/app';
+import { alertDialog, holdCall, openApp } from './support/app';
 import { station, type LoggedRequest } from './support/station';
 import { expect, test } from './support/test';
 
@@ -147,9 +147,11 @@ test('a stream status answer of 500 keeps what was shown', async ({ page }) => {
   await station.setStream(doc('YOASOBI - Idol'));
   await station.fail({ method: 'GET', path: 'stream.json', status: 500, times: 1 });
   const before = await polls();
+  const refused = await holdCall(page, 'GET', 'stream.json');
   await page.clock.runFor(30_000);
-  await expect.poll(polls).toBe(before + 1);
-  await page.waitForTimeout(300);
+  await refused.release();
+  expect(await polls()).toBe(before + 1);
+  expect(await (await (await refused.left).response())?.status()).toBe(500);
   await expect(nowPlaying(page)).toHaveText(songs[0]);
   await expect(djBox(page).getByText('AO VIVO', { exact: true })).toBeVisible();
   // The next poll tries again and shows the new song.

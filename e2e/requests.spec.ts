@@ -5,12 +5,11 @@ import { station } from './support/station';
 import { expect, test } from './support/test';
 
 /**
- * What the app sent since the last call, sorted, as "METHOD path?query" without the service
- * prefix; the stream status's cache-busting "t" is left out.
+ * What the app sent since the station's log was last cleared, sorted, as "METHOD path?query"
+ * without the service prefix; the stream status's cache-busting "t" is left out.
  */
-async function sent(): Promise<string[]> {
+async function logged(): Promise<string[]> {
   const log = await station.requests();
-  await station.clearRequests();
   return log
     .map((r) => {
       const { t: _cacheBuster, ...rest } = r.query;
@@ -20,12 +19,16 @@ async function sent(): Promise<string[]> {
     .sort();
 }
 
-/** Lets a screen's loads and the presence report that follows a change of screen land. */
-async function settle(page: Page) {
-  for (let i = 0; i < 4; i++) {
-    await page.clock.runFor(500);
-    await page.waitForTimeout(150);
-  }
+/**
+ * Moves the page clock past the presence report that follows a change of screen, waits until
+ * the station has had exactly `expected` since the last count, however late a busy machine
+ * brings them, and starts a new count. Something sent after the count shows in the next one.
+ */
+async function expectSent(page: Page, label: string, expected: string[]) {
+  await page.clock.runFor(1000);
+  await expect.poll(logged, { message: label }).toEqual([...expected].sort());
+  console.log(`[requests] ${label}: ${JSON.stringify(await logged())}`);
+  await station.clearRequests();
 }
 
 const HOT_PAGE_1 = 'GET community/topics?sort=hot&page=1';
@@ -34,22 +37,17 @@ const PRESENCE = 'POST presence';
 test('opening each tab sends what its screen loads and nothing more', async ({ page }) => {
   await openSignedIn(page, '/');
   await expect(page.getByTestId('now-playing')).toBeVisible();
-  await settle(page);
-  // The sign-in that the test itself made through the API before the app opened.
-  const start = (await sent()).filter((r) => r !== 'POST auth/login');
-  console.log(`[requests] start: ${JSON.stringify(start)}`);
-  expect(start).toEqual(
-    [
-      'GET auth/me', // the stored session restored
-      'GET roles', // the roles loader
-      'POST chat/history', // the tab frame's chat connection: history, then the channel
-      'POST pusher-auth',
-      'GET stream.json', // home: the status poll's focus poll
-      'GET schedule', // home: the next programme
-      HOT_PAGE_1, // home: the hot topics on focus
-      PRESENCE,
-    ].sort(),
-  );
+  await expectSent(page, 'start', [
+    'POST auth/login', // the test's own sign-in through the API, before the app opened
+    'GET auth/me', // the stored session restored
+    'GET roles', // the roles loader
+    'POST chat/history', // the tab frame's chat connection: history, then the channel
+    'POST pusher-auth',
+    'GET stream.json', // home: the status poll's focus poll
+    'GET schedule', // home: the next programme
+    HOT_PAGE_1, // home: the hot topics on focus
+    PRESENCE,
+  ]);
 
   // Each tab: its label, what its opening sends. Every change of screen reports presence.
   const steps: [string, string[]][] = [
@@ -66,9 +64,6 @@ test('opening each tab sends what its screen loads and nothing more', async ({ p
   ];
   for (const [tab, expected] of steps) {
     await page.getByTestId('tab-pill').getByRole('tab', { name: tab, exact: true }).click();
-    await settle(page);
-    const got = await sent();
-    console.log(`[requests] ${tab}: ${JSON.stringify(got)}`);
-    expect(got, tab).toEqual([...expected].sort());
+    await expectSent(page, tab, expected);
   }
 });

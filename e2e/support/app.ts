@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request, type Route } from '@playwright/test';
 
 import { station, type SeedRole } from './station';
 
@@ -55,6 +55,63 @@ const PAUSE_LEAD_MS = 5000;
 export async function pauseClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + PAUSE_LEAD_MS);
+}
+
+type AnswerLog = Window & { answeredPaths?: string[] };
+
+/**
+ * Holds the app's next `method` call to `path` (relative to /super/api/, any query) in the
+ * browser: `left` gives the request once it has left the app; `release` lets it go on to the
+ * station and resolves once the app has read the answer and run what that set off in its turn.
+ */
+export async function holdCall(page: Page, method: string, path: string) {
+  // The app looks the fetch up per call: from now on it goes through this one, which notes every
+  // answer the app receives, in the page itself.
+  await page.evaluate(() => {
+    const log = window as AnswerLog;
+    if (log.answeredPaths) return;
+    const answered: string[] = [];
+    log.answeredPaths = answered;
+    const original = window.fetch.bind(window);
+    window.fetch = async (...args) => {
+      const response = await original(...args);
+      // Noted once the body is in: the app's own read of it ends in the same turn.
+      const note = () => answered.push(new URL(response.url).pathname);
+      response.clone().arrayBuffer().then(note, note);
+      return response;
+    };
+  });
+  const fullPath = `/super/api/${path}`;
+  // Whatever the query.
+  const pattern = (url: URL) => url.pathname === fullPath;
+  let held: Route | undefined;
+  let leaves: (request: Request) => void = () => undefined;
+  const left = new Promise<Request>((resolve) => {
+    leaves = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    if (held || route.request().method() !== method) return route.fallback();
+    held = route;
+    leaves(route.request());
+  });
+  const answers = () =>
+    page.evaluate(
+      (p) => ((window as AnswerLog).answeredPaths ?? []).filter((a) => a === p).length,
+      fullPath,
+    );
+  const before = await answers();
+  return {
+    left,
+    release: async () => {
+      await left;
+      await (held as Route).continue();
+      await page.unroute(pattern);
+      // Seen from a later turn of the page: what the answer set off in its own turn has run.
+      await expect
+        .poll(answers, { message: `the app never had the answer of ${path}` })
+        .toBe(before + 1);
+    },
+  };
 }
 
 /** One of the station's seed accounts, with its password. */
