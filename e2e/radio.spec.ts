@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { alertDialog, holdCall, openApp } from './support/app';
+import {
+  alertDialog,
+  holdCall,
+  openApp,
+  untilChatJoined,
+  untilQuiet,
+  watchChat,
+  watchTraffic,
+} from './support/app';
 import { station, type LoggedRequest } from './support/station';
 import { expect, test } from './support/test';
 
@@ -42,14 +50,14 @@ const nowPlaying = (page: Page) => page.getByTestId('now-playing');
 const polls = async () => (await station.requestsTo('stream.json', 'GET')).length;
 
 /**
- * Advances the page clock by `ms` in small steps with a real pause after each, so every request
- * and every socket answer lands before the next step (a 30 s jump would let the chat socket's
- * pong timer run out before the station's pong arrives).
+ * Advances the page clock by `ms` in steps, waiting after each until what it set off has landed
+ * (a 30 s jump would let the chat socket's pong timer run out before the station's pong arrives).
+ * Needs `watchTraffic(page)` before the app opened.
  */
 async function idleFor(page: Page, ms: number, step = 5_000) {
   for (let done = 0; done < ms; done += step) {
     await page.clock.runFor(step);
-    await page.waitForTimeout(60);
+    await untilQuiet(page);
   }
 }
 
@@ -108,6 +116,7 @@ test('play starts the audio element in the page and the button turns to pause', 
 test('the sleep timer counts down on the card, fades the stream out and stops it', async ({
   page,
 }) => {
+  await watchTraffic(page);
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Tocar' }).click();
   await expect(page.getByRole('button', { name: 'Pausar' })).toBeVisible();
@@ -218,10 +227,13 @@ test('a signed-out like on a home topic asks to sign in', async ({ page }) => {
 });
 
 test('idle home: requests in ten minutes', async ({ page }) => {
+  await watchTraffic(page);
+  const chat = watchChat(page);
   await openApp(page, '/');
   await expect(nowPlaying(page)).toHaveText(songs[0]);
-  // Let the start-up loads finish, then count only what repeats.
-  await page.waitForTimeout(500);
+  // The start-up loads, the chat's last, have landed: only what repeats is counted.
+  await untilChatJoined(chat);
+  await untilQuiet(page);
   await station.clearRequests();
   await idleFor(page, 600_000);
   const log: LoggedRequest[] = await station.requests();

@@ -114,6 +114,57 @@ export async function holdCall(page: Page, method: string, path: string) {
   };
 }
 
+type Traffic = { calls: number; answered: number; pings: number; pongs: number };
+type TrafficLog = Window & { traffic?: Traffic };
+
+/**
+ * Counts, inside the page, the app's calls with their answers and the chat socket's pings with
+ * their pongs, for `untilQuiet`; call it before `openApp`.
+ */
+export async function watchTraffic(page: Page) {
+  await page.addInitScript(() => {
+    const traffic: Traffic = { calls: 0, answered: 0, pings: 0, pongs: 0 };
+    (window as TrafficLog).traffic = traffic;
+    const original = window.fetch.bind(window);
+    window.fetch = (...args) => {
+      traffic.calls += 1;
+      const settled = () => {
+        traffic.answered += 1;
+      };
+      const call = original(...args);
+      call.then((response) => response.clone().arrayBuffer()).then(settled, settled);
+      return call;
+    };
+    const Socket = window.WebSocket;
+    window.WebSocket = class extends Socket {
+      constructor(...args: ConstructorParameters<typeof WebSocket>) {
+        super(...args);
+        this.addEventListener('message', (event) => {
+          if (typeof event.data === 'string' && event.data.includes('"pusher:pong"')) {
+            traffic.pongs += 1;
+          }
+        });
+      }
+      send(data: Parameters<WebSocket['send']>[0]) {
+        if (typeof data === 'string' && data.includes('"pusher:ping"')) traffic.pings += 1;
+        super.send(data);
+      }
+    };
+  });
+}
+
+/**
+ * Waits until every call the app has made has its whole answer and every ping of its chat socket
+ * its pong: after a jump of the page clock, what the jump set off has landed.
+ */
+export async function untilQuiet(page: Page) {
+  await page.waitForFunction(() => {
+    const t = (window as TrafficLog).traffic;
+    if (!t) throw new Error('watchTraffic(page) was not called before the app opened');
+    return t.calls === t.answered && t.pings === t.pongs;
+  });
+}
+
 /** One of the station's seed accounts, with its password. */
 export const seedAccount = (role: SeedRole) => station.seedAccount(role);
 
