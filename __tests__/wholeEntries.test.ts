@@ -11,7 +11,7 @@ const ENTRY_READERS: Record<string, string[]> = {
   '@mdi/js': [],
   'expo-notifications': [],
   'react-native-keyboard-controller': [],
-  'react-native-svg': ['platform/svg.web.ts'],
+  'react-native-svg': [],
 };
 
 const src = path.join(__dirname, '../src');
