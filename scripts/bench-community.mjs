@@ -1,8 +1,10 @@
 // Scripting time per scrolled screen of the community list with 200 topics loaded, in Chromium
 // against the web export and a local station in test mode.
 // Usage: npm run bench:community   Settings: CHROMIUM_PATH, BENCH_DIST (default
-// dist-bench-community), BENCH_SKIP_BUILD=1 to reuse an export, BENCH_TOPICS (default 200).
-import { mkdtemp } from 'node:fs/promises';
+// dist-bench-community), BENCH_SKIP_BUILD=1 to reuse an export, BENCH_TOPICS (default 200),
+// BENCH_PROFILE=file.cpuprofile to record a CPU profile of the scrolling and print the functions
+// with the most time of their own (sampling slows the page: its figures are not comparable).
+import { mkdtemp, writeFile } from 'node:fs/promises';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -52,7 +54,12 @@ try {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${web.url}/community`);
-  await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  // The intro plays for seconds over the screens: a tap ends it, so that no frame of its
+  // animation lands in the scrolling measured below.
+  const intro = page.getByTestId('intro-overlay');
+  await intro.waitFor({ timeout: 30_000 });
+  await page.getByTestId('intro-skip').click();
+  await intro.waitFor({ state: 'detached', timeout: 30_000 });
 
   const list = page.getByTestId('community-list');
   await list.waitFor();
@@ -80,6 +87,12 @@ try {
   await cdp.send('Performance.enable');
   const metric = async (name) =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0;
+  const profile = process.env.BENCH_PROFILE;
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   const script0 = await metric('ScriptDuration');
   const task0 = await metric('TaskDuration');
 
@@ -99,6 +112,11 @@ try {
   }
   const scriptMs = ((await metric('ScriptDuration')) - script0) * 1000;
   const taskMs = ((await metric('TaskDuration')) - task0) * 1000;
+  if (profile) {
+    const { profile: cpu } = await cdp.send('Profiler.stop');
+    await writeFile(profile, JSON.stringify(cpu));
+    printHotspots(cpu);
+  }
   if (screens === 0) throw new Error('the list did not scroll');
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
 
@@ -156,4 +174,21 @@ async function pagesServed(url) {
       .map((r) => r.query.page),
   );
   return pagesSeen.size;
+}
+
+/** The functions that took the most time of their own while profiled, summed by name and place. */
+function printHotspots(cpu) {
+  const byId = new Map(cpu.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  const gaps = cpu.timeDeltas;
+  cpu.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (gaps[i] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  console.log(`[bench] profile: ${total.toFixed(0)} ms sampled; the most self time:`);
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
+    console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${key}`);
+  }
 }
