@@ -33,22 +33,24 @@ const thread = (page: Page) => page.getByTestId('comment-list');
 const inThread = (page: Page, text: string) => thread(page).getByText(text, { exact: true }).last();
 
 /**
- * Scrolls the community list to its end until `target` is drawn: the list draws lazily, a batch
- * after each scroll, for as long as a busy page takes.
+ * Scrolls the community list a screen at a time until `target` is drawn. The list draws only the
+ * cards near the screen, so a card halfway down is drawn on the way there, not from the end; at
+ * the end it waits, for as long as a busy page takes, for a page that may still be on its way.
  */
 async function scrollUntil(page: Page, target: ReturnType<Page['getByText']>) {
   const list = page.getByTestId('community-list');
   await expect
     .poll(
       async () => {
+        if ((await target.count()) > 0) return true;
         await list.evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
+          el.scrollTop += el.clientHeight * 0.8;
         });
-        return target.count();
+        return false;
       },
-      { message: 'the list never drew it' },
+      { message: 'the list never drew it', intervals: [150] },
     )
-    .toBeGreaterThan(0);
+    .toBe(true);
   await target.scrollIntoViewIfNeeded();
 }
 

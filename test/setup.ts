@@ -20,3 +20,7 @@ jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 jest.mock('../src/platform/expoNotifications', () => require('./mocks/expo-notifications'));
 jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo'));
+// The recycling list measures itself and its cells through the native layout, which the test
+// renderer lacks: its own jest setup stands in fixed sizes (a phone's window, 100-point cells);
+// `test/support/listWindow.ts` makes the window taller.
+require('@shopify/flash-list/jestSetup');

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -16,6 +17,7 @@ import {
 import { alertSpy } from '../../../test/support/alerts';
 import { passReal, untilReal } from '../../../test/support/realTime';
 import { startTestServer, type Reply } from '../../../test/support/httpServer';
+import { resetListWindow, setListWindowHeight } from '../../../test/support/listWindow';
 import { withQueryClient } from '../../../test/support/queryClient';
 import { secureStorage } from '../../platform/secureStorage';
 
@@ -43,7 +45,10 @@ beforeEach(async () => {
   community.topicCache.clear();
   await signOut();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetListWindow();
+});
 
 const topicsBySort =
   (pages: Record<string, Reply[]>): Handler =>
@@ -55,12 +60,20 @@ const topicRequests = () =>
     .filter((r) => r.url.includes('community/topics'))
     .map((r) => new URL(r.url, 'http://x').search);
 
+/** Commits of the community screen's tree, counted by `open`. */
+let screenCommits = 0;
+
 function open() {
+  screenCommits = 0;
   const r = renderRouter(
     {
       _layout: withQueryClient(() => <Stack screenOptions={{ headerShown: false }} />),
       '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
-      '(tabs)/community': CommunityScreen,
+      '(tabs)/community': () => (
+        <Profiler id="community" onRender={() => (screenCommits += 1)}>
+          <CommunityScreen />
+        </Profiler>
+      ),
       '(tabs)/account': () => <Text>conta</Text>,
       'topic/[hash]': () => <Text>detalhe</Text>,
     },
@@ -75,6 +88,7 @@ const likeCount = (hash: string) =>
 
 /** jest lays nothing out: give the list a tall window so that it draws every card. */
 async function showWholeList() {
+  setListWindowHeight(100000);
   const list = screen.getByTestId('community-list');
   await fireEvent(list, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100000 } },
@@ -150,6 +164,28 @@ describe('CommunityScreen lists', () => {
     await untilReal(() => server.answered.some((r) => r.url.includes('sort=hot')));
     await passReal();
     expect(titles()).toEqual(['Tópico r1', 'Tópico r2']);
+  });
+
+  test('a change elsewhere in the app redraws nothing on the screen, cards included', async () => {
+    const { useChatStore } = require('../../stores/chat') as typeof import('../../stores/chat');
+    const { usePlayerStore } =
+      require('../../stores/player') as typeof import('../../stores/player');
+    handlers = { 'GET community/topics': () => ({ body: topicsPage('h', 12) }) };
+    await open();
+    await untilReal(() => screen.getByText('Tópico h1'));
+    await showWholeList();
+    await untilReal(() => screen.getByTestId('topic-card-h12'));
+    await passReal();
+    const drawn = screenCommits;
+
+    await act(async () => {
+      useChatStore.getState().setUnreadCount(3);
+      useChatStore.getState().setOnlineCount(40);
+      useChatStore.getState().setRoles([{ cssKey: 'ninguem', color: '#123456' }]);
+      usePlayerStore.getState().setLoading(true);
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screenCommits).toBe(drawn);
   });
 
   test('an empty answer shows the empty view; a failed first page shows its alert', async () => {

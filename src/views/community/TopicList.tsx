@@ -1,14 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+// The list alone: the package's entry also carries its benchmark tools and animated variant.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
@@ -74,27 +69,27 @@ export function TopicList(props: Props) {
   ) : null;
 
   return (
-    <FlatList
+    <FlashList
       style={styles.body}
       testID="community-list"
       data={topics}
-      keyExtractor={(t, i) => t.hash || `i${i}`}
+      keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      contentContainerStyle={[styles.list, { paddingBottom: props.bottomRoom }]}
+      contentContainerStyle={{ ...styles.list, paddingBottom: props.bottomRoom }}
       onEndReached={sort === 'hot' ? onLoadMore : undefined}
       onEndReachedThreshold={0.3}
       ListFooterComponent={footer}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
     />
   );
 }
 
-function Separator() {
+const keyOf = (topic: Topic, index: number) => topic.hash || `i${index}`;
+
+// Drawn once: the list hands it a fresh but equal set of props on each of its updates.
+const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
-}
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
