@@ -48,14 +48,14 @@ async function templateApp() {
 }
 
 /** Exports the template once into `<cache>/<folder>` with the app's own flags; resolves it. */
-async function exportTemplate(folder, platform, ready) {
+async function exportTemplate(folder, platform, ready, flags = []) {
   const dist = path.join(templateHome(), folder);
   if (existsSync(dist) && ready(dist)) return dist;
   const app = await templateApp();
   // Renamed into place only once complete.
   const partial = `${dist}.partial`;
   rmSync(partial, { recursive: true, force: true });
-  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', partial], {
+  await run('npx', ['expo', 'export', '--platform', platform, ...flags, '--output-dir', partial], {
     cwd: app,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
@@ -83,10 +83,21 @@ export async function templateHermesBundle() {
   return hermesBundleIn(dist);
 }
 
+/** The template's Android JavaScript with its source map, for `scripts/bundle-packages.mjs`. */
+export function templateAndroidSources() {
+  return exportTemplate('dist-android-js', 'android', (d) => existsSync(path.join(d, '_expo')), [
+    '--no-bytecode',
+    '--source-maps',
+  ]);
+}
+
 // `node scripts/template-app.mjs` prepares the cache and prints the export folder.
-// `node scripts/template-app.mjs android` exports its Hermes bundle and prints the file and size.
+// `node scripts/template-app.mjs android` exports its Hermes bundle and prints the file and size;
+// `android-js` its Android JavaScript with the source map, and prints the folder.
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
-  if (process.argv[2] === 'android') {
+  if (process.argv[2] === 'android-js') {
+    console.log(await templateAndroidSources());
+  } else if (process.argv[2] === 'android') {
     const hbc = await templateHermesBundle();
     console.log(`${hbc} ${statSync(hbc).size} bytes`);
   } else {
