@@ -8,6 +8,7 @@ import { format } from 'node:util';
 
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { fontScaleFaults } from '../test/support/fontScale';
 import { realDelay } from '../test/support/realTime';
 import { pointAppAt, startTestStation, type TestStation } from '../test/support/station';
 import { INTRO_FADE_MS, INTRO_HOLD_MS } from '../src/views/intro/useIntroHold';
@@ -265,6 +266,8 @@ test.each(WALKS)(
     for (const text of walk.shows) await sees(text);
     if (walk.calls) await stationReceived(walk.calls);
     expect(screen.queryByText('Something went wrong')).toBeNull();
+    // The band behind the comment bar only fades the list out; the bar is placed over it.
+    expect(fontScaleFaults(screen.container, ['comment-band'])).toEqual([]);
     reached.add(routeFile(router.getSegments()));
     walked += 1;
     if (typeof walk.path === 'string') expect(router.getPathname()).toBe(walk.path);

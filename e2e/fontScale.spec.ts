@@ -98,6 +98,7 @@ const scaledScreens: [string, (page: Page) => Promise<void>][] = [
       await openApp(page, '/chat');
     },
   ],
+  ['schedule', (page) => openApp(page, '/schedule')],
   ...formScreens,
 ];
 

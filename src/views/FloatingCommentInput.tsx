@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
   sendTarget: { padding: SEND_PAD, margin: -SEND_PAD },
   signInTarget: { paddingVertical: 6, marginVertical: -6 },
   signIn: {
-    height: 36,
+    minHeight: 36,
     borderRadius: 18,
     paddingHorizontal: 16,
     backgroundColor: Colors.green,

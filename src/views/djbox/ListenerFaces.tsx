@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   overlap: { marginLeft: -OVERLAP },
   counter: {
     minWidth: 24,
-    height: 24,
+    minHeight: 24,
     borderRadius: 12,
     paddingHorizontal: 5,
     backgroundColor: Colors.green,

@@ -68,13 +68,13 @@ export function DayStrip({ todayIndex, selected, onSelect }: Props) {
 const TAB_HEIGHT = 44;
 
 const styles = StyleSheet.create({
-  strip: { height: 64, backgroundColor: Colors.surface, justifyContent: 'center' },
+  strip: { minHeight: 64, backgroundColor: Colors.surface, justifyContent: 'center' },
   content: { paddingHorizontal: DAY_STRIP_MARGIN, alignItems: 'center' },
   // No margin taken back: the scroller would clip it, and the strip centres the taller row anyway.
   room: { paddingVertical: (MIN_TOUCH - TAB_HEIGHT) / 2 },
   tab: {
     width: DAY_TAB_WIDTH,
-    height: TAB_HEIGHT,
+    minHeight: TAB_HEIGHT,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
