@@ -49,9 +49,15 @@ async function openLongChat(page: Page) {
     route.fulfill({ status: 200, contentType: 'application/json', body }),
   );
   const chat = watchChat(page);
+  const received: string[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => received.push(payload.toString())),
+  );
   await openApp(page, '/chat');
   await untilChatJoined(chat);
   await expect(row(page, `Mensagem ${YESTERDAY + TODAY - 1}`)).toBeVisible();
+  /** Whether the page's socket has brought a message with `text`. */
+  return (text: string) => received.some((frame) => frame.includes(text));
 }
 
 test('a long chat reads oldest to newest down to the input, with one separator per day', async ({
@@ -80,7 +86,16 @@ test('a long chat reads oldest to newest down to the input, with one separator p
   expect(todayBox.y).toBeLessThan((await box(row(page, `Mensagem ${YESTERDAY}`))).y);
   await page.screenshot({ path: `${SHOTS}/chat-long-today.png` });
 
+  // A list that draws only what is near the screen has the oldest rows once scrolled up to them.
   const oldest = row(page, 'Mensagem 0');
+  const list = await box(page.getByTestId('chat-list'));
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -2000);
+      return oldest.isVisible();
+    })
+    .toBe(true);
   await oldest.scrollIntoViewIfNeeded();
   const yesterday = page.getByText('ONTEM', { exact: true });
   await expect(yesterday).toHaveCount(1);
@@ -100,7 +115,7 @@ test.describe('live messages', () => {
 });
 
 async function liveMessagesKeepPlace(page: Page, distance: number) {
-  await openLongChat(page);
+  const came = await openLongChat(page);
   const list = page.getByTestId('chat-list');
 
   await station.postChatMessage({ nick: 'Ana', text: 'chegou agora' });
@@ -123,9 +138,10 @@ async function liveMessagesKeepPlace(page: Page, distance: number) {
   );
   const reading = row(page, /Mensagem \d+$/.exec(read)?.[0] ?? 'none');
   const before = await box(reading);
+  // Far up, a list may leave the new rows undrawn: the page's socket says when they came.
   for (const text of ['mais uma', 'e outra', 'e mais outra']) {
     await station.postChatMessage({ nick: 'Ana', text });
-    await expect(row(page, text)).toHaveCount(1);
+    await expect.poll(() => came(text)).toBe(true);
   }
   // Give the list a moment to lay the new rows out before reading positions again.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
