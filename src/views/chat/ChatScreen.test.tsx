@@ -219,12 +219,19 @@ describe('sending', () => {
     else expect(note).toBeNull();
   });
 
-  test("the nick note goes once the visitor's own message comes back", async () => {
-    await open();
+  test("the nick note goes once the visitor's own message comes back, and returns with its removal", async () => {
+    await open({ messages: [msg('1')] });
     const { anonymousNick, visitorId } = store();
-    expect(screen.getByText(`Você aparece como ${anonymousNick}`)).toBeOnTheScreen();
+    const note = () => screen.queryByText(`Você aparece como ${anonymousNick}`);
+    expect(note()).toBeOnTheScreen();
+    await act(async () => store().addMessage(msg('2')));
+    expect(note()).toBeOnTheScreen();
     await act(async () => store().addMessage(msg('9', { userId: visitorId, name: anonymousNick })));
-    expect(screen.queryByText(`Você aparece como ${anonymousNick}`)).toBeNull();
+    expect(note()).toBeNull();
+    await act(async () => store().addMessage(msg('3')));
+    expect(note()).toBeNull();
+    await act(async () => store().removeMessage('9'));
+    expect(note()).toBeOnTheScreen();
   });
 
   test('a signed-in user sends the message alone; a failed send alerts and keeps the text', async () => {
@@ -383,5 +390,21 @@ describe('drawing', () => {
     expect(rowRenders.length).toBe(before);
     await act(() => store().addMessage(msg('3')));
     expect(rowRenders.slice(before)).toEqual(['3']);
+  });
+
+  const ten = Array.from({ length: 10 }, (_, i) => msg(String(i + 1)));
+  test.each<[string, () => void, string[]]>([
+    [
+      'a live message past a full cell draws only itself',
+      () => store().addMessage(msg('11')),
+      ['11'],
+    ],
+    ['a removal draws no other row', () => store().removeMessage('4'), []],
+    ['a removal of the oldest draws no other row', () => store().removeMessage('1'), []],
+  ])('%s', async (_n, change, drawn) => {
+    await open({ messages: ten });
+    const before = rowRenders.length;
+    await act(change);
+    expect(rowRenders.slice(before)).toEqual(drawn);
   });
 });
