@@ -266,8 +266,7 @@ test.each(WALKS)(
     for (const text of walk.shows) await sees(text);
     if (walk.calls) await stationReceived(walk.calls);
     expect(screen.queryByText('Something went wrong')).toBeNull();
-    // The band behind the comment bar only fades the list out; the bar is placed over it.
-    expect(fontScaleFaults(screen.container, ['comment-band'])).toEqual([]);
+    expect(fontScaleFaults(screen.container)).toEqual([]);
     reached.add(routeFile(router.getSegments()));
     walked += 1;
     if (typeof walk.path === 'string') expect(router.getPathname()).toBe(walk.path);

@@ -19,9 +19,9 @@ const isGlyph = (node: Node) => styleOf(node).fontFamily === 'ionicons';
 /**
  * The texts and fields under `root` that could not follow a larger system font: scaling turned
  * off, a cap below the large setting, or a box of fixed height around them (a scaled line
- * outgrows it and is cut). `allowed` names boxes that hold a fixed-size mark, by test id.
+ * outgrows it and is cut).
  */
-export function fontScaleFaults(root: Node, allowed: readonly string[] = []): string[] {
+export function fontScaleFaults(root: Node): string[] {
   const faults: string[] = [];
   const visit = (node: Node) => {
     const isText = node.type === 'Text' && node.parent?.type !== 'Text';
@@ -38,12 +38,15 @@ export function fontScaleFaults(root: Node, allowed: readonly string[] = []): st
       const scrolls = isField && node.props.multiline === true;
       const start = isField ? node : node.parent;
       for (let box = scrolls ? null : start; box && box !== root; box = box.parent) {
-        const height = styleOf(box).height;
+        const { height, position } = styleOf(box);
         const id = box.props.testID;
-        if (typeof height === 'number' && !(typeof id === 'string' && allowed.includes(id))) {
+        if (typeof height === 'number') {
           faults.push(`${name}: in a box ${height} high${id ? ` (${id})` : ''}`);
           break;
         }
+        // A box placed absolutely takes its height from what it holds, not from the boxes
+        // around it (a list's measured cells, the comment bar over its band).
+        if (position === 'absolute') break;
       }
     }
     node.children.forEach((child) => typeof child !== 'string' && visit(child));
