@@ -1,6 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { expectRoomyTouch } from '../../test/support/touchBox';
 import { themes, type SeasonalTheme } from '../themes/catalogue';
 import { ThemeContext } from '../themes/themeContext';
 import { AppHeader, headerContent, headerRules } from './AppHeader';
@@ -45,6 +46,11 @@ describe('AppHeader', () => {
       ? { borderBottomLeftRadius: 15, borderBottomRightRadius: 15 }
       : { borderBottomLeftRadius: undefined };
     expect(screen.getByTestId('app-header')).toHaveStyle(style);
+  });
+
+  test('the back arrow, drawn 22 x 22, takes 48 x 48 in its place', async () => {
+    await renderRouter(routesWith(), { initialUrl: '/chat' });
+    expectRoomyTouch(screen.getByRole('button', { name: 'Voltar' }), [22, 22]);
   });
 
   test.each([['Voltar'], ['Vorlen! Rádio']])(

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
-import { Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import { alertSpy } from '../../test/support/alerts';
+import { expectRoomyTouch } from '../../test/support/touchBox';
 import { startTestServer, type Reply } from '../../test/support/httpServer';
 import { passReal, untilReal } from '../../test/support/realTime';
 import type { OnAirTeam, SongHistoryEntry, StreamInfo } from '../services/stream';
@@ -86,6 +87,14 @@ function renderBox(theme?: SeasonalTheme, wrap = (n: ReactNode) => n) {
   const tree = theme ? <ThemeContext.Provider value={theme}>{box}</ThemeContext.Provider> : box;
   return { onRequestPress, rendered: render(<>{wrap(tree)}</>) };
 }
+
+test('"Pedir música", drawn 44 high, takes 48 to the touch from the gap above it', async () => {
+  await renderBox().rendered;
+  const button = screen.getByRole('button', { name: 'Pedir música' });
+  // The room above it comes out of the 14 of gap above (12 are left), the room below is taken back.
+  expectRoomyTouch(button, [300, 44], [300, 44 + 2]);
+  expect(StyleSheet.flatten(button.props.style).marginTop).toBe(12);
+});
 
 describe('play button', () => {
   test('pressing while playing pauses at once', async () => {

@@ -12,6 +12,7 @@ import {
 } from '../../../test/support/accountHarness';
 import { alertsShown, alertSpy, pressAlertButton } from '../../../test/support/alerts';
 import { untilMutationsSettled } from '../../../test/support/queryClient';
+import { expectRoomyTouch } from '../../../test/support/touchBox';
 
 // Native modules of the Android build: Google Sign-In and the photo library.
 jest.mock('../../platform/googleSignin', () =>
@@ -69,6 +70,11 @@ async function show(user: Partial<User> = {}) {
 }
 
 const storedUser = () => useAuthStore.getState().user;
+
+test('"Sair", drawn 24 x 24, takes 48 x 48 in its place', async () => {
+  await show();
+  expectRoomyTouch(screen.getByRole('button', { name: 'Sair' }), [24, 24]);
+});
 
 describe('personal data card', () => {
   test('every row, city and state joined', async () => {

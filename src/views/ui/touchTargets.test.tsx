@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, type Insets, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithQueryClient } from '../../../test/support/queryClient';
+import { expectRoomyTouch, type TouchNode } from '../../../test/support/touchBox';
 import { normalizeComment, normalizeTopic } from '../../services/community';
 import { usePlayerStore } from '../../stores/player';
 import { NO_SUPPORTER } from '../../util/supporter';
@@ -31,56 +31,6 @@ import { TopicHeader } from '../topic/TopicHeader';
 import { SheetHeader } from './SheetHeader';
 import { TextField } from './TextField';
 import { MIN_TOUCH, touchRoom } from './touchRoom';
-
-type Node = { props: { style?: unknown; hitSlop?: Insets | number } };
-type Size = [number, number];
-
-const num = (v: unknown) => (typeof v === 'number' ? v : 0);
-
-/**
- * What a control declares for touches on Android, where jest lays nothing out: `content` is the
- * size of what it holds inside its padding. Its box is its own size, or the content and its
- * padding, plus hit slop; its place in the layout is that box less its negative margins.
- */
-function declared(node: Node, [contentW, contentH]: Size) {
-  const style = (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as Record<
-    string,
-    unknown
-  >;
-  const side = (kind: 'padding' | 'margin', s: 'Top' | 'Bottom' | 'Left' | 'Right') =>
-    num(
-      style[`${kind}${s}`] ??
-        style[`${kind}${s === 'Top' || s === 'Bottom' ? 'Vertical' : 'Horizontal'}`] ??
-        style[kind],
-    );
-  const slop = node.props.hitSlop;
-  const slopOf = (s: keyof Insets) => (typeof slop === 'number' ? slop : num(slop?.[s]));
-  const outer = (size: unknown, min: unknown, content: number, a: number, b: number) =>
-    Math.max(num(size), num(min), content + a + b);
-  const width = outer(
-    style.width,
-    style.minWidth,
-    contentW,
-    side('padding', 'Left'),
-    side('padding', 'Right'),
-  );
-  const height = outer(
-    style.height,
-    style.minHeight,
-    contentH,
-    side('padding', 'Top'),
-    side('padding', 'Bottom'),
-  );
-  const shrink = (s: 'Top' | 'Bottom' | 'Left' | 'Right') => Math.min(0, side('margin', s));
-  return {
-    touch: [width + slopOf('left') + slopOf('right'), height + slopOf('top') + slopOf('bottom')],
-    // Laid over others, it takes no place.
-    place:
-      style.position === 'absolute'
-        ? undefined
-        : [width + shrink('Left') + shrink('Right'), height + shrink('Top') + shrink('Bottom')],
-  };
-}
 
 const noop = () => undefined;
 const phone = {
@@ -126,14 +76,17 @@ beforeEach(() => {
   });
 });
 
-/** Each fixed-size control that the browser journey finds on a main screen or a form. */
+/**
+ * Each fixed-size control that the browser journey finds on a main screen or a form; the
+ * header's back, the request button and "Sair" are checked beside their screens' own tests.
+ */
 type Row = {
   render: () => ReactElement;
-  find: () => Node | Promise<Node>;
+  find: () => TouchNode | Promise<TouchNode>;
   /** What the control holds inside its padding, as drawn. */
-  content: Size;
+  content: [number, number];
   /** The room it takes in the layout, when not its content's: a field's text and padding. */
-  place?: Size;
+  place?: [number, number];
   /** Brings the control on screen. */
   before?: () => void | Promise<void>;
 };
@@ -378,12 +331,7 @@ test.each(Object.entries(rows))(
   async (_name, { render, find, content, place, before }) => {
     await before?.();
     await renderWithQueryClient(render());
-    const node = await find();
-    const box = declared(node, content);
-    expect(box.touch[0]).toBeGreaterThanOrEqual(MIN_TOUCH);
-    expect(box.touch[1]).toBeGreaterThanOrEqual(MIN_TOUCH);
-    // Padding grown outward is taken back by negative margins, so nothing around it moves.
-    if (box.place) expect(box.place).toEqual(place ?? content);
+    expectRoomyTouch(await find(), content, place);
   },
 );
 
