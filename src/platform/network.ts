@@ -1,8 +1,7 @@
 // The one place that talks to NetInfo. On Android its reachability check would ask a Google
-// address; here it asks the station's own API, and nothing outside the app's settings. On the
-// web it follows the browser's online and offline events alone.
+// address; here it asks the station's own API, and nothing outside the app's settings. The web
+// follows the browser's online and offline events alone (network.web.ts).
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
 
 import { BASE_URL } from '../config/settings';
 
@@ -15,15 +14,13 @@ function configure(): void {
     reachabilityUrl: `${BASE_URL}/health`,
     reachabilityMethod: 'GET',
     reachabilityTest: async (response) => response.status === 200,
-    reachabilityShouldRun: () => Platform.OS !== 'web',
     useNativeReachability: false,
   });
 }
 
-// Unknown (null) counts as online: only a network known to be gone is offline. Without its
-// check (the web) NetInfo reports reachability as false, so there only the connection counts.
+// Unknown (null) counts as online: only a network known to be gone is offline.
 const isOnline = (state: NetInfoState) =>
-  state.isConnected !== false && (Platform.OS === 'web' || state.isInternetReachable !== false);
+  state.isConnected !== false && state.isInternetReachable !== false;
 
 /** Calls `onChange` with whether the device is online, now and on every change. */
 export function watchNetwork(onChange: (online: boolean) => void): () => void {

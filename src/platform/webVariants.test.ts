@@ -89,3 +89,45 @@ describe('Google Sign-In and push on the web', () => {
     expect(getNotifications()).toBeNull();
   });
 });
+
+describe('the network on the web', () => {
+  const { watchNetwork } = require('./network.web') as typeof import('./network.web');
+  const target = new EventTarget();
+  const browser = globalThis as unknown as {
+    navigator?: { onLine?: boolean };
+    addEventListener?: EventTarget['addEventListener'];
+    removeEventListener?: EventTarget['removeEventListener'];
+  };
+  beforeEach(() => {
+    browser.navigator = { onLine: true };
+    browser.addEventListener = target.addEventListener.bind(target);
+    browser.removeEventListener = target.removeEventListener.bind(target);
+  });
+  afterEach(() => {
+    delete browser.navigator;
+    delete browser.addEventListener;
+    delete browser.removeEventListener;
+  });
+
+  const goTo = (online: boolean) => {
+    browser.navigator = { onLine: online };
+    target.dispatchEvent(new Event(online ? 'online' : 'offline'));
+  };
+
+  test('tells the state at once and on every change, and nothing once unsubscribed', () => {
+    const heard: boolean[] = [];
+    const stop = watchNetwork((online) => heard.push(online));
+    goTo(false);
+    goTo(true);
+    stop();
+    goTo(false);
+    expect(heard).toEqual([true, false, true]);
+  });
+
+  test('a browser that does not say counts as online', () => {
+    browser.navigator = {};
+    const heard: boolean[] = [];
+    watchNetwork((online) => heard.push(online))();
+    expect(heard).toEqual([true]);
+  });
+});
