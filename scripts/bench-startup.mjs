@@ -2,9 +2,10 @@
 // session, alternating between the two on every round. For each: the browser's first paint and
 // first contentful paint, the first frame after the bundle has run, and for the app the intro's
 // first frame drawn by the JavaScript; then the ratios app ÷ template and both bundle sizes.
-// Builds nothing of the app: export first, then point this at the folder.
+// Builds nothing of the app: export first, then point this at the folder. Given several exports
+// (a before and an after), it takes each in turn on every round, beside the same template.
 //   CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
-//   node scripts/bench-startup.mjs [dist] [--runs 9]
+//   node scripts/bench-startup.mjs [dist …] [--runs 9]
 // The template is installed and exported once into ~/.cache/vorlen-bench.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -19,9 +20,8 @@ import { templateExport } from './template-app.mjs';
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 9;
-const dist = path.resolve(
-  args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--runs') ?? 'dist',
-);
+const given = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--runs');
+const dists = (given.length ? given : ['dist']).map((d) => path.resolve(d));
 
 function jsFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -56,24 +56,36 @@ const median = (values) => {
 
 // Runs in the page before any of its own script. The deferred bundle has run by
 // DOMContentLoaded, so the frame after it is the first the bundle can have drawn; the intro's
-// page (an iframe) posts a message from its first frame.
-const probe = () => {
+// page (an iframe) posts a message from its first frame. Once its figures are in, the page says
+// so through a binding: polling for them from here would run Playwright's own script in the page
+// while it starts, and count it.
+const probe = (withIntro) => {
   const bench = { fp: undefined, fcp: undefined, bundleFrame: undefined, intro: undefined };
   window.__bench = bench;
+  let told = false;
+  const tell = () => {
+    const frame = withIntro ? bench.intro : bench.bundleFrame;
+    if (told || frame === undefined || bench.fp === undefined) return;
+    told = true;
+    window.__benchReady();
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-paint') bench.fp = entry.startTime;
       if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
     }
+    tell();
   }).observe({ type: 'paint', buffered: true });
   document.addEventListener('DOMContentLoaded', () => {
     requestAnimationFrame(() => {
       bench.bundleFrame = performance.now();
+      tell();
     });
   });
   window.addEventListener('message', (event) => {
     if (event.data === 'vorlen-splash-frame' && bench.intro === undefined) {
       bench.intro = performance.now();
+      tell();
     }
   });
 };
@@ -82,12 +94,18 @@ async function measure(browser, url, withIntro) {
   // A fresh context each time: nothing cached, as on a first visit.
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  await page.addInitScript(probe);
+  let ready;
+  const figuresIn = new Promise((resolve) => (ready = resolve));
+  await page.exposeBinding('__benchReady', () => ready());
+  await page.addInitScript(probe, withIntro);
   await page.goto(`${url}/`);
-  const ready = withIntro
-    ? () => window.__bench.intro !== undefined && window.__bench.fp !== undefined
-    : () => window.__bench.bundleFrame !== undefined && window.__bench.fp !== undefined;
-  await page.waitForFunction(ready, null, { timeout: 30000 });
+  let timer;
+  await Promise.race([
+    figuresIn,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no figures from ${url} in 30 s`)), 30000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   // A page may paint its first content a little after its first frame.
   await page
     .waitForFunction(() => window.__bench.fcp !== undefined, null, { timeout: 3000 })
@@ -98,11 +116,10 @@ async function measure(browser, url, withIntro) {
 }
 
 const templateDist = await templateExport();
-const targets = {
-  app: { dist, withIntro: true, samples: [] },
-  template: { dist: templateDist, withIntro: false, samples: [] },
-};
-for (const target of Object.values(targets)) {
+const apps = dists.map((dist) => ({ dist, withIntro: true, samples: [] }));
+const template = { dist: templateDist, withIntro: false, samples: [] };
+const targets = [template, ...apps];
+for (const target of targets) {
   target.web = await serveWeb(target.dist, 0);
 }
 const browser = await chromium.launch({
@@ -112,16 +129,15 @@ const browser = await chromium.launch({
 });
 try {
   for (let i = 0; i < runs; i++) {
-    // Alternate which goes first, so neither always meets a warmer browser.
-    const order = i % 2 ? ['template', 'app'] : ['app', 'template'];
-    for (const name of order) {
-      const target = targets[name];
+    // Each round starts with the next one, so none always meets a warmer browser.
+    const order = targets.map((_, k) => targets[(i + k) % targets.length]);
+    for (const target of order) {
       target.samples.push(await measure(browser, target.web.url, target.withIntro));
     }
   }
 } finally {
   await browser.close();
-  for (const target of Object.values(targets)) target.web.server.close();
+  for (const target of targets) target.web.server.close();
 }
 
 const ms = (v) => (v === undefined ? '—' : `${v.toFixed(0)} ms`);
@@ -135,33 +151,35 @@ const spread = (target, key) => {
   return values.length ? ` (${ms(Math.min(...values))}–${ms(Math.max(...values))})` : '';
 };
 const ratio = (a, b) => (a === undefined || b === undefined ? '—' : (a / b).toFixed(2));
-
-console.log(`app:      ${targets.app.dist}`);
-console.log(`template: ${templateDist}`);
-console.log(`runs: ${runs} each, alternating; medians (min–max)`);
 const rows = [
   ['first paint', 'fp'],
   ['first contentful paint', 'fcp'],
   ['first frame after the bundle ran', 'bundleFrame'],
 ];
-for (const [label, key] of rows) {
-  const a = figure(targets.app, key);
-  const t = figure(targets.template, key);
-  console.log(
-    `${label}: app ${ms(a)}${spread(targets.app, key)}, template ${ms(t)}${spread(targets.template, key)}, app ÷ template ${ratio(a, t)}`,
-  );
-}
-console.log(
-  `navigation → the intro's first frame drawn by the JavaScript: median ${ms(figure(targets.app, 'intro'))}${spread(targets.app, 'intro')}`,
-);
-const appSize = bundleSize(targets.app.dist);
 const templateSize = bundleSize(templateDist);
-for (const [name, size] of [
-  ['app', appSize],
-  ['template', templateSize],
-]) {
+
+console.log(`template: ${templateDist}`);
+console.log(`runs: ${runs} each, alternating; medians (min–max)`);
+for (const app of apps) {
+  console.log(`app:      ${app.dist}`);
+  for (const [label, key] of rows) {
+    const a = figure(app, key);
+    const t = figure(template, key);
+    console.log(
+      `${label}: app ${ms(a)}${spread(app, key)}, template ${ms(t)}${spread(template, key)}, app ÷ template ${ratio(a, t)}`,
+    );
+  }
   console.log(
-    `${name} web JavaScript: ${size.files} file(s), ${kb(size.bytes)}, gzip ${kb(size.gzip)} (${size.gzip} bytes); loaded by the start page ${kb(size.firstGzip)} gzip`,
+    `navigation → the intro's first frame drawn by the JavaScript: median ${ms(figure(app, 'intro'))}${spread(app, 'intro')}`,
   );
+  const appSize = bundleSize(app.dist);
+  for (const [name, size] of [
+    ['app', appSize],
+    ['template', templateSize],
+  ]) {
+    console.log(
+      `${name} web JavaScript: ${size.files} file(s), ${kb(size.bytes)}, gzip ${kb(size.gzip)} (${size.gzip} bytes); loaded by the start page ${kb(size.firstGzip)} gzip`,
+    );
+  }
+  console.log(`web JavaScript gzip, app ÷ template: ${ratio(appSize.gzip, templateSize.gzip)}`);
 }
-console.log(`web JavaScript gzip, app ÷ template: ${ratio(appSize.gzip, templateSize.gzip)}`);
