@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ChatChunk } from './chatChunks';
 import { ChatListItem } from './ChatListItem';
+import { listChunkStyle } from './listContentStyle';
 
 /**
  * One cell of the chat list. Its rows stack from the bottom up, newest first in reading order like
@@ -14,7 +15,7 @@ export const ChatChunkView = memo(function ChatChunkView({ chunk }: { chunk: Cha
     const row = chunk.rows[i];
     items.push(<ChatListItem key={String(row.message.id)} row={row} />);
   }
-  return <View style={styles.chunk}>{items}</View>;
+  return <View style={[styles.chunk, listChunkStyle]}>{items}</View>;
 });
 
 const styles = StyleSheet.create({ chunk: { flexDirection: 'column-reverse' } });

@@ -4,3 +4,10 @@ import type { ViewStyle } from 'react-native';
 // every mounted row (about 7 ms at 200 rows). Block flow stacks the rows the same way and lays
 // out only what changed. React Native's style types know no "block", hence the cast.
 export const listContentStyle = { display: 'block' } as unknown as ViewStyle;
+
+// A chunk off screen is neither laid out nor painted again when a live message changes the page;
+// it keeps the size it last had, so the list's measures and the browser's scroll anchoring hold.
+export const listChunkStyle = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 300px',
+} as unknown as ViewStyle;
