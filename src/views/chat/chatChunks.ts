@@ -10,8 +10,11 @@ export type ChatChunk = { key: string; rows: readonly ChatRow[] };
  */
 export const CHUNK_SIZE = 10;
 
-const startsWith = (rows: readonly ChatRow[], at: number, part: readonly ChatRow[]) =>
-  part.every((row, i) => rows[at + i] === row);
+function startsWith(rows: readonly ChatRow[], at: number, part: readonly ChatRow[]) {
+  if (at + part.length > rows.length) return false;
+  for (let i = 0; i < part.length; i++) if (rows[at + i] !== part[i]) return false;
+  return true;
+}
 
 type Open = { key: string; rows: ChatRow[]; source: ChatChunk | undefined };
 
@@ -40,7 +43,9 @@ export function chatChunks(
   for (const chunk of previous.slice(next)) {
     for (const row of chunk.rows) owner.set(row.message, chunk);
   }
-  const keys = new Set(chunks.map((chunk) => chunk.key));
+  // Only a new chunk needs the keys in use, which a live message seldom opens.
+  let used: Set<string> | undefined;
+  const keys = () => (used ??= new Set(chunks.map((chunk) => chunk.key)));
   let open: Open | undefined;
   const last = chunks.at(-1);
   if (last !== undefined && last.rows.length < CHUNK_SIZE) {
@@ -59,7 +64,7 @@ export function chatChunks(
   };
   const freshKey = (message: ChatMessage) => {
     let key = String(message.id);
-    for (let n = 2; keys.has(key); n++) key = `${message.id}~${n}`;
+    for (let n = 2; keys().has(key); n++) key = `${message.id}~${n}`;
     return key;
   };
 
@@ -71,8 +76,8 @@ export function chatChunks(
     if (!joins) {
       close();
       const key =
-        source !== undefined && !keys.has(source.key) ? source.key : freshKey(row.message);
-      keys.add(key);
+        source !== undefined && !keys().has(source.key) ? source.key : freshKey(row.message);
+      keys().add(key);
       open = { key, rows: [], source: key === source?.key ? source : undefined };
     }
     open?.rows.push(row);
