@@ -76,17 +76,21 @@ describe('expired session', () => {
     await store.setItemAsync(mod.ROLE_KEY, 'role-1');
     auth.useAuthStore.setState({ user, token: 'old' });
     const secure = require('expo-secure-store');
-    // A slow keystore keeps the first sign-out under way while the second 401 arrives.
+    // A slow keystore keeps the first sign-out under way until the other 401 has been handled:
+    // the call that signs out cannot end before its deletes, so the first call to end is the other.
+    let otherHandled: Promise<unknown> = new Promise(() => undefined);
     const realDelete = secure.deleteItemAsync;
     const deletes = jest
       .spyOn(secure, 'deleteItemAsync')
       .mockImplementation(async (key: unknown) => {
-        await new Promise((r) => setTimeout(r, 50));
+        await otherHandled;
         return realDelete(key);
       });
     reply = () => ({ status: 401, body: { error: 'Token inválido' } });
 
-    const results = await Promise.allSettled([mod.api.get('auth/me'), mod.api.get('roles')]);
+    const calls = [mod.api.get('auth/me'), mod.api.get('roles')];
+    otherHandled = Promise.race(calls.map((call) => call.catch(() => undefined)));
+    const results = await Promise.allSettled(calls);
 
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
     expect(replace).toHaveBeenCalledTimes(1);
