@@ -12,7 +12,9 @@ import { chromium } from 'playwright-core';
 import { appSettings, exportWeb, findChromium, freePort, startStation } from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
-const TARGETS = { firstPaintMs: 500, appendMs: 16, heapMB: 60 };
+const TARGETS = { firstPaintMs: 150, appendMs: 8, heapMB: 30 };
+// No run's append may take longer than this, whatever the median.
+const APPEND_WORST_MS = 12;
 const HISTORY_SIZE = 5000;
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > -1 ? Number(process.argv[runsArg + 1]) : 5;
@@ -178,6 +180,10 @@ async function main() {
     line('(a) history answer → list first paint', 'firstPaintMs', 'ms');
     line('(b) scripting of one live message', 'appendMs', 'ms');
     line('(c) JS heap after load', 'heapMB', 'MB');
+    const worst = Math.max(...results.map((r) => r.appendMs));
+    console.log(
+      `  ${'(b) the slowest run'.padEnd(38)} ${worst.toFixed(2).padStart(8)} ms  (target < ${APPEND_WORST_MS} ms) ${worst < APPEND_WORST_MS ? 'ok' : 'MISSED'}`,
+    );
   } finally {
     await browser?.close();
     web?.server.close();
