@@ -3,11 +3,11 @@ import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 
-import type { User } from '../../src/services/account';
 import { startTestServer, type ReceivedRequest, type Reply } from './httpServer';
 import { withQueryClient } from './queryClient';
 
 export { heldReply } from './httpServer';
+export { testUser } from './users';
 
 type Answer = Reply | ((req: ReceivedRequest) => Reply | Promise<Reply>);
 
@@ -70,15 +70,3 @@ export async function renderAsAccountTab(view: () => ReactElement) {
   await routes;
   return routes;
 }
-
-/** A signed-in user without the optional fields; override what a test needs. */
-export const testUser = (fields: Partial<User> = {}): User => ({
-  hash: 'u1',
-  slug: 'ana',
-  name: 'Ana',
-  email: 'a@b.br',
-  hashRole: '',
-  googleAccount: false,
-  supporter: {},
-  ...fields,
-});

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontScaleFaults } from '../../../test/support/fontScale';
 import { renderWithQueryClient } from '../../../test/support/queryClient';
+import { testUser } from '../../../test/support/users';
 import { NO_SUPPORTER } from '../../util/supporter';
 import { RequestModal } from '../RequestModal';
 import { AuthView } from '../account/AuthView';
@@ -17,15 +18,7 @@ const phone = {
   frame: { x: 0, y: 0, width: 412, height: 892 },
   insets: { top: 24, left: 0, right: 0, bottom: 20 },
 };
-const user = {
-  hash: 'u1',
-  slug: 'ana',
-  name: 'Ana',
-  email: 'ana@x.br',
-  hashRole: '',
-  googleAccount: false,
-  supporter: NO_SUPPORTER,
-};
+const user = testUser({ email: 'ana@x.br', supporter: NO_SUPPORTER });
 
 test.each<[string, ReactElement, (() => Promise<unknown>) | undefined]>([
   ['sign-in', <AuthView key="a" />, undefined],

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithQueryClient } from '../../../test/support/queryClient';
+import { testUser } from '../../../test/support/users';
 import { expectRoomyTouch, type TouchNode } from '../../../test/support/touchBox';
 import { normalizeComment, normalizeTopic } from '../../services/community';
 import { usePlayerStore } from '../../stores/player';
@@ -57,15 +58,7 @@ const comment = normalizeComment({
   likes_count: 1,
   date_created: '2025-06-01 10:00:00',
 });
-const user = {
-  hash: 'u1',
-  slug: 'ana',
-  name: 'Ana',
-  email: 'ana@x.br',
-  hashRole: '',
-  googleAccount: false,
-  supporter: NO_SUPPORTER,
-};
+const user = testUser({ email: 'ana@x.br', supporter: NO_SUPPORTER });
 
 beforeEach(() => {
   usePlayerStore.setState({

@@ -1,0 +1,13 @@
+import type { User } from '../../src/services/account';
+
+/** A signed-in user without the optional fields; override what a test needs. */
+export const testUser = (fields: Partial<User> = {}): User => ({
+  hash: 'u1',
+  slug: 'ana',
+  name: 'Ana',
+  email: 'a@b.br',
+  hashRole: '',
+  googleAccount: false,
+  supporter: {},
+  ...fields,
+});
