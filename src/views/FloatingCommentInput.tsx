@@ -248,9 +248,14 @@ const styles = StyleSheet.create({
   },
   replyText: { flex: 1, color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: 12 },
   replyName: { color: Colors.green, fontFamily: Fonts.bold },
+  // On the screen's own colour, so rows scrolled behind it do not show through its words.
   note: {
     alignSelf: 'center',
     color: Colors.mutedLt,
+    backgroundColor: Colors.dark,
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
     fontFamily: Fonts.medium,
     fontSize: 12,
   },
