@@ -1,11 +1,11 @@
+import ky, { HTTPError, type KyInstance } from 'ky';
+
 import { BASE_URL } from '../config/settings';
 import { platformFetch } from '../platform/fetch';
 import { secureStorage } from '../platform/secureStorage';
-import { createHttpClient, HTTPError, type HttpClient } from './httpClient';
 import { handleExpiredSession, TOKEN_KEY } from './storedSession';
 
 export { clearStoredSession, handleExpiredSession, ROLE_KEY, TOKEN_KEY } from './storedSession';
-export { HTTPError, TimeoutError } from './httpClient';
 
 /** The token of an "Authorization: Bearer …" header. */
 function bearerOf(header: string | null): string | undefined {
@@ -13,20 +13,28 @@ function bearerOf(header: string | null): string | undefined {
   return match ? match[1] : undefined;
 }
 
-// A failed call reaches the screen that made it, never replayed: replaying POSTs or
-// fault-injected GETs behind its back would only hide what happened.
-export const api: HttpClient = createHttpClient({
+export const api: KyInstance = ky.create({
   prefixUrl: BASE_URL,
+  cache: 'no-store',
+  // A failed call reaches the screen that made it; replaying POSTs or fault-injected GETs
+  // behind its back would only hide what happened.
+  retry: 0,
   fetch: platformFetch,
-  timeout: 10_000,
-  beforeRequest: async (headers) => {
-    const token = await secureStorage.getItem(TOKEN_KEY);
-    if (token) headers.set('Authorization', `Bearer ${token}`);
-    headers.set('Cache-Control', 'no-cache');
-  },
-  afterResponse: async (response, sent) => {
-    const bearer = bearerOf(sent.get('Authorization'));
-    if (response.status === 401 && bearer !== undefined) await handleExpiredSession(bearer);
+  hooks: {
+    beforeRequest: [
+      async (request) => {
+        const token = await secureStorage.getItem(TOKEN_KEY);
+        if (token) request.headers.set('Authorization', `Bearer ${token}`);
+        request.headers.set('Cache-Control', 'no-cache');
+      },
+    ],
+    afterResponse: [
+      async (request, _options, response) => {
+        const sent = bearerOf(request.headers.get('Authorization'));
+        if (response.status === 401 && sent !== undefined) await handleExpiredSession(sent);
+        return response;
+      },
+    ],
   },
 });
 

@@ -1,3 +1,5 @@
+import { HTTPError } from 'ky';
+
 import { ENDPOINTS } from '../config/endpoints';
 import {
   asCount,
@@ -10,7 +12,7 @@ import {
   readTextFlag,
 } from '../util/raw';
 import { normalizeSupporter } from '../util/supporter';
-import { api, HTTPError } from './api';
+import { api } from './api';
 import type {
   Comment,
   CreatedAnswer,

@@ -1,16 +1,17 @@
+import ky from 'ky';
+
 import { startTestServer } from '../../test/support/httpServer';
-import { createHttpClient } from '../services/httpClient';
 import { errorText, failureMessage } from './errorText';
 
 test('a failed call is described without its request headers', async () => {
   const server = await startTestServer(() => ({ status: 401, body: { error: 'x' } }));
-  const client = createHttpClient({
-    prefixUrl: server.url,
-    fetch: globalThis.__NODE_FETCH__ ?? fetch,
-    timeout: 10_000,
-    beforeRequest: async (headers) => headers.set('Authorization', 'Bearer secret-token'),
-  });
-  const error = await client.get('me').catch((e: unknown) => e);
+  const error = await ky
+    .get(`${server.url}/me`, {
+      headers: { Authorization: 'Bearer secret-token' },
+      fetch: globalThis.__NODE_FETCH__,
+      retry: 0,
+    })
+    .catch((e: unknown) => e);
   await server.close();
   const text = errorText(error);
   expect(text).toMatch(/^HTTPError: Request failed with status code 401/);

@@ -1,16 +1,12 @@
-import { createHttpClient } from '../../services/httpClient';
+import ky from 'ky';
+
 import { failureDetail } from './failureDetail';
 
 const nodeFetch = globalThis.__NODE_FETCH__ ?? fetch;
 
 test('a failure without a response gives the error message', async () => {
   // Nothing listens on port 9 of the loopback: a transport failure, no response.
-  const client = createHttpClient({
-    prefixUrl: 'http://127.0.0.1:9',
-    fetch: nodeFetch,
-    timeout: 10_000,
-  });
-  const error = await client.get('').then(
+  const error = await ky.get('http://127.0.0.1:9/', { fetch: nodeFetch, retry: 0 }).then(
     () => null,
     (e: unknown) => e,
   );

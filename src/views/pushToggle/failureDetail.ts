@@ -1,4 +1,4 @@
-import { HTTPError } from '../../services/api';
+import { HTTPError } from 'ky';
 
 import { failureMessage } from '../../util/errorText';
 
