@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 /**
  * Calls `onActive` when the app comes back to the foreground and `onBackground` when it goes to
@@ -18,7 +18,7 @@ export function useAppActive(
   });
 
   // The remembered state starts from the caller's first drawing.
-  const [initialState] = useState<AppStateStatus>(() => AppState.currentState);
+  const [initialState] = useState(() => AppState.currentState);
 
   useEffect(() => {
     let previous = initialState;

@@ -6,6 +6,7 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { Colors } from '../../config/colors';
@@ -21,7 +22,7 @@ type Props = {
 
 /** The seven day tabs; whenever it is laid out it scrolls today's tab to the middle. */
 export function DayStrip({ todayIndex, selected, onSelect }: Props) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const x = centredOffset(todayIndex, event.nativeEvent.layout.width);
