@@ -47,7 +47,9 @@ function servedRange(name, range) {
   };
   if (view(`${name}@${range}`, 'version') !== null) return range;
   const major = range.replace(/^[~^]/, '').split('.')[0];
-  const releases = [view(`${name}@${major}`, 'version')].flat().filter((v) => v && !v.includes('-'));
+  const releases = [view(`${name}@${major}`, 'version')]
+    .flat()
+    .filter((v) => v && !v.includes('-'));
   if (releases.length === 0) return range;
   return `~${releases[releases.length - 1]}`;
 }
