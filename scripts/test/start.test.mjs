@@ -1,6 +1,7 @@
 // `npm start` as a new user meets it: in a terminal (a pseudo-terminal made by script(1)), on a
 // machine without a desktop (no DISPLAY, no BROWSER), on ports nobody else uses.
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { test } from 'node:test';
 
 import { freePort } from '../lib.mjs';
@@ -46,6 +47,20 @@ test('npm start serves the app without a browser and stops both services on Ctrl
   await new Promise((r) => setTimeout(r, 5000));
   assert.equal(run.child.exitCode, null, 'npm start is still running');
   assert.equal((await fetch(appUrl)).status, 200);
+
+  // The fonts come compressed, as from a static host.
+  const fontUrl = `${appUrl}/assets/?unstable_path=.%2Fnode_modules%2F%40expo-google-fonts%2Fmanrope%2F400Regular/Manrope_400Regular.ttf`;
+  const font = await new Promise((resolve, reject) =>
+    http
+      .get(fontUrl, { headers: { 'Accept-Encoding': 'gzip, br' } }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res));
+      })
+      .on('error', reject),
+  );
+  assert.equal(font.statusCode, 200);
+  assert.equal(font.headers['content-type'], 'font/ttf');
+  assert.match(font.headers['content-encoding'] ?? '(none)', /^(br|gzip)$/);
 
   // The health check above and the page's own load reached the station without a line each.
   assert.doesNotMatch(run.output(), /\[station\] GET/);
