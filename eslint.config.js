@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const { boundaryZones } = require('./eslint/boundaries');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -20,6 +22,12 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'station/**', 'e2e/**', 'test/**/*.js', 'metro/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // Tests put areas together the way the routes do.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: boundaryZones(__dirname) }] },
   },
   {
     files: ['test/**', '__tests__/**', '**/*.test.ts', '**/*.test.tsx'],

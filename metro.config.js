@@ -37,3 +37,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+
+// Expo's development server compresses bundles and source maps only: the fonts and the other
+// assets Metro serves would go out as they are.
+const compressAssets = require('compression')();
+const baseEnhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (metroMiddleware, server) => {
+  const inner = baseEnhanceMiddleware(metroMiddleware, server);
+  return (req, res, next) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://metro.local');
+    if (pathname.endsWith('.bundle') || pathname.endsWith('.map')) return inner(req, res, next);
+    return compressAssets(req, res, () => inner(req, res, next));
+  };
+};

@@ -11,7 +11,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { fontScaleFaults } from '../test/support/fontScale';
 import { realDelay } from '../test/support/realTime';
 import { pointAppAt, startTestStation, type TestStation } from '../test/support/station';
-import { INTRO_FADE_MS, INTRO_HOLD_MS } from '../src/views/intro/useIntroHold';
+import { INTRO_FADE_MS, INTRO_HOLD_MS } from '../src/shell/intro/useIntroHold';
 
 // jest-expo registers the ExpoGo native module, so the app would take itself for Expo Go and
 // leave push handling off; a phone runs an installed build.
@@ -37,10 +37,10 @@ beforeAll(async () => {
   station = await startTestStation();
   pointAppAt(station);
   stores = [
-    require('../src/stores/auth').useAuthStore,
-    require('../src/stores/chat').useChatStore,
-    require('../src/stores/player').usePlayerStore,
-    require('../src/stores/ui').useUiStore,
+    require('../src/core/authStore').useAuthStore,
+    require('../src/features/chat/chatStore').useChatStore,
+    require('../src/features/radio/playerStore').usePlayerStore,
+    require('../src/core/uiStore').useUiStore,
   ];
   secureStore = require('expo-secure-store');
   const seed = (await station.control('GET', 'seed')) as {

@@ -37,13 +37,13 @@ const MODERATOR_ROLE = { cssKey: 'coordenacao', key: 'coordenacao', name: 'Coord
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let handlers: Record<string, Handler> = {};
-let chatStore: typeof import('../src/stores/chat');
-let authStore: typeof import('../src/stores/auth');
+let chatStore: typeof import('../src/features/chat/chatStore');
+let authStore: typeof import('../src/core/authStore');
 let ChatScreen: () => React.JSX.Element;
 let TopicDetailScreen: () => React.JSX.Element;
-let TopicCard: typeof import('../src/views/TopicCard').TopicCard;
-let AppTabs: typeof import('../src/views/tabBar/AppTabs').AppTabs;
-let normalizeTopic: typeof import('../src/services/community').normalizeTopic;
+let TopicCard: typeof import('../src/features/community/views/TopicCard').TopicCard;
+let AppTabs: typeof import('../src/shell/tabBar/AppTabs').AppTabs;
+let normalizeTopic: typeof import('../src/features/community/community').normalizeTopic;
 
 beforeAll(async () => {
   handlers = {
@@ -53,15 +53,16 @@ beforeAll(async () => {
   };
   server = await startTestServer(serviceRoutes(() => handlers));
   process.env.EXPO_PUBLIC_BASE_URL = `${server.url}/super/api`;
-  chatStore = require('../src/stores/chat');
-  authStore = require('../src/stores/auth');
-  ChatScreen = require('../src/routes/(tabs)/chat').default;
-  TopicDetailScreen = require('../src/routes/topic/[hash]').default;
-  TopicCard = require('../src/views/TopicCard').TopicCard;
-  AppTabs = require('../src/views/tabBar/AppTabs').AppTabs;
-  normalizeTopic = require('../src/services/community').normalizeTopic;
+  chatStore = require('../src/features/chat/chatStore');
+  authStore = require('../src/core/authStore');
+  ChatScreen = require('../src/features/chat/ChatScreen').ChatScreen;
+  TopicDetailScreen = require('../src/features/community/TopicDetailScreen').TopicDetailScreen;
+  TopicCard = require('../src/features/community/views/TopicCard').TopicCard;
+  AppTabs = require('../src/shell/tabBar/AppTabs').AppTabs;
+  normalizeTopic = require('../src/features/community/community').normalizeTopic;
   // The table arrives once per process, as in the app.
-  const { useRoles } = require('../src/services/roles') as typeof import('../src/services/roles');
+  const { useRoles } =
+    require('../src/features/chat/roles') as typeof import('../src/features/chat/roles');
   renderHook(() => useRoles());
   // A loaded machine may take a while; the table check below says what went missing.
   for (

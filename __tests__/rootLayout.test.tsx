@@ -36,7 +36,7 @@ jest.mock('expo-splash-screen', () => ({
 type Modules = {
   layout: typeof import('../src/routes/_layout');
   notFound: typeof import('../src/routes/+not-found');
-  auth: typeof import('../src/stores/auth');
+  auth: typeof import('../src/core/authStore');
   splash: { preventAutoHideAsync: jest.Mock; hideAsync: jest.Mock };
   store: typeof import('../test/mocks/expo-secure-store');
 };
@@ -58,7 +58,7 @@ beforeAll(async () => {
   m = {
     layout: require('../src/routes/_layout'),
     notFound: require('../src/routes/+not-found'),
-    auth: require('../src/stores/auth'),
+    auth: require('../src/core/authStore'),
     splash: require('expo-splash-screen'),
     store: require('expo-secure-store'),
   };

@@ -20,12 +20,12 @@ import { tabsLayout } from '../test/support/tabs';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let handlers: Record<string, Handler> = {};
-let community: typeof import('../src/services/community');
+let community: typeof import('../src/features/community/community');
 
 beforeAll(async () => {
   server = await startTestServer(serviceRoutes(() => handlers));
   process.env.EXPO_PUBLIC_BASE_URL = `${server.url}/super/api`;
-  community = require('../src/services/community');
+  community = require('../src/features/community/community');
 });
 afterAll(() => server.close());
 

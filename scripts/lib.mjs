@@ -3,6 +3,8 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import net from 'node:net';
 
+import { setStationPreconnect } from './station-preconnect.mjs';
+
 /** `preferred` when nothing listens there (so repeated builds reuse their cache), else any. */
 export function freePort(preferred = 0) {
   return new Promise((resolve, reject) => {
@@ -93,9 +95,9 @@ export function run(cmd, args, options = {}) {
   });
 }
 
-/** Exports the web build into `outDir` with the given settings. */
-export function exportWeb(outDir, settings) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1' },
-  });
+/** Exports the web build into `outDir` with the given settings, preconnecting to its station. */
+export async function exportWeb(outDir, settings) {
+  const env = { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1' };
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { env });
+  setStationPreconnect(outDir, env.EXPO_PUBLIC_BASE_URL || undefined);
 }

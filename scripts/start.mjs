@@ -1,20 +1,33 @@
 // One command for everyday work: the local station service plus the app's development server
 // with the web build. Ctrl-C stops both.
 // Usage: npm start [-- --open]   (--open also opens the app in the desktop browser)
+//        npm run android         (node scripts/start.mjs --android: the same, but `expo run:android`
+//                                 builds the debug app, installs it on the device or emulator adb
+//                                 sees and serves it; the station is reached through adb reverse)
 // Settings: STATION_PORT (4010), WEB_PORT (8081), STATION_PUBLIC_HOST (the LAN address a phone
-// or an emulator uses to reach this machine; 10.0.2.2 for the Android emulator),
-// STATION_TEST_MODE=1 (adds the station's /__control API).
+// on Wi-Fi uses to reach this machine), STATION_TEST_MODE=1 (adds the station's /__control
+// API), STATION_LOG=1 (the station's line per request, silent otherwise).
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { androidTarget, reversePort } from './android.mjs';
 import { appSettings, startStation } from './lib.mjs';
 
-const open = process.argv.slice(2).includes('--open');
+const args = process.argv.slice(2);
+const open = args.includes('--open');
+const android = args.includes('--android');
 const stationPort = Number(process.env.STATION_PORT) || 4010;
 const webPort = Number(process.env.WEB_PORT) || 8081;
 const publicHost = process.env.STATION_PUBLIC_HOST || '127.0.0.1';
+
+// Checked before anything starts, so that a missing SDK or device is all the output.
+const target = android ? await androidTarget() : undefined;
+if (target?.problem) {
+  console.error(target.problem);
+  process.exit(1);
+}
 
 // Expo asks on the terminal for another port when its own is taken, and the app it serves would
 // then not be where we say: refuse early instead.
@@ -26,8 +39,13 @@ if (!(await portIsFree(webPort))) {
 const station = await startStation({
   port: stationPort,
   testMode: process.env.STATION_TEST_MODE === '1',
-  env:
-    publicHost !== '127.0.0.1' ? { STATION_HOST: '0.0.0.0', STATION_PUBLIC_HOST: publicHost } : {},
+  env: {
+    // The app polls the station every few seconds: its log would bury Expo's output.
+    STATION_QUIET: process.env.STATION_LOG === '1' ? '0' : '1',
+    ...(publicHost !== '127.0.0.1'
+      ? { STATION_HOST: '0.0.0.0', STATION_PUBLIC_HOST: publicHost }
+      : {}),
+  },
 }).catch((error) => {
   console.error(error instanceof Error ? error.message : error);
   console.error(`The station could not start on port ${stationPort}: set STATION_PORT.`);
@@ -37,11 +55,25 @@ process.stdout.write(station.output.join(''));
 station.child.stdout.pipe(process.stdout);
 station.child.stderr.pipe(process.stderr);
 
+if (target) {
+  try {
+    await reversePort(target.adb, target.devices, stationPort);
+  } catch (error) {
+    console.error(
+      `adb could not forward port ${stationPort} to the device (${error.message}); is it still connected?`,
+    );
+    station.child.kill('SIGTERM');
+    process.exit(1);
+  }
+}
+
 // Without --web Expo serves the web build just the same but opens nothing; BROWSER=none also
 // covers the "w" key of its terminal menu, whose failure to find a browser would end it.
 const expo = spawn(
   'npx',
-  ['expo', 'start', '--port', String(webPort), ...(open ? ['--web'] : [])],
+  android
+    ? ['expo', 'run:android', '--port', String(webPort)]
+    : ['expo', 'start', '--port', String(webPort), ...(open ? ['--web'] : [])],
   {
     stdio: 'inherit',
     env: {
@@ -82,6 +114,9 @@ if (await answers(appUrl, () => stopping)) {
       'Vorlen! Rádio is running',
       `  Open the app  ${appUrl}  (the first load bundles for a few seconds)`,
       `  Station       ${station.url}`,
+      ...(target
+        ? [`  Device        ${target.devices.join(', ')} (the station through adb reverse)`]
+        : []),
       `  Accounts      ${Object.values(SEED_EMAILS).join(', ')}`,
       '                (passwords in station/README.md)',
       '  Ctrl-C stops both.',

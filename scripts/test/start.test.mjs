@@ -1,53 +1,13 @@
 // `npm start` as a new user meets it: in a terminal (a pseudo-terminal made by script(1)), on a
 // machine without a desktop (no DISPLAY, no BROWSER), on ports nobody else uses.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import net from 'node:net';
-import path from 'node:path';
+import http from 'node:http';
 import { test } from 'node:test';
 
 import { freePort } from '../lib.mjs';
+import { interrupt, refusesConnections, runInTerminal, until } from './terminal.mjs';
 
-const root = path.resolve(import.meta.dirname, '../..');
-
-function startInTerminal(env) {
-  const clean = { ...process.env, ...env };
-  for (const name of ['BROWSER', 'DISPLAY', 'WAYLAND_DISPLAY', 'CI']) delete clean[name];
-  const child = spawn('script', ['-qfec', 'npm start', '/dev/null'], {
-    cwd: root,
-    env: clean,
-    stdio: ['pipe', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout.on('data', (d) => (output += String(d)));
-  child.stderr.on('data', (d) => (output += String(d)));
-  const exited = new Promise((resolve) => child.on('exit', (code) => resolve(code)));
-  return { child, exited, output: () => output };
-}
-
-async function until(what, check, { timeout, exited }) {
-  const deadline = Date.now() + timeout;
-  let gone = false;
-  exited.then(() => (gone = true));
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (gone) throw new Error(`npm start ended before ${what}`);
-    if (Date.now() > deadline) throw new Error(`no ${what} after ${timeout} ms`);
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}
-
-function refusesConnections(port) {
-  return new Promise((resolve) => {
-    const socket = net.connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(false);
-    });
-    socket.once('error', () => resolve(true));
-  });
-}
+const startInTerminal = (env) => runInTerminal('npm start', env);
 
 test('npm start serves the app without a browser and stops both services on Ctrl-C', async (t) => {
   const stationPort = await freePort();
@@ -88,12 +48,52 @@ test('npm start serves the app without a browser and stops both services on Ctrl
   assert.equal(run.child.exitCode, null, 'npm start is still running');
   assert.equal((await fetch(appUrl)).status, 200);
 
-  run.child.stdin.write('\x03');
-  const code = await Promise.race([
-    run.exited,
-    new Promise((r) => setTimeout(() => r('still running'), 20_000).unref()),
-  ]);
+  // The fonts come compressed, as from a static host.
+  const fontUrl = `${appUrl}/assets/?unstable_path=.%2Fnode_modules%2F%40expo-google-fonts%2Fmanrope%2F400Regular/Manrope_400Regular.ttf`;
+  const font = await new Promise((resolve, reject) =>
+    http
+      .get(fontUrl, { headers: { 'Accept-Encoding': 'gzip, br' } }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res));
+      })
+      .on('error', reject),
+  );
+  assert.equal(font.statusCode, 200);
+  assert.equal(font.headers['content-type'], 'font/ttf');
+  assert.match(font.headers['content-encoding'] ?? '(none)', /^(br|gzip)$/);
+
+  // The health check above and the page's own load reached the station without a line each.
+  assert.doesNotMatch(run.output(), /\[station\] GET/);
+
+  const code = await interrupt(run);
   assert.notEqual(code, 'still running', 'Ctrl-C ends npm start');
   assert.ok(await refusesConnections(stationPort), 'the station stopped');
   assert.ok(await refusesConnections(webPort), 'the development server stopped');
+});
+
+test("STATION_LOG=1 brings back the station's line per request", async (t) => {
+  const stationPort = await freePort();
+  const webPort = await freePort();
+  const run = startInTerminal({
+    STATION_PORT: String(stationPort),
+    WEB_PORT: String(webPort),
+    STATION_LOG: '1',
+  });
+  t.after(() => {
+    if (run.child.exitCode === null) run.child.kill('SIGKILL');
+  });
+  try {
+    await until('printed address', () => /Open the app/.test(run.output()), {
+      timeout: 120_000,
+      exited: run.exited,
+    });
+    await fetch(`http://127.0.0.1:${stationPort}/super/api/health`);
+    await until('logged request', () => run.output().includes('[station] GET /super/api/health'), {
+      timeout: 10_000,
+      exited: run.exited,
+    });
+  } catch (error) {
+    throw new Error(`${error.message}\n--- output ---\n${run.output().slice(-6000)}`);
+  }
+  assert.notEqual(await interrupt(run), 'still running', 'Ctrl-C ends npm start');
 });

@@ -18,13 +18,13 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from '../platform/keyboard';
 
 import { AlertHost } from '../platform/alert';
-import { AppServices } from '../services/AppServices';
-import { createQueryClient } from '../services/queryClient';
-import { hydrateSession } from '../services/session';
+import { AppServices } from '../shell/AppServices';
+import { createQueryClient } from '../core/queryClient';
+import { hydrateSession } from '../features/account/session';
 import { ThemeProvider } from '../themes/ThemeProvider';
-import { useIntroHold } from '../views/intro/useIntroHold';
-import { useScreensAfterIntro } from '../views/intro/useScreensAfterIntro';
-import { RootStack } from '../views/RootStack';
+import { useIntroHold } from '../shell/intro/useIntroHold';
+import { useScreensAfterIntro } from '../shell/intro/useScreensAfterIntro';
+import { RootStack } from '../shell/RootStack';
 import { SplashAnimation } from '../views/SplashAnimation';
 import { Colors } from '../config/colors';
 

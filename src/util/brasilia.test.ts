@@ -1,4 +1,4 @@
-import { formatDayLabel, nowBrasilia, todayBrasiliaISO, toISODate } from './brasilia';
+import { fmtClock, formatDayLabel, nowBrasilia, todayBrasiliaISO, toISODate } from './brasilia';
 
 const at = (iso: string) => Date.parse(iso);
 
@@ -42,5 +42,16 @@ describe('formatDayLabel', () => {
     ['a-b-c', 'c/b/a'],
   ])('%p -> %p', (iso, label) => {
     expect(formatDayLabel(iso, now)).toBe(label);
+  });
+});
+
+describe('fmtClock', () => {
+  test.each([
+    ['2024-03-10T23:30:00Z', '20:30'],
+    ['2024-03-11T02:05:59Z', '23:05'],
+    ['2024-03-11T03:00:00Z', '00:00'],
+    ['2024-03-11T12:07:00Z', '09:07'],
+  ])('%s shows %s in Brasília', (iso, text) => {
+    expect(fmtClock(new Date(iso))).toBe(text);
   });
 });

@@ -1,5 +1,7 @@
-// Brasília is UTC−3 all year round; the phone's own zone never plays a part.
-const OFFSET_MS = 3 * 60 * 60 * 1000;
+// The one Brasília rule of the app: UTC−3 all year round; the phone's own zone never plays a
+// part. The station writes its date-times in it too.
+export const BRASILIA_OFFSET_MINUTES = -180;
+const OFFSET_MS = -BRASILIA_OFFSET_MINUTES * 60 * 1000;
 
 export type BrasiliaDateTime = {
   year: number;
@@ -27,6 +29,12 @@ export function nowBrasilia(now: number = Date.now()): BrasiliaDateTime {
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Brasília time of day, "HH:MM" on the 24-hour clock. */
+export function fmtClock(date: Date = new Date()): string {
+  const { hours, minutes } = nowBrasilia(date.getTime());
+  return `${pad2(hours)}:${pad2(minutes)}`;
+}
 
 export function toISODate(date: Pick<BrasiliaDateTime, 'year' | 'month' | 'day'>): string {
   return `${date.year}-${pad2(date.month)}-${pad2(date.day)}`;

@@ -1,4 +1,5 @@
 // Short relative times beside author names ("5min", "3h", "2 meses atrás").
+import { BRASILIA_OFFSET_MINUTES } from './brasilia';
 
 const MINUTE = 60_000;
 
@@ -6,9 +7,9 @@ const MINUTE = 60_000;
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 
-// The service is in Brasília and writes its date-times without a zone; those are read as UTC−3
-// so that the phone's own zone never shifts them.
-const SERVICE_OFFSET_MINUTES = -180;
+// The service is in Brasília and writes its date-times without a zone; those are read in
+// Brasília time so that the phone's own zone never shifts them.
+const SERVICE_OFFSET_MINUTES = BRASILIA_OFFSET_MINUTES;
 
 /** The instant a date-time text denotes, in ms since the epoch, or undefined when unreadable. */
 export function parseDateTime(text: string): number | undefined {

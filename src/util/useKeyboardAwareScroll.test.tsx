@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { KeyboardEvents, useReanimatedKeyboardAnimation } from '../platform/keyboard';
 import Animated from 'react-native-reanimated';
 
-import { useUiStore } from '../stores/ui';
+import { useUiStore } from '../core/uiStore';
 import { useKeyboardAwareScroll } from './useKeyboardAwareScroll';
 
 const addListener = KeyboardEvents.addListener as jest.Mock;

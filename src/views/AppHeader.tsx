@@ -7,7 +7,7 @@ import { useVorlenTheme } from '../themes/themeContext';
 import { luminance } from '../util/color';
 import { VorlenLogo } from './VorlenLogo';
 import { Colors } from '../config/colors';
-import { touchRoom } from './ui/touchRoom';
+import { touchRoom } from '../ui/touchRoom';
 
 const BACK_ROOM = touchRoom(22, 22);
 

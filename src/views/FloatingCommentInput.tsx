@@ -20,9 +20,9 @@ import { Fonts } from '../config/typography';
 import { useBottomInset } from '../util/useBottomInset';
 import { useKeyboardOffset } from '../util/useKeyboardOffset';
 import { OfflineBanner } from './OfflineBanner';
-import { noFocusRing } from './ui/noFocusRing';
-import { MIN_TOUCH, touchRoom } from './ui/touchRoom';
-import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from './tabBar/useTabBarPadding';
+import { noFocusRing } from '../ui/noFocusRing';
+import { MIN_TOUCH, touchRoom } from '../ui/touchRoom';
+import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from '../util/useTabBarPadding';
 
 const MARGIN = TAB_BAR_MARGIN;
 const MIN_PILL_HEIGHT = 56;

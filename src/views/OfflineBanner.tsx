@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Colors } from '../config/colors';
 import { Fonts } from '../config/typography';
-import { useNetworkStore } from '../stores/network';
+import { useNetworkStore } from '../core/networkStore';
 
 /** "Sem conexão" while the device is offline; nothing otherwise. */
 export function OfflineBanner({ style }: { style?: StyleProp<ViewStyle> }) {

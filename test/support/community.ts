@@ -1,8 +1,8 @@
 // Shared pieces of the community screen tests: a small forum served by a real local HTTP server.
 
 import { secureStorage } from '../../src/platform/secureStorage';
-import type { User } from '../../src/services/account';
-import { useAuthStore } from '../../src/stores/auth';
+import type { User } from '../../src/features/account/account';
+import { useAuthStore } from '../../src/core/authStore';
 import { NO_SUPPORTER } from '../../src/util/supporter';
 import type { ReceivedRequest, Reply } from './httpServer';
 import { waitsMoveFakeClock } from './realTime';

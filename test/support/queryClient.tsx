@@ -3,7 +3,7 @@ import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
-import { createQueryClient } from '../../src/services/queryClient';
+import { createQueryClient } from '../../src/core/queryClient';
 import { untilReal } from './realTime';
 
 // The clients of the trees drawn now, for the waits below.

@@ -1,4 +1,4 @@
-import type { User } from '../../src/services/account';
+import type { User } from '../../src/features/account/account';
 
 /** A signed-in user without the optional fields; override what a test needs. */
 export const testUser = (fields: Partial<User> = {}): User => ({

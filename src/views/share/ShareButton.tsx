@@ -6,7 +6,7 @@ import { Colors } from '../../config/colors';
 import { Fonts } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
 import { shareContent, type ShareContent } from '../../platform/share';
-import { touchRoom } from '../ui/touchRoom';
+import { touchRoom } from '../../ui/touchRoom';
 
 const COPIED_MS = 2000;
 

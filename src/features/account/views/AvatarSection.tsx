@@ -1,0 +1,91 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../config/colors';
+import { Fonts } from '../../../config/typography';
+import type { User } from '../account';
+import { Avatar } from '../../../views/Avatar';
+import { touchRoomY } from '../../../ui/touchRoom';
+
+const SIZE = 80;
+
+type Props = { user: User; uploading: boolean; onPress: () => void };
+
+/** The user's avatar (or the placeholder disc) with "ALTERAR FOTO"; both start the change. */
+export function AvatarSection({ user, uploading, onPress }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Avatar"
+        disabled={uploading}
+        onPress={onPress}
+        style={styles.ring}
+      >
+        {user.avatar ? (
+          <Avatar path={user.avatar} name={user.name} size={SIZE} />
+        ) : (
+          <View testID="avatar-placeholder" style={styles.placeholder}>
+            <Ionicons name="person" size={36} color={Colors.muted} />
+          </View>
+        )}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="ALTERAR FOTO"
+        accessibilityState={{ disabled: uploading, busy: uploading }}
+        disabled={uploading}
+        onPress={onPress}
+        style={CHANGE_ROOM}
+      >
+        <View style={styles.change}>
+          {uploading ? (
+            <ActivityIndicator testID="avatar-uploading" color={Colors.green} />
+          ) : (
+            <Text style={styles.changeLabel}>ALTERAR FOTO</Text>
+          )}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const CHANGE_ROOM = touchRoomY(40);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 18, marginBottom: 20 },
+  ring: {
+    width: SIZE + 6,
+    height: SIZE + 6,
+    borderRadius: (SIZE + 6) / 2,
+    borderWidth: 3,
+    borderColor: Colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: Colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  change: {
+    minWidth: 130,
+    minHeight: 40,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.greenBorder,
+    backgroundColor: Colors.greenDim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  changeLabel: {
+    color: Colors.green,
+    fontFamily: Fonts.bold,
+    fontSize: 12,
+    letterSpacing: 1,
+  },
+});

@@ -1,0 +1,143 @@
+import { useFocusEffect } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { Colors } from '../../config/colors';
+import type { ChatMessage } from '../../model/chat';
+import { isModerator } from './roleLookup';
+import { useRoles } from './roles';
+import { useChatActions } from './useChatActions';
+import { useAuthStore } from '../../core/authStore';
+import { useChatStore } from './chatStore';
+import { todayBrasiliaISO } from '../../util/brasilia';
+import { useMinuteTick } from '../../core/useMinuteTick';
+import { AppHeader } from '../../views/AppHeader';
+import { ChatEmptyState } from './views/ChatEmptyState';
+import { ChatMessageList } from './views/ChatMessageList';
+import { openModerationMenu } from './views/moderation';
+import { PresenceBar } from './views/PresenceBar';
+import { useChatComposer } from './views/useChatComposer';
+import { useVisitorPosted } from './views/useVisitorPosted';
+import { FloatingCommentInput } from '../../views/FloatingCommentInput';
+import { SplashAnimation } from '../../views/SplashAnimation';
+import { PageTitle } from '../../views/PageTitle';
+import { useOnScreen } from '../../views/useOnScreen';
+
+// Fixed elements, which React passes over when a live message redraws the screen.
+const statusBar = <StatusBar style="light" />;
+const header = <AppHeader />;
+const pageTitle = <PageTitle screen="Chat" />;
+
+/** Keeps `today` current: every minute while the screen is open and the app in the foreground. */
+function useBrasiliaToday() {
+  const [today, setToday] = useState(todayBrasiliaISO);
+  const refresh = useCallback(() => setToday(todayBrasiliaISO()), []);
+  useMinuteTick(refresh);
+  return { today, refresh };
+}
+
+export function ChatScreen() {
+  useRoles();
+  const {
+    messages,
+    roles,
+    anonymousNick,
+    visitorId,
+    onlineMembers,
+    onlineCount,
+    historyLoaded,
+    channelConnected,
+  } = useChatStore(
+    useShallow((s) => ({
+      messages: s.messages,
+      roles: s.roles,
+      anonymousNick: s.anonymousNick,
+      visitorId: s.visitorId,
+      onlineMembers: s.onlineMembers,
+      onlineCount: s.onlineCount,
+      historyLoaded: s.historyLoaded,
+      channelConnected: s.channelConnected,
+    })),
+  );
+  const user = useAuthStore((s) => s.user);
+  const onScreen = useOnScreen();
+  const actions = useChatActions();
+  const memberSlugs = useMemo(() => onlineMembers.map((m) => m.slug), [onlineMembers]);
+  const visitor = useMemo(
+    () => (user === undefined ? { nick: anonymousNick, id: visitorId } : undefined),
+    [user, anonymousNick, visitorId],
+  );
+  const composer = useChatComposer({ send: actions.send, visitor, memberSlugs, onScreen });
+  const { today, refresh } = useBrasiliaToday();
+
+  const ownSlug = user?.slug;
+  const moderator = user !== undefined && isModerator(user.hashRole, roles);
+
+  useFocusEffect(
+    useCallback(() => {
+      refresh();
+      const { messages: current, markChatSeen } = useChatStore.getState();
+      markChatSeen(current.length > 0 ? current[current.length - 1].id : undefined);
+    }, [refresh]),
+  );
+
+  const onModerate = useCallback(
+    (message: ChatMessage) => {
+      if (message.roleKey === 'bot' || !moderator) return;
+      openModerationMenu(message, ownSlug, actions);
+    },
+    [moderator, ownSlug, actions],
+  );
+
+  // A visitor learns the name they post under until their first message comes back.
+  const visitorPosted = useVisitorPosted(messages, visitorId);
+  const visitorNote =
+    user === undefined && !visitorPosted ? `Você aparece como ${anonymousNick}` : undefined;
+
+  let body;
+  if (!historyLoaded && messages.length === 0) body = <SplashAnimation />;
+  else if (messages.length === 0) body = <ChatEmptyState />;
+  else {
+    body = (
+      <ChatMessageList
+        messages={messages}
+        roles={roles}
+        ownSlug={ownSlug}
+        anonymousNick={anonymousNick}
+        today={today}
+        onNamePress={composer.onNamePress}
+        onModerate={onModerate}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {pageTitle}
+      {statusBar}
+      {header}
+      <PresenceBar count={onlineCount} connected={channelConnected} />
+      <View style={styles.body}>{body}</View>
+      <FloatingCommentInput
+        value={composer.text}
+        onChangeText={composer.setText}
+        onSend={composer.handleSend}
+        sending={composer.sending}
+        placeholder="mensagem..."
+        mentions={composer.mentions}
+        onMentionSelect={composer.onMentionSelect}
+        note={visitorNote}
+        offlineBanner
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.dark },
+  body: { flex: 1 },
+});
+
+/** A screen that fails to draw shows this in its place; the tabs around it go on working. */

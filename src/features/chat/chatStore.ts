@@ -1,0 +1,153 @@
+import { create } from 'zustand';
+
+import type { ChatMessage, OnlineMember } from '../../model/chat';
+import type { Role, RoleTable } from '../../model/roles';
+
+type MessageId = ChatMessage['id'];
+
+export type ChatState = {
+  messages: ChatMessage[];
+  roles: RoleTable;
+  anonymousNick: string;
+  visitorId: string;
+  onlineCount: number;
+  onlineMembers: OnlineMember[];
+  unreadCount: number;
+  lastReadId: MessageId | undefined;
+  historyLoaded: boolean;
+  /** The channel is joined over a live socket; the presence bar says "Conectando…" otherwise. */
+  channelConnected: boolean;
+
+  addMessage: (message: ChatMessage) => void;
+  setMessages: (messages: ChatMessage[]) => void;
+  removeMessage: (id: MessageId) => void;
+  removeUserMessages: (userId: string) => void;
+  setRoles: (roles: Role[]) => void;
+  setAnonymousNick: (nick: string) => void;
+  setOnlineCount: (count: number) => void;
+  setOnlineMembers: (members: OnlineMember[]) => void;
+  incrementUnread: () => void;
+  setUnreadCount: (count: number) => void;
+  markChatSeen: (id: MessageId | undefined) => void;
+  setHistoryLoaded: (loaded: boolean) => void;
+  setChannelConnected: (connected: boolean) => void;
+};
+
+const NICK_NAMES = [
+  'Naruto',
+  'Goku',
+  'Luffy',
+  'Ichigo',
+  'Natsu',
+  'Edward',
+  'Eren',
+  'Levi',
+  'Mikasa',
+  'Asuna',
+  'Kirito',
+  'Rem',
+  'Emilia',
+  'Nezuko',
+  'Tanjiro',
+  'Zenitsu',
+  'Gojo',
+  'Sukuna',
+  'Saitama',
+  'Genos',
+  'Vegeta',
+  'Kakashi',
+  'Itachi',
+  'Gaara',
+  'Rukia',
+  'Orihime',
+  'Hinata',
+  'Tsunade',
+  'Jiraiya',
+  'Madara',
+] as const;
+
+/** A visitor's nick: "Visitante " and one of thirty anime names. Collisions are allowed. */
+export function generateNick(): string {
+  return `Visitante ${NICK_NAMES[Math.floor(Math.random() * NICK_NAMES.length)]}`;
+}
+
+/** A version-4-shaped identifier from the ordinary random source (it only tells visitors apart). */
+export function generateId(): string {
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = Math.floor(Math.random() * 16);
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
+
+// An empty key is a key of its own; only an absent one passes to the next.
+const roleKeyOf = (role: Role): string | undefined => role.cssKey ?? role.key ?? role.hash;
+
+// The ids of a message list, built once per list and carried over to the list an append makes,
+// so that a live message is checked against a set rather than by a scan of the history.
+const idSets = new WeakMap<readonly ChatMessage[], Set<MessageId>>();
+
+function idsOf(messages: readonly ChatMessage[]): Set<MessageId> {
+  let ids = idSets.get(messages);
+  if (ids === undefined) {
+    ids = new Set(messages.map((m) => m.id));
+    idSets.set(messages, ids);
+  }
+  return ids;
+}
+
+function appended(messages: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
+  const ids = idsOf(messages);
+  const next = [...messages, message];
+  // The old list is replaced by the new one, so its set moves on with the new id added.
+  idSets.delete(messages);
+  ids.add(message.id);
+  idSets.set(next, ids);
+  return next;
+}
+
+function without(state: ChatState, drop: (m: ChatMessage) => boolean): Partial<ChatState> {
+  const messages = state.messages.filter((m) => !drop(m));
+  return messages.length === state.messages.length ? state : { messages };
+}
+
+export const useChatStore = create<ChatState>()((set) => ({
+  messages: [],
+  roles: {},
+  anonymousNick: generateNick(),
+  visitorId: generateId(),
+  onlineCount: 0,
+  onlineMembers: [],
+  unreadCount: 0,
+  lastReadId: undefined,
+  historyLoaded: false,
+  channelConnected: false,
+
+  addMessage: (message) =>
+    set((state) =>
+      idsOf(state.messages).has(message.id)
+        ? state
+        : { messages: appended(state.messages, message) },
+    ),
+  setMessages: (messages) => set({ messages }),
+  // Deletions are announced on the channel after the moderator's own removal, so a second
+  // removal of the same message must not disturb the observers.
+  removeMessage: (id) => set((state) => without(state, (m) => m.id === id)),
+  removeUserMessages: (userId) => set((state) => without(state, (m) => m.userId === userId)),
+  setRoles: (roles) => {
+    const table: Record<string, Role> = {};
+    for (const role of roles) {
+      const key = roleKeyOf(role);
+      // A role with no key at all has nowhere to be filed.
+      if (key !== undefined) table[key] = role;
+    }
+    set({ roles: table });
+  },
+  setAnonymousNick: (anonymousNick) => set({ anonymousNick }),
+  setOnlineCount: (onlineCount) => set({ onlineCount }),
+  setOnlineMembers: (onlineMembers) => set({ onlineMembers }),
+  incrementUnread: () => set((state) => ({ unreadCount: state.unreadCount + 1 })),
+  setUnreadCount: (unreadCount) => set({ unreadCount }),
+  markChatSeen: (lastReadId) => set({ lastReadId, unreadCount: 0 }),
+  setHistoryLoaded: (historyLoaded) => set({ historyLoaded }),
+  setChannelConnected: (channelConnected) => set({ channelConnected }),
+}));

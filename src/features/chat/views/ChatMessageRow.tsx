@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../../../config/colors';
+import { Fonts } from '../../../config/typography';
+import type { ChatMessage } from '../../../model/chat';
+import { SupporterIcon } from '../../../views/SupporterIcon';
+import { MIN_TOUCH } from '../../../ui/touchRoom';
+import { handleOf } from './chatRules';
+import { clockTime } from '../../../util/clockTime';
+
+type Props = {
+  message: ChatMessage;
+  nickColor: string;
+  own: boolean;
+  onNamePress: (handle: string) => void;
+  onModerate: (message: ChatMessage) => void;
+};
+
+/** One listener's message as one wrapped line; a long press opens moderation. */
+export const ChatMessageRow = memo(function ChatMessageRow({
+  message,
+  nickColor,
+  own,
+  onNamePress,
+  onModerate,
+}: Props) {
+  const handle = handleOf(message);
+  return (
+    <Pressable
+      onLongPress={() => onModerate(message)}
+      delayLongPress={500}
+      style={[styles.row, own && styles.own]}
+      testID="message-row"
+    >
+      <Text style={styles.line}>
+        <Text style={styles.time}>{`${clockTime(message.time)}  `}</Text>
+        {message.supporter.tier !== undefined && (
+          <>
+            <SupporterIcon supporter={message.supporter} size={13} />{' '}
+          </>
+        )}
+        <Text
+          style={[styles.name, nameRoom, { color: nickColor }]}
+          onPress={() => onNamePress(handle)}
+          accessibilityRole="button"
+        >
+          {handle}
+        </Text>
+        {'  '}
+        {message.message}
+      </Text>
+    </Pressable>
+  );
+});
+
+const LINE = 20;
+const ROW_PAD = 5;
+/** Down to the next line's top: further, a tap on the next name would reach this one. */
+const BELOW = ROW_PAD * 2;
+const ABOVE = MIN_TOUCH - LINE - BELOW;
+
+/**
+ * 48 x 48 to the touch around the name in the browser, which draws it as an inline block: its
+ * padding is taken back by the same negative margins, so the line keeps its height and every
+ * word stays where it was. The line above is drawn later and keeps its own taps where the room
+ * reaches into it. Android takes no padding on a text inside a text.
+ */
+const nameRoom = Platform.select({
+  web: {
+    paddingTop: ABOVE,
+    marginTop: -ABOVE,
+    paddingBottom: BELOW,
+    marginBottom: -BELOW,
+    paddingHorizontal: MIN_TOUCH / 2,
+    marginHorizontal: -MIN_TOUCH / 2,
+  },
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: ROW_PAD },
+  own: { backgroundColor: Colors.ownLine },
+  line: { color: Colors.text, fontFamily: Fonts.medium, fontSize: 14, lineHeight: LINE },
+  time: { color: Colors.muted, fontSize: 11 },
+  name: { fontFamily: Fonts.bold },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../config/colors';
+import { Fonts } from '../../../config/typography';
+
+function presenceText(count: number): string {
+  return count === 1 ? '1 pessoa no chat' : `${count} pessoas no chat`;
+}
+
+type Props = { count: number; connected: boolean };
+
+/**
+ * How many people are in the chat, nothing while nobody is counted, and "Conectando…" while the
+ * channel is not joined (the count would be stale).
+ */
+export function PresenceBar({ count, connected }: Props) {
+  if (!connected)
+    return (
+      <View style={styles.bar} testID="presence-bar">
+        <View style={[styles.dot, styles.waiting]} />
+        <Text style={styles.text}>Conectando…</Text>
+      </View>
+    );
+  if (count <= 0) return null;
+  return (
+    <View style={styles.bar} testID="presence-bar">
+      <View style={styles.dot} />
+      <Text style={styles.text}>{presenceText(count)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.green },
+  waiting: { backgroundColor: Colors.orange },
+  text: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 12 },
+});

@@ -1,0 +1,115 @@
+// The chat screen's decisions, kept pure so that tests can walk their tables.
+import type { ChatMessage } from '../../../model/chat';
+import type { RoleTable } from '../../../model/roles';
+import { nickColorOf } from '../roleLookup';
+import { formatDayLabel } from '../../../util/brasilia';
+
+const nonEmpty = (value: string | undefined | null): value is string =>
+  typeof value === 'string' && value !== '';
+
+/** "HOJE", "ONTEM", a date, the service's own label in capitals, or none. */
+export function dayLabelOf(message: ChatMessage): string | undefined {
+  if (nonEmpty(message.day)) return formatDayLabel(message.day);
+  if (nonEmpty(message.dayLabel)) return message.dayLabel.toUpperCase();
+  return undefined;
+}
+
+/** What one list row draws: the message, the separator above it, the nick colour, the own flag. */
+export type ChatRow = {
+  message: ChatMessage;
+  /** The message's own day label, to find the separator of the next message. */
+  label: string | undefined;
+  separator: string | undefined;
+  nickColor: string;
+  own: boolean;
+};
+
+export type RowSettings = { roles: RoleTable; ownSlug: string | undefined; anonymousNick: string };
+
+/**
+ * The rows of `messages`, oldest first. `previous` are the rows of the last call under the same
+ * settings on the same day: a row whose message and separator are unchanged keeps its record, so
+ * a new message leaves every other row as it was.
+ */
+export function chatRows(
+  messages: ChatMessage[],
+  settings: RowSettings,
+  previous: readonly ChatRow[] = [],
+): ChatRow[] {
+  // Usually the same messages with new ones after them: the common start stays as it was.
+  let kept = 0;
+  while (kept < previous.length && previous[kept].message === messages[kept]) kept++;
+  const rows = previous.slice(0, kept);
+  const byMessage = new Map(previous.slice(kept).map((row) => [row.message, row]));
+  // Thousands of messages share a handful of days: label each day once.
+  const dayLabels = new Map<string, string>();
+  const labelOf = (message: ChatMessage) => {
+    if (!nonEmpty(message.day)) return dayLabelOf(message);
+    let label = dayLabels.get(message.day);
+    if (label === undefined) dayLabels.set(message.day, (label = formatDayLabel(message.day)));
+    return label;
+  };
+  let previousLabel = rows.at(-1)?.label;
+  for (const message of messages.slice(kept)) {
+    const before = byMessage.get(message);
+    const label = before !== undefined ? before.label : labelOf(message);
+    const separator = label !== previousLabel ? label : undefined;
+    previousLabel = label;
+    if (before === undefined) {
+      rows.push({
+        message,
+        label,
+        separator,
+        nickColor: nickColorOf(message, settings.roles),
+        own: isOwnMessage(message, settings.ownSlug, settings.anonymousNick),
+      });
+    } else rows.push(before.separator === separator ? before : { ...before, separator });
+  }
+  return rows;
+}
+
+export function isOwnMessage(
+  message: ChatMessage,
+  ownSlug: string | undefined,
+  anonymousNick: string,
+): boolean {
+  return nonEmpty(ownSlug) ? message.slug === ownSlug : message.name === anonymousNick;
+}
+
+/** The author's handle: the slug, or the name when the slug is absent or empty. */
+export const handleOf = (message: ChatMessage): string =>
+  nonEmpty(message.slug) ? message.slug : message.name;
+
+const TRAILING_MENTION = /@\S*$/;
+
+/** The lower-cased run after a final "@", or none when the text does not end in one. */
+export function mentionQuery(text: string): string | undefined {
+  const match = TRAILING_MENTION.exec(text);
+  return match === null ? undefined : match[0].slice(1).toLowerCase();
+}
+
+export function mentionSuggestions(text: string, memberSlugs: string[]): string[] {
+  const query = mentionQuery(text);
+  if (query === undefined) return [];
+  return memberSlugs.filter((slug) => slug.toLowerCase().startsWith(query));
+}
+
+/** Replaces the final "@" run by the picked mention. */
+export function applyMention(text: string, slug: string): string {
+  return text.replace(TRAILING_MENTION, () => `@${slug} `);
+}
+
+/** A tap on an author's name: complete the "@" run, or add a mention after the text. */
+export function insertAuthorMention(text: string, handle: string): string {
+  if (mentionQuery(text) !== undefined) return applyMention(text, handle);
+  if (text !== '') return `${text} @${handle} `;
+  return `@${handle} `;
+}
+
+/**
+ * Whether a message's author id is this visitor's: the service may file a visitor's id under a
+ * prefix of its own ("v-…"), so that it can never pass for an account's.
+ */
+export function postedBy(userId: string | undefined, visitorId: string): boolean {
+  return userId !== undefined && (userId === visitorId || userId.endsWith(`-${visitorId}`));
+}

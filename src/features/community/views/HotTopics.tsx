@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../config/colors';
+import { Fonts } from '../../../config/typography';
+import type { Topic } from '../community';
+import type { HomeTopic } from '../useHotTopics';
+import { TopicCard } from './TopicCard';
+import { touchRoom } from '../../../ui/touchRoom';
+
+export type { HomeTopic };
+
+type Props = { entries: readonly HomeTopic[]; onLike: (topic: Topic) => void };
+
+const ALL_ROOM = touchRoom(68, 17);
+
+const openCommunity = () => router.push('/(tabs)/community');
+const openTopic = (topic: Topic) =>
+  router.push({ pathname: '/topic/[hash]', params: { hash: topic.hash } });
+
+/** The community's hottest topics on the home screen. */
+export function HotTopics({ entries, onLike }: Props) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Text style={styles.title}>COMUNIDADE</Text>
+        <Pressable accessibilityRole="link" onPress={openCommunity} style={ALL_ROOM}>
+          <Text style={styles.link}>ver todas →</Text>
+        </Pressable>
+      </View>
+      {entries.length === 0 ? (
+        <View style={styles.placeholder}>
+          <Ionicons name="people-outline" size={22} color={Colors.faint} />
+          <Text style={styles.placeholderText}>Carregando conversas...</Text>
+        </View>
+      ) : (
+        <View style={styles.list}>
+          {entries.map(({ topic, badge }) => (
+            <TopicCard
+              key={topic.hash}
+              topic={topic}
+              badge={badge}
+              onPress={openTopic}
+              onLike={onLike}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 16, marginTop: 22 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 13, letterSpacing: 1.2 },
+  link: { color: Colors.green, fontFamily: Fonts.semiBold, fontSize: 12 },
+  placeholder: {
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: Colors.card,
+    borderRadius: 14,
+    paddingVertical: 24,
+  },
+  placeholderText: { color: Colors.faint, fontFamily: Fonts.medium, fontSize: 13 },
+  list: { gap: 10 },
+});

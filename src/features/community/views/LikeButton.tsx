@@ -1,0 +1,66 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../../../config/colors';
+import { likeName, likesLabel } from './countLabels';
+import { touchRoom } from '../../../ui/touchRoom';
+
+// The heart and its count: 17 high, 22 wide with a one-digit count.
+const LIKE_ROOM = touchRoom(20, 17);
+
+type Props = {
+  liked: boolean;
+  likes: number;
+  /** "18 curtidas" beside the heart instead of the bare count. */
+  worded?: boolean;
+  onPress: () => void;
+  testID: string;
+  iconSize: number;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+};
+
+/** The heart and count of a topic or comment; red once the user has liked it. */
+export function LikeButton({
+  liked,
+  likes,
+  worded = false,
+  onPress,
+  testID,
+  iconSize,
+  style,
+  textStyle,
+}: Props) {
+  return (
+    <Pressable
+      onPress={() => {
+        onPress();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={likeName(liked, likes)}
+      // The state for TalkBack, and for the browser, where a button may be pressed, not selected.
+      accessibilityState={{ selected: liked }}
+      aria-pressed={liked}
+      testID={testID}
+      style={[style, LIKE_ROOM]}
+    >
+      <Ionicons
+        name={liked ? 'heart' : 'heart-outline'}
+        size={iconSize}
+        color={liked ? Colors.red : Colors.muted}
+      />
+      <Text style={[textStyle, liked && styles.liked]}>{worded ? likesLabel(likes) : likes}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  liked: { color: Colors.red },
+});

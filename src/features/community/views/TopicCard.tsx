@@ -1,0 +1,165 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../config/colors';
+import { Fonts } from '../../../config/typography';
+import type { Topic } from '../community';
+import { authorRoleColor, useChatStore } from '../../chat';
+import { stripHtml } from '../../../util/html';
+import { timeAgo } from '../../../util/timeAgo';
+import { Avatar } from '../../../views/Avatar';
+import { repliesLabel } from './countLabels';
+import { flairEntry } from '../flairs';
+import { LikeButton } from './LikeButton';
+import { SupporterIcon } from '../../../views/SupporterIcon';
+
+type Props = {
+  topic: Topic;
+  badge?: string;
+  /** Called with the card's topic, so a list can hand every card the same function. */
+  onPress: (topic: Topic) => void;
+  onLike: (topic: Topic) => void;
+};
+
+function bannerFor(topic: Topic, badge: string | undefined) {
+  if (!badge) return undefined;
+  const qualifies =
+    badge === 'mostLiked' ? topic.likesCount > 0 : topic.likesCount > 0 || topic.commentsCount > 0;
+  if (!qualifies) return undefined;
+  return badge === 'hot'
+    ? { icon: 'flame' as const, text: 'EM ALTA', color: Colors.orange }
+    : { icon: 'heart' as const, text: 'MAIS CURTIDO', color: Colors.red };
+}
+
+function TopicCardView({ topic, badge, onPress, onLike }: Props) {
+  // Only the author's role: a change to another role, or to any other chat field, leaves the
+  // card alone.
+  const roleColor = useChatStore((s) => authorRoleColor(topic.hashRole, s.roles));
+  const nameColor = topic.supporter.nickColor ?? roleColor ?? Colors.mutedLt;
+  const banner = bannerFor(topic, badge);
+  const flair = topic.flair ? flairEntry(topic.flair) : undefined;
+  const body = topic.body ? stripHtml(topic.body) : '';
+  const ago = timeAgo(topic.createdAt);
+
+  return (
+    <Pressable
+      onPress={() => {
+        onPress(topic);
+      }}
+      // No button role: the browser build would nest the like <button> inside another one,
+      // and the inner one then never receives the press.
+      testID={`topic-card-${topic.hash}`}
+      style={[styles.card, topic.pinned && styles.pinnedCard]}
+    >
+      {topic.pinned && (
+        <View style={styles.pinnedLine}>
+          <Ionicons name="pin" size={12} color={Colors.green} />
+          <Text style={styles.pinnedText}>FIXADO</Text>
+        </View>
+      )}
+      {banner && (
+        <View
+          style={[
+            styles.banner,
+            { backgroundColor: `${banner.color}18`, borderColor: `${banner.color}44` },
+          ]}
+        >
+          <Ionicons name={banner.icon} size={12} color={banner.color} />
+          <Text style={[styles.bannerText, { color: banner.color }]}>{banner.text}</Text>
+        </View>
+      )}
+      <View style={styles.header}>
+        <Avatar path={topic.authorAvatar} name={topic.authorName} size={22} />
+        <SupporterIcon supporter={topic.supporter} size={13} />
+        <Text style={[styles.author, { color: nameColor }]} numberOfLines={1}>
+          {topic.authorName}
+        </Text>
+        {ago !== '' && (
+          <>
+            <Text style={styles.meta}>·</Text>
+            <Text style={styles.meta}>{ago}</Text>
+          </>
+        )}
+        <View style={styles.spacer} />
+        {flair && (
+          <View
+            style={[
+              styles.flair,
+              { backgroundColor: `${flair.color}26`, borderColor: `${flair.color}40` },
+            ]}
+          >
+            <Text style={[styles.flairText, { color: flair.color }]}>
+              {flair.label.toUpperCase()}
+            </Text>
+          </View>
+        )}
+      </View>
+      <Text style={styles.title} numberOfLines={3}>
+        {topic.title ?? ''}
+      </Text>
+      {body !== '' && (
+        <Text style={styles.body} numberOfLines={2}>
+          {body}
+        </Text>
+      )}
+      <View style={styles.footer}>
+        <Ionicons name="chatbubble-outline" size={14} color={Colors.muted} />
+        <Text style={styles.footerText}>{repliesLabel(topic.commentsCount)}</Text>
+        <LikeButton
+          liked={topic.likedByMe}
+          likes={topic.likesCount}
+          onPress={() => onLike(topic)}
+          testID={`topic-like-${topic.hash}`}
+          iconSize={15}
+          style={styles.like}
+          textStyle={styles.footerText}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** One topic in a list; redraws only when its own props or its author's role change. */
+export const TopicCard = memo(TopicCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.card,
+    borderColor: Colors.border,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 14,
+    gap: 8,
+  },
+  pinnedCard: { borderColor: `${Colors.green}55`, backgroundColor: Colors.greenDim },
+  pinnedLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  pinnedText: {
+    color: Colors.green,
+    fontFamily: Fonts.bold,
+    fontSize: 10,
+    letterSpacing: 1,
+  },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 5,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  bannerText: { fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  author: { fontFamily: Fonts.semiBold, fontSize: 12, flexShrink: 1 },
+  meta: { color: Colors.muted, fontFamily: Fonts.regular, fontSize: 12 },
+  spacer: { flex: 1 },
+  flair: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 7, paddingVertical: 2 },
+  flairText: { fontFamily: Fonts.bold, fontSize: 9, letterSpacing: 0.8 },
+  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 15, lineHeight: 20 },
+  body: { color: Colors.mutedLt, fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 2 },
+  footerText: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: 12 },
+  like: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 14 },
+});

@@ -1,0 +1,167 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../config/colors';
+import { Fonts } from '../../../config/typography';
+import type { Topic } from '../community';
+import type { RoleTable } from '../../../model/roles';
+import { topicRoleColor } from '../../chat';
+import { stripHtml } from '../../../util/html';
+import { timeAgo } from '../../../util/timeAgo';
+import { repliesLabel } from './countLabels';
+import type { FlairEntry } from '../flairs';
+import { LikeButton } from './LikeButton';
+import { SupporterIcon } from '../../../views/SupporterIcon';
+import type { CommentSort } from './buildCommentTree';
+import { ShareButton } from '../../../views/share/ShareButton';
+import { topicShareText } from '../../../views/share/shareTexts';
+import { touchRoomY } from '../../../ui/touchRoom';
+import { UserAvatar } from './UserAvatar';
+
+type Props = {
+  topic: Topic;
+  flair: FlairEntry;
+  roles: RoleTable;
+  sort: CommentSort;
+  onSortChange: (sort: CommentSort) => void;
+  onLike: () => void;
+};
+
+const SORTS: { sort: CommentSort; label: string }[] = [
+  { sort: 'recent', label: 'Recentes' },
+  { sort: 'top', label: 'Mais curtidas' },
+];
+
+/** The topic in full, its like control and counts, and the comment sort chips. */
+export function TopicHeader({ topic, flair, roles, sort, onSortChange, onLike }: Props) {
+  const roleColor = topicRoleColor(topic.hashRole, roles);
+  const nameColor = topic.supporter.nickColor ?? roleColor;
+  const ago = timeAgo(topic.createdAt);
+  const body = stripHtml(topic.body);
+
+  return (
+    <View>
+      <View style={styles.card}>
+        <View style={styles.author}>
+          <UserAvatar
+            nick={topic.authorName}
+            avatar={topic.authorAvatar}
+            roleColor={roleColor}
+            size={42}
+          />
+          <View style={styles.authorText}>
+            <View style={styles.nameLine}>
+              <SupporterIcon supporter={topic.supporter} size={14} />
+              <Text style={[styles.name, { color: nameColor }]} numberOfLines={1}>
+                {topic.authorName}
+              </Text>
+            </View>
+            {ago !== '' && <Text style={styles.time}>{ago}</Text>}
+          </View>
+        </View>
+        {flair.label !== '' && (
+          <View style={[styles.flair, { backgroundColor: `${flair.color}22` }]}>
+            <Text style={[styles.flairText, { color: flair.color }]}>
+              {flair.label.toUpperCase()}
+            </Text>
+          </View>
+        )}
+        <Text style={styles.title}>{topic.title ?? ''}</Text>
+        {body !== '' && <Text style={styles.body}>{body}</Text>}
+        <View style={styles.footer}>
+          <LikeButton
+            liked={topic.likedByMe}
+            likes={topic.likesCount}
+            worded
+            onPress={onLike}
+            testID="topic-like"
+            iconSize={18}
+            style={styles.stat}
+            textStyle={styles.statText}
+          />
+          <View style={styles.stat}>
+            <Ionicons name="chatbubble-outline" size={17} color={Colors.muted} />
+            <Text style={styles.statText}>{repliesLabel(topic.commentsCount)}</Text>
+          </View>
+          <ShareButton
+            content={() => ({
+              title: topic.title ?? '',
+              message: topicShareText(topic.title ?? '', topic.hash),
+            })}
+            accessibilityLabel="Compartilhar tópico"
+            testID="share-topic"
+            iconSize={18}
+            style={styles.share}
+          />
+        </View>
+      </View>
+      <View style={styles.sortBar}>
+        <Text style={styles.count} testID="comments-count">
+          {repliesLabel(topic.commentsCount)}
+        </Text>
+        <View style={styles.chips} accessibilityRole="tablist">
+          {SORTS.map((s) => {
+            const active = s.sort === sort;
+            return (
+              <Pressable
+                key={s.sort}
+                onPress={() => onSortChange(s.sort)}
+                accessibilityRole="tab"
+                aria-selected={active}
+                style={CHIP_ROOM}
+              >
+                <View style={[styles.chip, active && styles.chipActive]}>
+                  <Text style={[styles.chipText, active && styles.chipTextActive]}>{s.label}</Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const CHIP_ROOM = touchRoomY(29);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.card,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    padding: 16,
+    gap: 12,
+  },
+  author: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  authorText: { flex: 1, gap: 2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  name: { fontFamily: Fonts.bold, fontSize: 14, flexShrink: 1 },
+  time: { color: Colors.muted, fontFamily: Fonts.regular, fontSize: 12 },
+  flair: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  flairText: { fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 0.8 },
+  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 19, lineHeight: 25 },
+  body: { color: Colors.text, fontFamily: Fonts.regular, fontSize: 15, lineHeight: 22 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 4 },
+  stat: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  share: { marginLeft: 'auto' },
+  statText: { color: Colors.muted, fontFamily: Fonts.semiBold, fontSize: 13 },
+  sortBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 18,
+    marginBottom: 10,
+  },
+  count: { color: Colors.mutedLt, fontFamily: Fonts.bold, fontSize: 13 },
+  chips: { flexDirection: 'row', gap: 6 },
+  chip: {
+    borderRadius: 12,
+    paddingHorizontal: 11,
+    paddingVertical: 6,
+    backgroundColor: Colors.card,
+  },
+  chipActive: { backgroundColor: Colors.green },
+  chipText: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 12 },
+  chipTextActive: { color: Colors.dark },
+});

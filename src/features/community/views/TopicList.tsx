@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback } from 'react';
+// The list alone: the package's entry also carries its benchmark tools and animated variant.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../config/colors';
+import { Fonts } from '../../../config/typography';
+import type { Topic } from '../community';
+import type { TopicSort } from '../useTopicList';
+import { useNetworkStore } from '../../../core/networkStore';
+import { SplashAnimation } from '../../../views/SplashAnimation';
+import { TopicCard } from './TopicCard';
+
+type Props = {
+  topics: readonly Topic[];
+  sort: TopicSort;
+  loading: boolean;
+  loadingMore: boolean;
+  hasMore: boolean;
+  onLoadMore: () => void;
+  onOpen: (topic: Topic) => void;
+  onLike: (topic: Topic) => void;
+  /** Room left under the last card. */
+  bottomRoom: number;
+};
+
+/**
+ * The community's body: the loading view, the empty view or the cards. "Em Alta" loads on by
+ * itself near the end; "Recentes" ends with "Carregar mais".
+ */
+export function TopicList(props: Props) {
+  const { topics, sort, loading, loadingMore, hasMore, onLoadMore, onOpen, onLike } = props;
+  const online = useNetworkStore((s) => s.online);
+
+  const renderItem: ListRenderItem<Topic> = useCallback(
+    ({ item }) => <TopicCard topic={item} badge={item.badge} onPress={onOpen} onLike={onLike} />,
+    [onOpen, onLike],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.body} testID="community-loading">
+        <SplashAnimation />
+      </View>
+    );
+  }
+  if (topics.length === 0) {
+    // Offline an empty list says why rather than that nobody wrote anything.
+    return (
+      <View style={[styles.body, styles.empty]}>
+        <Ionicons
+          name={online ? 'chatbubbles-outline' : 'cloud-offline-outline'}
+          size={40}
+          color={Colors.line}
+        />
+        <Text style={styles.emptyText}>{online ? 'Nenhum tópico ainda.' : 'Sem conexão'}</Text>
+      </View>
+    );
+  }
+
+  const footer = loadingMore ? (
+    <ActivityIndicator color={Colors.green} style={styles.footerSpinner} />
+  ) : sort === 'recent' && hasMore ? (
+    <Pressable onPress={onLoadMore} accessibilityRole="button" style={styles.moreButton}>
+      <Text style={styles.moreText}>Carregar mais</Text>
+    </Pressable>
+  ) : null;
+
+  return (
+    <FlashList
+      style={styles.body}
+      testID="community-list"
+      data={topics}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={{ ...styles.list, paddingBottom: props.bottomRoom }}
+      onEndReached={sort === 'hot' ? onLoadMore : undefined}
+      onEndReachedThreshold={0.3}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+const keyOf = (topic: Topic, index: number) => topic.hash || `i${index}`;
+
+// Drawn once: the list hands it a fresh but equal set of props on each of its updates.
+const Separator = memo(function Separator() {
+  return <View style={styles.separator} />;
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 10 },
+  emptyText: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: 14 },
+  list: { paddingHorizontal: 16 },
+  separator: { height: 10 },
+  footerSpinner: { marginVertical: 18 },
+  moreButton: {
+    alignSelf: 'center',
+    marginVertical: 16,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.greenBorder,
+  },
+  moreText: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 13 },
+});

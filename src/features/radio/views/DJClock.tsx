@@ -1,0 +1,19 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../../../config/colors';
+import { Fonts } from '../../../config/typography';
+import { useClock } from '../../schedule';
+
+/** Brasília time of day; its own view, so the minute tick redraws nothing else. */
+export function DJClock() {
+  const clock = useClock();
+  return (
+    <Text style={styles.clock} testID="dj-clock">
+      {clock}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  clock: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 12 },
+});

@@ -1,0 +1,27 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../config/colors';
+import { Fonts } from '../../../config/typography';
+import { usePlayerStore } from '../playerStore';
+
+const GOLD = Colors.gold;
+
+/** "pico:" and the day's peak of listeners, when the station reports one. */
+export function PeakListeners() {
+  const peak = usePlayerStore((s) => s.streamData?.peakListeners);
+  if (typeof peak !== 'number' || peak <= 0) return null;
+  return (
+    <View style={styles.row}>
+      <Ionicons name="arrow-up" size={11} color={GOLD} />
+      <Text style={styles.word}>pico:</Text>
+      <Text style={styles.number}>{peak}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  word: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: 11 },
+  number: { color: GOLD, fontFamily: Fonts.bold, fontSize: 11 },
+});

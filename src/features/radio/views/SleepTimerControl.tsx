@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../config/colors';
+import { Fonts } from '../../../config/typography';
+import type { NextProgram } from '../../schedule';
+import { startSleepTimer } from '../sleepTimer';
+import { usePlayerStore } from '../playerStore';
+import { nowBrasilia } from '../../../util/brasilia';
+import { SleepCountdown } from './SleepCountdown';
+import { sleepChoices } from './sleepChoices';
+import { touchRoom, touchRoomY } from '../../../ui/touchRoom';
+
+const CHIP_HEIGHT = 32;
+const CHIP_ROOM = touchRoomY(CHIP_HEIGHT);
+
+type Props = { next: NextProgram | undefined };
+
+/** The sleep timer of the on-air card, offered while the stream plays. */
+export function SleepTimerControl({ next }: Props) {
+  const isPlaying = usePlayerStore((s) => s.isPlaying);
+  const endsAt = usePlayerStore((s) => s.sleepEndsAt);
+  const [open, setOpen] = useState(false);
+
+  if (endsAt !== undefined) return <SleepCountdown key={endsAt} endsAt={endsAt} />;
+  if (!isPlaying) return null;
+
+  const choose = (ms: number) => {
+    setOpen(false);
+    startSleepTimer(ms);
+  };
+
+  return (
+    <View style={styles.block} testID="sleep-timer">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Desligar em"
+        aria-expanded={open}
+        onPress={() => setOpen((was) => !was)}
+        style={[styles.row, styles.link]}
+      >
+        <Ionicons name="moon-outline" size={14} color={Colors.mutedLt} />
+        <Text style={styles.toggle}>Desligar em</Text>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={12} color={Colors.mutedLt} />
+      </Pressable>
+      {open && (
+        <View style={styles.choices}>
+          {sleepChoices(next, nowBrasilia()).map((choice) => (
+            <Pressable
+              key={choice.label}
+              accessibilityRole="button"
+              accessibilityLabel={choice.label}
+              onPress={() => choose(choice.ms)}
+              style={CHIP_ROOM}
+            >
+              <View style={styles.chip}>
+                <Text style={styles.chipText}>{choice.label}</Text>
+              </View>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  link: { alignSelf: 'flex-start', ...touchRoom(100, 17) },
+  toggle: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 12 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chip: {
+    borderColor: Colors.border,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    minHeight: CHIP_HEIGHT,
+    justifyContent: 'center',
+  },
+  chipText: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 12 },
+});
