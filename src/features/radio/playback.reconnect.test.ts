@@ -1,6 +1,6 @@
 // The stream's outages on fake timers: the player (the expo-audio mock) reports its status the
 // way the Android module does, and the store shows what the DJ box draws.
-import { driveAppState } from '../../test/support/appState';
+import { driveAppState } from '../../../test/support/appState';
 
 let playback: typeof import('./playback');
 let audio: typeof import('../../../test/mocks/expo-audio');
