@@ -28,7 +28,15 @@ export function serveWeb(dir, port = 0, host = '127.0.0.1', { compress = true } 
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
-    let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
+    let decoded;
+    try {
+      decoded = decodeURIComponent(url.pathname);
+    } catch {
+      // A malformed escape ("%E0%A4%A") is the client's mistake, not a reason to stop serving.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return;
+    }
+    let file = path.normalize(path.join(root, decoded));
     // Never serve outside the export folder, whatever the request path says.
     if (!file.startsWith(root + path.sep) && file !== root) {
       res.writeHead(403).end();

@@ -8,6 +8,8 @@ export const API_PREFIX = '/super/api/';
 export const CONTROL_PREFIX = '/__control';
 /** The request log (test mode only) keeps the latest calls. */
 const MAX_LOGGED = 5000;
+/** Logged bodies are copied this deep; a deeper body would break the log's own JSON. */
+export const MAX_LOGGED_DEPTH = 32;
 
 export class HttpError extends Error {
   constructor(
@@ -56,6 +58,11 @@ export type Handler = (req: StationRequest) => Reply | null | Promise<Reply | nu
 export interface RouteOptions {
   /** Largest body accepted for this route (bytes); default the settings' maxBodyBytes. */
   maxBody?: number;
+  /**
+   * Runs (and may throw an HttpError) before more than the usual maxBodyBytes of the body is
+   * read, so that a caller without a token cannot make the station hold megabytes.
+   */
+  beforeLargeBody?: (bearer: string | undefined) => void;
 }
 
 export interface LoggedRequest {
@@ -278,9 +285,16 @@ export class Router {
     }
 
     const limit = matched?.route.options.maxBody ?? this.options.maxBodyBytes;
+    const authorization = headerText(raw.headers.authorization);
+    const bearerMatch = authorization ? /^Bearer\s+(.+)$/i.exec(authorization.trim()) : null;
+    const bearer = bearerMatch ? bearerMatch[1].trim() : undefined;
+    const guard = matched?.route.options.beforeLargeBody;
     let rawBody: Buffer;
     try {
-      rawBody = await readBody(raw, limit);
+      rawBody = await readBody(raw, limit, {
+        after: this.options.maxBodyBytes,
+        check: guard && (() => guard(bearer)),
+      });
     } catch (err) {
       const status = err instanceof HttpError ? err.status : 400;
       send(raw, res, {
@@ -294,8 +308,6 @@ export class Router {
     const contentType = String(raw.headers['content-type'] ?? '');
     const query: Record<string, string> = {};
     for (const [k, v] of url.searchParams) if (!(k in query)) query[k] = v;
-    const authorization = headerText(raw.headers.authorization);
-    const bearerMatch = authorization ? /^Bearer\s+(.+)$/i.exec(authorization.trim()) : null;
 
     let body: unknown;
     let bodyError: string | undefined;
@@ -313,7 +325,7 @@ export class Router {
         query,
         authorization: redactedAuthorization(authorization),
         cacheControl: headerText(raw.headers['cache-control']),
-        body: redactedBody(loggedBody(contentType, body, rawBody)),
+        body: depthLimited(redactedBody(loggedBody(contentType, body, rawBody))),
         at: new Date().toISOString(),
       });
       const fault = this.takeFault(method, apiPath);
@@ -355,7 +367,7 @@ export class Router {
       body,
       rawBody,
       contentType,
-      bearer: bearerMatch ? bearerMatch[1].trim() : undefined,
+      bearer,
       raw,
       res,
     };
@@ -442,28 +454,68 @@ function redactedBody(body: unknown): unknown {
   );
 }
 
+/**
+ * A copy of a logged body cut off below `depth` levels: the log is read back as JSON, and a body
+ * nested thousands deep would make every later read of it fail.
+ */
+export function depthLimited(value: unknown, depth = MAX_LOGGED_DEPTH): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth <= 0) return '[…]';
+  if (Array.isArray(value)) return value.map((item) => depthLimited(item, depth - 1));
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([key, item]) => [
+      key,
+      depthLimited(item, depth - 1),
+    ]),
+  );
+}
+
 function headerText(value: string | string[] | undefined): string | null {
   if (value === undefined) return null;
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
-function readBody(raw: IncomingMessage, limit: number): Promise<Buffer> {
+/** A check run once the body is known to pass `after` bytes, before any more is read. */
+interface LargeBodyCheck {
+  after: number;
+  check?: () => void;
+}
+
+function readBody(raw: IncomingMessage, limit: number, large?: LargeBodyCheck): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const declared = Number(raw.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
+    let failed = false;
+    const fail = (err: unknown) => {
+      failed = true;
+      // The rest of the body is let through unread, so the answer can still reach the client.
       raw.resume();
-      reject(new HttpError(413, 'Corpo grande demais.'));
+      reject(err);
+    };
+    let checked = !large?.check;
+    const checkLarge = (): boolean => {
+      if (checked) return true;
+      checked = true;
+      try {
+        large!.check!();
+        return true;
+      } catch (err) {
+        fail(err);
+        return false;
+      }
+    };
+    const declared = Number(raw.headers['content-length']);
+    if (Number.isFinite(declared) && large && declared > large.after && !checkLarge()) return;
+    if (Number.isFinite(declared) && declared > limit) {
+      fail(new HttpError(413, 'Corpo grande demais.'));
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    let failed = false;
     raw.on('data', (chunk: Buffer) => {
       if (failed) return;
       size += chunk.length;
+      if (large && size > large.after && !checkLarge()) return;
       if (size > limit) {
-        failed = true;
-        reject(new HttpError(413, 'Corpo grande demais.'));
+        fail(new HttpError(413, 'Corpo grande demais.'));
         return;
       }
       chunks.push(chunk);

@@ -25,12 +25,23 @@ export async function startStation(overrides: Partial<Settings> = {}): Promise<R
     testMode: settings.testMode,
     quiet: settings.quiet,
   });
-  const server: Server = createServer(router.handle);
+  const server: Server = createServer(
+    {
+      // A client that sends its headers or its body a drop at a time lets go of the connection
+      // soon, and the limits are looked at every second instead of every 30 s.
+      headersTimeout: settings.headersTimeoutMs,
+      requestTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: 1000,
+    },
+    router.handle,
+  );
+  server.maxConnections = settings.maxConnections;
   // A test client keeps an idle connection for its next request, and on a busy machine its own
   // idle timer fires late: closing that connection meanwhile fails the request it then sends.
-  // Tests end their connections themselves.
-  if (settings.testMode) server.keepAliveTimeout = 0;
+  // A minute is far past any client's own timer, and still lets a forgotten connection go.
+  if (settings.testMode) server.keepAliveTimeout = 60_000;
   const state = new StationState(settings);
+  state.presence.startPruning();
   const ctx: StationContext = { server, router, state, settings };
 
   registerRoutes(ctx);
@@ -54,6 +65,7 @@ export async function startStation(overrides: Partial<Settings> = {}): Promise<R
     close: () =>
       new Promise<void>((resolve) => {
         router.releaseHanging();
+        state.presence.stopPruning();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

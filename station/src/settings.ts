@@ -31,6 +31,16 @@ export interface Settings {
   maxUploadBytes: number;
   /** Print one line per request. STATION_QUIET=1 silences it. */
   quiet: boolean;
+  /** Song requests and shoutouts kept (each), newest first out last. STATION_MAX_REQUESTS, default 1000. */
+  maxVisitorRequests: number;
+  /** Presence device ids kept. STATION_MAX_PRESENCE, default 10000. */
+  maxPresenceDevices: number;
+  /** Time to send a request's headers, in ms. STATION_HEADERS_TIMEOUT (seconds), default 10. */
+  headersTimeoutMs: number;
+  /** Time to send a whole request, body included, in ms. STATION_REQUEST_TIMEOUT (seconds), default 30. */
+  requestTimeoutMs: number;
+  /** Open connections (HTTP and WebSocket) at most. STATION_MAX_CONNECTIONS, default 4000. */
+  maxConnections: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -68,6 +78,11 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     maxBodyBytes: integer(env, 'STATION_MAX_BODY', 64 * 1024),
     maxUploadBytes: integer(env, 'STATION_MAX_UPLOAD', 5 * 1024 * 1024),
     quiet: env.STATION_QUIET === '1',
+    maxVisitorRequests: integer(env, 'STATION_MAX_REQUESTS', 1000),
+    maxPresenceDevices: integer(env, 'STATION_MAX_PRESENCE', 10_000),
+    headersTimeoutMs: integer(env, 'STATION_HEADERS_TIMEOUT', 10) * 1000,
+    requestTimeoutMs: integer(env, 'STATION_REQUEST_TIMEOUT', 30) * 1000,
+    maxConnections: integer(env, 'STATION_MAX_CONNECTIONS', 4000),
     ...overrides,
   };
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 
 import { hashPasswordSync } from './passwords';
+import { PresenceBook } from './presence';
 import { HttpError, type StationRequest } from './router';
 import { buildSeed, type SeedData } from './seed';
 import type { Settings } from './settings';
@@ -17,15 +18,7 @@ import type {
 } from './types';
 
 export type { Account, Role, UserRecord } from './types';
-
-export interface PresenceEntry {
-  deviceId: string;
-  state: 'active' | 'playing';
-  screen: string;
-  accountHash?: string;
-  at: number;
-  raw: unknown;
-}
+export type { PresenceEntry } from './presence';
 
 /** Role keys whose holders may moderate the chat and the community. */
 export const MODERATOR_ROLE_KEYS: readonly string[] = ['administracao', 'coordenacao'];
@@ -72,7 +65,8 @@ export class StationState {
   /** Push devices by push token. */
   pushDevices = new Map<string, PushDevice>();
   /** Presence heartbeats by device id. */
-  presence = new Map<string, PresenceEntry>();
+  readonly presence: PresenceBook;
+  /** The latest song requests and shoutouts, at most settings.maxVisitorRequests of each. */
   songRequests: Record<string, unknown>[] = [];
   shoutouts: Record<string, unknown>[] = [];
   /** Uploaded files by path under /super/uploads/ ("user/<hash>/avatar-1.jpg"). */
@@ -80,6 +74,7 @@ export class StationState {
   private seedPasswords: { listener: string; moderator: string; google: string } | undefined;
 
   constructor(readonly settings: Settings) {
+    this.presence = new PresenceBook(settings.maxPresenceDevices);
     this.reset();
   }
 
@@ -99,11 +94,19 @@ export class StationState {
     this.topics = seed.topics;
     this.comments = new Map(seed.comments.map((c) => [c.hash, c]));
     this.pushDevices = new Map();
-    this.presence = new Map();
+    this.presence.clear();
     this.songRequests = [];
     this.shoutouts = [];
     this.uploads = new Map();
     this.events.emit('reset');
+  }
+
+  /** Files a song request or a shoutout, forgetting the oldest past the bound. */
+  keepRequest(list: Record<string, unknown>[], entry: Record<string, unknown>): void {
+    list.push(entry);
+    if (list.length > this.settings.maxVisitorRequests) {
+      list.splice(0, list.length - this.settings.maxVisitorRequests);
+    }
   }
 
   /** Registers a function run after every reset. */

@@ -2,10 +2,12 @@ import Pusher from 'pusher';
 
 import type { StationContext } from '../context';
 import { bodyObject, HttpError, json, type StationRequest } from '../router';
+import { ownNick } from '../nicks';
 import { isModerator } from '../state';
 import { chatRecord, type ChatAuthor } from './chatHistory';
 import { accountAuthor } from './chatSeed';
 import type { ChatService } from './chatService';
+import { CHANNEL_NAME } from './pusherHub';
 
 export const MAX_MESSAGE_LENGTH = 500;
 export const MAX_NICK_LENGTH = 40;
@@ -54,7 +56,7 @@ export function registerChatRoutes({ router, state, settings }: StationContext, 
     const socketId = optionalText(form, 'socket_id') ?? '';
     const channel = optionalText(form, 'channel_name') ?? '';
     if (!/^\d+\.\d+$/.test(socketId)) throw new HttpError(422, 'socket_id inválido.');
-    if (!/^(presence|private)-[\w\-=@,.;]+$/.test(channel)) {
+    if (!/^(presence|private)-/.test(channel) || !CHANNEL_NAME.test(channel)) {
       throw new HttpError(403, 'Canal não permitido.');
     }
     const account = state.optionalAccount(req);
@@ -76,7 +78,9 @@ export function registerChatRoutes({ router, state, settings }: StationContext, 
         }
       : {
           user_id: `${VISITOR_PREFIX}${socketId}`,
-          user_info: { name: visitorNick(optionalText(form, 'nick') || 'Visitante') },
+          user_info: {
+            name: visitorNick(ownNick(state, optionalText(form, 'nick') ?? '') || 'Visitante'),
+          },
         };
     return json(200, signer.authorizeChannel(socketId, channel, member));
   });
@@ -91,7 +95,7 @@ export function registerChatRoutes({ router, state, settings }: StationContext, 
     if (account) {
       author = accountAuthor(state, account);
     } else {
-      const nick = visitorNick(optionalText(body, 'visitorNick'));
+      const nick = visitorNick(ownNick(state, optionalText(body, 'visitorNick') ?? ''));
       const visitorId = optionalText(body, 'visitorId') || null;
       // A prefix of their own: a visitor naming an account's hash can never be taken for it, so
       // banning that visitor never bans the account.

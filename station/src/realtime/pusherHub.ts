@@ -42,6 +42,8 @@ const APP_PATH = /^\/app\/([^/]+)\/?$/;
 /** Bounds, so that one client cannot grow the service without end. */
 export const MAX_SOCKETS = 3000;
 export const MAX_CHANNELS_PER_SOCKET = 100;
+/** Channel names as the Pusher protocol allows them: up to 164 of these characters. */
+export const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]{1,164}$/;
 
 function sign(secret: string, text: string): string {
   return createHmac('sha256', secret).update(text).digest('hex');
@@ -247,6 +249,11 @@ export class PusherHub {
     const name = data.channel;
     if (typeof name !== 'string' || name === '') {
       this.error(connection, null, 'Missing channel');
+      return;
+    }
+    if (!CHANNEL_NAME.test(name)) {
+      // Nothing of a refused name is kept, not even in the refusal.
+      this.refuse(connection, name.slice(0, 164), 'Invalid channel name');
       return;
     }
     if (connection.channels.has(name)) return;

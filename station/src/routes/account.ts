@@ -68,7 +68,10 @@ export function registerAccount({ router, state, settings }: StationContext): vo
         user: state.userRecord(account),
       });
     },
-    { maxBody: settings.maxUploadBytes },
+    {
+      maxBody: settings.maxUploadBytes,
+      beforeLargeBody: (bearer) => void state.requireAccount({ bearer }),
+    },
   );
 
   router.api('POST', 'account/password', async (req) => {

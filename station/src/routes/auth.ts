@@ -10,28 +10,38 @@ import { emailField, textField } from '../validate';
 export const MIN_PASSWORD_LENGTH = 8;
 const HANDLE = /^[\p{L}\p{N}_.-]+$/u;
 
-/** Failed sign-ins allowed per address and per account within a minute. */
+/** Sign-in attempts checked per address and per account within a minute (a right one gives its count back). */
 export const MAX_FAILED_SIGN_INS = 10;
-const FAILURE_WINDOW_MS = 60_000;
+const ATTEMPT_WINDOW_MS = 60_000;
 
-/** Recent failures per key, forgotten as they age out of the window. */
-class FailureWindow {
+/**
+ * Sign-in attempts per key within the window. An attempt is counted before its password is
+ * checked, so attempts sent all at once are refused as surely as ones sent in turn; a right
+ * password gives its count back.
+ */
+class AttemptWindow {
   private readonly times = new Map<string, number[]>();
 
   private recent(key: string): number[] {
-    const cutoff = Date.now() - FAILURE_WINDOW_MS;
+    const cutoff = Date.now() - ATTEMPT_WINDOW_MS;
     const kept = (this.times.get(key) ?? []).filter((t) => t > cutoff);
     if (kept.length === 0) this.times.delete(key);
     else this.times.set(key, kept);
     return kept;
   }
 
-  tooMany(key: string): boolean {
-    return this.recent(key).length >= MAX_FAILED_SIGN_INS;
-  }
-
-  add(key: string): void {
-    this.times.set(key, [...this.recent(key), Date.now()]);
+  /** Counts an attempt on every key; null, counting nothing, when one of them is used up. */
+  take(keys: string[]): (() => void) | null {
+    if (keys.some((key) => this.recent(key).length >= MAX_FAILED_SIGN_INS)) return null;
+    const at = Date.now();
+    for (const key of keys) this.times.set(key, [...this.recent(key), at]);
+    return () => {
+      for (const key of keys) {
+        const list = this.times.get(key);
+        const index = list?.indexOf(at) ?? -1;
+        if (list && index >= 0) list.splice(index, 1);
+      }
+    };
   }
 
   clear(): void {
@@ -40,8 +50,8 @@ class FailureWindow {
 }
 
 export function registerAuth({ router, state, settings }: StationContext): void {
-  const signInFailures = new FailureWindow();
-  state.onReset(() => signInFailures.clear());
+  const signInAttempts = new AttemptWindow();
+  state.onReset(() => signInAttempts.clear());
   const signedIn = (account: Account, status = 200) =>
     json(status, { token: state.issueToken(account), user: state.userRecord(account) });
 
@@ -79,15 +89,14 @@ export function registerAuth({ router, state, settings }: StationContext): void 
       trim: false,
     });
     const keys = [`ip:${req.raw.socket.remoteAddress ?? ''}`, `email:${email.toLowerCase()}`];
-    if (keys.some((key) => signInFailures.tooMany(key))) {
-      throw new HttpError(429, 'Muitas tentativas. Tente de novo em um minuto.');
-    }
+    const giveBack = signInAttempts.take(keys);
+    if (!giveBack) throw new HttpError(429, 'Muitas tentativas. Tente de novo em um minuto.');
     const account = state.accountByEmail(email);
     const ok = await verifyPassword(password, account?.passwordHash ?? null);
     if (!account || !ok || account.deactivated) {
-      keys.forEach((key) => signInFailures.add(key));
       throw new HttpError(401, 'E-mail ou senha incorretos.');
     }
+    giveBack();
     return signedIn(account);
   });
 

@@ -2,7 +2,6 @@ import type { StationContext } from '../context';
 import { bodyObject, HttpError, json, type StationRequest } from '../router';
 import { textField } from '../validate';
 
-const PRESENCE_TTL_MS = 5 * 60 * 1000;
 const DEVICE_ID = /^[A-Za-z0-9_-]{8,64}$/;
 
 export function registerPush({ router, state }: StationContext): void {
@@ -73,18 +72,13 @@ export function registerPush({ router, state }: StationContext): void {
       throw new HttpError(422, 'device_id inválido.', { field: 'device_id' });
     }
     const screen = textField(b, 'screen', { label: 'A tela', max: 60 }) ?? '';
-    const now = Date.now();
-    state.presence.set(deviceId, {
+    state.presence.record({
       deviceId,
       screen: mode === 'active' ? screen : '',
       state: mode,
       accountHash: account?.hash,
-      at: now,
-      raw: b,
+      at: Date.now(),
     });
-    for (const [id, entry] of state.presence) {
-      if (now - entry.at > PRESENCE_TTL_MS) state.presence.delete(id);
-    }
     return json(200, { ok: true, online: state.presence.size });
   });
 }
