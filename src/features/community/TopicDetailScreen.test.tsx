@@ -172,9 +172,10 @@ describe('TopicDetailScreen', () => {
 
   test('a failed topic like comes back; a failed comment like shows the earlier count', async () => {
     await signIn();
+    const likeFailure = deferred();
     handlers = {
       'GET community/topic/t1': () => ({ body: standard() }),
-      'POST like/topic/t1': () => ({ status: 500, body: {} }),
+      'POST like/topic/t1': () => likeFailure.promise,
       'POST like/comment/r1': () => ({ status: 500, body: {} }),
     };
     await open();
@@ -182,6 +183,7 @@ describe('TopicDetailScreen', () => {
     await fireEvent.press(screen.getByTestId('topic-like'));
     await cacheTick();
     expect(screen.getByText('2 curtidas')).toBeTruthy();
+    likeFailure.release({ status: 500, body: {} });
     await untilReal(() => screen.getByText('1 curtida'));
 
     await fireEvent.press(screen.getByTestId('comment-like-r1'));

@@ -1,8 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { fetchTopics, topicCache, type Topic } from './community';
-import { useTopicLike, type LikeState, type TopicLikeTarget } from './useTopicLike';
+import { loadStamp, SHARED_LIKES, useLaidTopics, useTopicLike } from './topicOverlay';
 
 /** A topic on the home screen with the badge its card shows. */
 export type HomeTopic = { topic: Topic; badge: string | undefined };
@@ -11,12 +11,15 @@ const HOME_TOPICS = 5;
 
 const hotTopicsKey = ['community', 'home'] as const;
 
-async function loadHotTopics(): Promise<HomeTopic[]> {
+type HotList = { entries: HomeTopic[]; loadedAt: number };
+
+async function loadHotTopics(): Promise<HotList> {
   const { topics } = await fetchTopics('hot', 1);
-  return topicCache
+  const entries = topicCache
     .merge(topics)
     .slice(0, HOME_TOPICS)
     .map((topic) => ({ topic, badge: topic.badge }));
+  return { entries, loadedAt: loadStamp() };
 }
 
 export type HotTopics = {
@@ -24,7 +27,7 @@ export type HotTopics = {
   entries: readonly HomeTopic[];
   /** Fetches the hot list again (the home screen does so on every focus). */
   refresh: () => void;
-  /** The like toggle; confirmed answers go into `topicCache`. */
+  /** The like toggle, in the app-wide layer of likes. */
   like: (topic: Topic) => void;
 };
 
@@ -32,7 +35,6 @@ const NO_ENTRIES: readonly HomeTopic[] = [];
 
 /** The five hottest topics of the home screen, loaded only when `refresh` asks. */
 export function useHotTopics(): HotTopics {
-  const client = useQueryClient();
   const { data, refetch } = useQuery({
     queryKey: hotTopicsKey,
     queryFn: loadHotTopics,
@@ -43,28 +45,14 @@ export function useHotTopics(): HotTopics {
     void refetch();
   }, [refetch]);
 
-  const target = useMemo<TopicLikeTarget>(() => {
-    const find = (hash: string) =>
-      client.getQueryData<HomeTopic[]>(hotTopicsKey)?.find((e) => e.topic.hash === hash)?.topic;
-    const write = (hash: string, state: LikeState) =>
-      client.setQueryData<HomeTopic[]>(hotTopicsKey, (entries) =>
-        entries?.map((e) =>
-          e.topic.hash === hash ? { ...e, topic: { ...e.topic, ...state } } : e,
-        ),
-      );
-    return {
-      recordInCache: true,
-      current: find,
-      show: (hash, state) => {
-        const shown = find(hash);
-        write(hash, state);
-        return () => {
-          if (shown) write(hash, { likedByMe: shown.likedByMe, likesCount: shown.likesCount });
-        };
-      },
-    };
-  }, [client]);
-  const like = useTopicLike(target);
+  const like = useTopicLike(SHARED_LIKES, data?.loadedAt);
+  const loaded = data?.entries ?? NO_ENTRIES;
+  const topics = useMemo(() => loaded.map((entry) => entry.topic), [loaded]);
+  const laid = useLaidTopics(SHARED_LIKES, topics, data?.loadedAt);
+  const entries = useMemo(
+    () => laid.map((topic, i) => (topic === loaded[i].topic ? loaded[i] : { ...loaded[i], topic })),
+    [laid, loaded],
+  );
 
-  return { entries: data ?? NO_ENTRIES, refresh, like };
+  return { entries, refresh, like };
 }

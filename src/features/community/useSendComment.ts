@@ -57,6 +57,7 @@ export function useSendComment(topicHash: string): SendComment {
       if (!view) return;
       const commentsCount = view.topic.commentsCount + 1;
       client.setQueryData<TopicView>(topicThreadKey(topicHash), {
+        ...view,
         topic: { ...view.topic, commentsCount },
         tree: [created, ...view.tree],
       });

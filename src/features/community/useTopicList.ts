@@ -2,7 +2,7 @@ import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/r
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { fetchTopics, pageSize, topicCache, type Topic, type TopicPage } from './community';
-import { useTopicLike, type LikeState, type TopicLikeTarget } from './useTopicLike';
+import { useLaidTopics, useTopicLike } from './topicOverlay';
 
 export type TopicSort = 'hot' | 'recent';
 
@@ -42,12 +42,12 @@ export type TopicList = {
   reload: () => void;
   /** Page 1 of the current sort again without a loading flag; a failure keeps the list. */
   refresh: () => void;
-  /** The like toggle, kept in this screen's own map of likes and not in `topicCache`. */
+  /** The like toggle, in this list's own layer of likes, not in `topicCache`. */
   like: (topic: Topic) => void;
 };
 
 /**
- * The community's topic list: pages per sort, the map of likes the user made here (laid over
+ * The community's topic list: pages per sort, the layer of likes the user made here (laid over
  * every page that arrives, forgotten when the sort changes) and the like toggle.
  * `onFirstPageFailed` runs when a first page of the sort on screen fails.
  */
@@ -71,57 +71,26 @@ export function useTopicList(onFirstPageFailed: () => void): TopicList {
     getNextPageParam: nextPageParam,
   });
 
-  const [likes, setLikes] = useState<ReadonlyMap<string, LikeState>>(() => new Map());
-  const likesRef = useRef(likes);
-  const writeLike = useCallback((hash: string, state: LikeState | undefined) => {
-    const next = new Map(likesRef.current);
-    if (state) next.set(hash, state);
-    else next.delete(hash);
-    likesRef.current = next;
-    setLikes(next);
-  }, []);
-
-  const target = useMemo<TopicLikeTarget>(
-    () => ({
-      recordInCache: false,
-      current: (hash) => (viewRef.current === view ? likesRef.current.get(hash) : undefined),
-      show: (hash, state) => {
-        // An answer to a tap made before the sort changed has no map left to go into.
-        if (viewRef.current !== view) return noop;
-        const before = likesRef.current.get(hash);
-        writeLike(hash, state);
-        return () => {
-          if (viewRef.current === view) writeLike(hash, before);
-        };
-      },
-    }),
-    [view, writeLike],
-  );
-  const like = useTopicLike(target);
+  // The view on screen is this list's own layer of likes: a new sort starts without them.
+  const like = useTopicLike(view);
 
   // What was shown before a first page started loading: it stays when that page fails.
   const [before, setBefore] = useState<readonly Topic[]>([]);
-  const topics = useMemo(() => {
-    if (!query.data) return before;
-    const list = query.data.pages.flatMap((p) => p.topics);
-    return likes.size === 0
-      ? list
-      : list.map((t) => {
-          const own = likes.get(t.hash);
-          return own ? { ...t, ...own } : t;
-        });
-  }, [query.data, likes, before]);
+  const loaded = useMemo(
+    () => (query.data ? query.data.pages.flatMap((p) => p.topics) : undefined),
+    [query.data],
+  );
+  const laid = useLaidTopics(view, loaded ?? before);
+  const topics = loaded ? laid : before;
 
   const changeSort = useCallback(
     (next: TopicSort) => {
       if (next === viewRef.current.sort) return;
       const nextView = { sort: next };
       viewRef.current = nextView;
-      likesRef.current = new Map();
       // Whatever is left of an earlier visit to this sort is not shown again.
       client.removeQueries({ queryKey: topicListKey(next), exact: true });
       setBefore(topics);
-      setLikes(likesRef.current);
       setView(nextView);
     },
     [client, topics],

@@ -1,13 +1,16 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import type { Comment, Topic } from '../../model/community';
 import { buildCommentTree } from './commentTree';
 import { fetchTopic } from './community';
-import { useTopicLike, type LikeState, type TopicLikeTarget } from './useTopicLike';
+import { loadStamp, SHARED_LIKES, useLaidTopic, useTopicLike } from './topicOverlay';
 
-/** A topic as its screen shows it: the topic and its top-level comments with their replies. */
-export type TopicView = { topic: Topic; tree: Comment[] };
+/**
+ * A topic as its screen shows it: the topic and its top-level comments with their replies, and
+ * the moment it was loaded (see `loadStamp`).
+ */
+export type TopicView = { topic: Topic; tree: Comment[]; loadedAt: number };
 
 export const topicThreadKey = (hash: string) => ['community', 'topic', hash] as const;
 
@@ -27,7 +30,7 @@ export type TopicThread = {
   loading: boolean;
   /** Loads the thread again without a loading view once the first load has finished. */
   refresh: () => void;
-  /** The topic's like toggle; confirmed answers go into `topicCache`. */
+  /** The topic's like toggle, in the app-wide layer of likes. */
   like: (topic: Topic) => void;
 };
 
@@ -46,7 +49,11 @@ export function useTopicThread(hash: string, onLoadFailed: () => void): TopicThr
       const first = !state || (state.dataUpdateCount === 0 && state.errorUpdateCount === 0);
       try {
         const thread = await fetchTopic(hash);
-        return { topic: thread.topic, tree: buildCommentTree(thread.comments) };
+        return {
+          topic: thread.topic,
+          tree: buildCommentTree(thread.comments),
+          loadedAt: loadStamp(),
+        };
       } catch (error) {
         if (first) onLoadFailed();
         throw error;
@@ -63,27 +70,11 @@ export function useTopicThread(hash: string, onLoadFailed: () => void): TopicThr
     }
   }, [client, hash]);
 
-  const target = useMemo<TopicLikeTarget>(() => {
-    const shown = (): LikeState | undefined =>
-      client.getQueryData<TopicView>(topicThreadKey(hash))?.topic;
-    const write = (state: LikeState) =>
-      updateThread(client, hash, (view) => ({ ...view, topic: { ...view.topic, ...state } }));
-    return {
-      recordInCache: true,
-      current: shown,
-      show: (_topicHash, state) => {
-        const before = shown();
-        write(state);
-        return () => {
-          if (before) write({ likedByMe: before.likedByMe, likesCount: before.likesCount });
-        };
-      },
-    };
-  }, [client, hash]);
-  const like = useTopicLike(target);
+  const like = useTopicLike(SHARED_LIKES, query.data?.loadedAt);
+  const topic = useLaidTopic(SHARED_LIKES, query.data?.topic, query.data?.loadedAt);
 
   return {
-    topic: query.data?.topic,
+    topic,
     tree: query.data?.tree ?? NO_COMMENTS,
     loading: !isFetched,
     refresh,
