@@ -8,7 +8,7 @@ describe('useDrawnOnceSettled', () => {
 
   test('waits for the answers, then stays drawn when a reload unsettles them', async () => {
     const { result, rerender } = await renderHook(
-      ({ settled }) => useDrawnOnceSettled(settled, 3000),
+      ({ settled }: { settled: boolean }) => useDrawnOnceSettled(settled, 3000),
       { initialProps: { settled: false } },
     );
     expect(result.current).toBe(false);
