@@ -19,6 +19,7 @@ import { ChatMessageList } from './views/ChatMessageList';
 import { openModerationMenu } from './views/moderation';
 import { PresenceBar } from './views/PresenceBar';
 import { useChatComposer } from './views/useChatComposer';
+import { MAX_MESSAGE_LENGTH } from './chatRequests';
 import { useVisitorPosted } from './views/useVisitorPosted';
 import { FloatingCommentInput } from '../../views/FloatingCommentInput';
 import { SplashAnimation } from '../../views/SplashAnimation';
@@ -126,6 +127,7 @@ export function ChatScreen() {
         onSend={composer.handleSend}
         sending={composer.sending}
         placeholder="mensagem..."
+        maxLength={MAX_MESSAGE_LENGTH}
         mentions={composer.mentions}
         onMentionSelect={composer.onMentionSelect}
         note={visitorNote}
