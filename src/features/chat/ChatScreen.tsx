@@ -19,6 +19,7 @@ import { ChatMessageList } from './views/ChatMessageList';
 import { openModerationMenu } from './views/moderation';
 import { PresenceBar } from './views/PresenceBar';
 import { useChatComposer } from './views/useChatComposer';
+import { mentionCandidates } from './views/mentions';
 import { MAX_MESSAGE_LENGTH } from './chatRequests';
 import { useVisitorPosted } from './views/useVisitorPosted';
 import { FloatingCommentInput } from '../../views/FloatingCommentInput';
@@ -65,7 +66,15 @@ export function ChatScreen() {
   const user = useAuthStore((s) => s.user);
   const onScreen = useOnScreen();
   const actions = useChatActions();
-  const memberSlugs = useMemo(() => onlineMembers.map((m) => m.slug), [onlineMembers]);
+  const ownSlug = user?.slug;
+  const memberSlugs = useMemo(
+    () =>
+      mentionCandidates(
+        onlineMembers.map((m) => m.slug),
+        ownSlug,
+      ),
+    [onlineMembers, ownSlug],
+  );
   const visitor = useMemo(
     () => (user === undefined ? { nick: anonymousNick, id: visitorId } : undefined),
     [user, anonymousNick, visitorId],
@@ -73,7 +82,6 @@ export function ChatScreen() {
   const composer = useChatComposer({ send: actions.send, visitor, memberSlugs, onScreen });
   const { today, refresh } = useBrasiliaToday();
 
-  const ownSlug = user?.slug;
   const moderator = user !== undefined && isModerator(user.hashRole, roles);
 
   useFocusEffect(

@@ -91,6 +91,24 @@ describe('row records', () => {
     ]);
   });
 
+  test("someone else's message that mentions the listener carries its marked pieces", () => {
+    const [other, mine, visitorView] = [
+      chatRows([msg({ id: 5, slug: 'rin', message: 'oi @Ana!' })], settings),
+      chatRows([msg({ id: 6, slug: 'ana', message: 'eu sou @ana' })], settings),
+      chatRows([msg({ id: 7, slug: 'rin', message: 'oi @Visitante' })], {
+        ...settings,
+        ownSlug: undefined,
+      }),
+    ];
+    expect(other[0].mentionsMe).toEqual([
+      { text: 'oi ', mention: false },
+      { text: '@Ana', mention: true },
+      { text: '!', mention: false },
+    ]);
+    expect(mine[0].mentionsMe).toBeUndefined();
+    expect(visitorView[0].mentionsMe).toBeUndefined();
+  });
+
   test('a new message leaves the other records as they were', () => {
     const before = chatRows(history, settings);
     const after = chatRows([...history, msg({ id: 4, day: '2025-06-10' })], settings, before);

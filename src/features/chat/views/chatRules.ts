@@ -3,6 +3,7 @@ import type { ChatMessage } from '../../../model/chat';
 import type { RoleTable } from '../../../model/roles';
 import { nickColorOf } from '../roleLookup';
 import { formatDayLabel } from '../../../util/brasilia';
+import { mentionPieces, type MessagePiece } from './mentions';
 
 const nonEmpty = (value: string | undefined | null): value is string =>
   typeof value === 'string' && value !== '';
@@ -22,7 +23,15 @@ export type ChatRow = {
   separator: string | undefined;
   nickColor: string;
   own: boolean;
+  /** Someone else's message that mentions the listener, in pieces with the mentions marked. */
+  mentionsMe: MessagePiece[] | undefined;
 };
+
+function mentionsOf(message: ChatMessage, ownSlug: string | undefined, own: boolean) {
+  if (own) return undefined;
+  const pieces = mentionPieces(message.message, ownSlug);
+  return pieces.some((piece) => piece.mention) ? pieces : undefined;
+}
 
 export type RowSettings = { roles: RoleTable; ownSlug: string | undefined; anonymousNick: string };
 
@@ -56,12 +65,14 @@ export function chatRows(
     const separator = label !== previousLabel ? label : undefined;
     previousLabel = label;
     if (before === undefined) {
+      const own = isOwnMessage(message, settings.ownSlug, settings.anonymousNick);
       rows.push({
         message,
         label,
         separator,
         nickColor: nickColorOf(message, settings.roles),
-        own: isOwnMessage(message, settings.ownSlug, settings.anonymousNick),
+        own,
+        mentionsMe: mentionsOf(message, settings.ownSlug, own),
       });
     } else rows.push(before.separator === separator ? before : { ...before, separator });
   }
