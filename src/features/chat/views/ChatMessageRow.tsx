@@ -7,12 +7,15 @@ import type { ChatMessage } from '../../../model/chat';
 import { SupporterIcon } from '../../../views/SupporterIcon';
 import { MIN_TOUCH } from '../../../ui/touchRoom';
 import { handleOf } from './chatRules';
+import type { MessagePiece } from './mentions';
 import { clockTime } from '../../../util/clockTime';
 
 type Props = {
   message: ChatMessage;
   nickColor: string;
   own: boolean;
+  /** The text in pieces when it mentions the listener. */
+  mentionsMe?: MessagePiece[];
   onNamePress: (handle: string) => void;
   onModerate: (message: ChatMessage) => void;
 };
@@ -22,6 +25,7 @@ export const ChatMessageRow = memo(function ChatMessageRow({
   message,
   nickColor,
   own,
+  mentionsMe,
   onNamePress,
   onModerate,
 }: Props) {
@@ -30,7 +34,7 @@ export const ChatMessageRow = memo(function ChatMessageRow({
     <Pressable
       onLongPress={() => onModerate(message)}
       delayLongPress={500}
-      style={[styles.row, own && styles.own]}
+      style={[styles.row, own && styles.own, mentionsMe && styles.mentionsMe]}
       testID="message-row"
     >
       <Text style={styles.line}>
@@ -48,7 +52,17 @@ export const ChatMessageRow = memo(function ChatMessageRow({
           {handle}
         </Text>
         {'  '}
-        {message.message}
+        {mentionsMe
+          ? mentionsMe.map((piece, i) =>
+              piece.mention ? (
+                <Text key={i} style={styles.mention} testID="own-mention">
+                  {piece.text}
+                </Text>
+              ) : (
+                piece.text
+              ),
+            )
+          : message.message}
       </Text>
     </Pressable>
   );
@@ -80,6 +94,14 @@ const nameRoom = Platform.select({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: ROW_PAD },
   own: { backgroundColor: Colors.ownLine },
+  // A bar in the accent along the left edge, inside the row's padding so no word moves.
+  mentionsMe: {
+    backgroundColor: Colors.mentionLine,
+    borderLeftWidth: 3,
+    borderLeftColor: Colors.green,
+    paddingLeft: 13,
+  },
+  mention: { fontFamily: Fonts.bold, color: Colors.green },
   line: { color: Colors.text, fontFamily: Fonts.medium, fontSize: 14, lineHeight: LINE },
   time: { color: Colors.muted, fontSize: 11 },
   name: { fontFamily: Fonts.bold },
