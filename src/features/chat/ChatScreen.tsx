@@ -20,6 +20,7 @@ import { openModerationMenu } from './views/moderation';
 import { PresenceBar } from './views/PresenceBar';
 import { useChatComposer } from './views/useChatComposer';
 import { mentionCandidates } from './views/mentions';
+import { MAX_MESSAGE_LENGTH } from './chatRequests';
 import { useVisitorPosted } from './views/useVisitorPosted';
 import { FloatingCommentInput } from '../../views/FloatingCommentInput';
 import { SplashAnimation } from '../../views/SplashAnimation';
@@ -134,6 +135,7 @@ export function ChatScreen() {
         onSend={composer.handleSend}
         sending={composer.sending}
         placeholder="mensagem..."
+        maxLength={MAX_MESSAGE_LENGTH}
         mentions={composer.mentions}
         onMentionSelect={composer.onMentionSelect}
         note={visitorNote}

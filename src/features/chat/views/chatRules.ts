@@ -91,12 +91,23 @@ export function isOwnMessage(
 export const handleOf = (message: ChatMessage): string =>
   nonEmpty(message.slug) ? message.slug : message.name;
 
-const TRAILING_MENTION = /@\S*$/;
+const SPACE = /\s/;
+
+/**
+ * Where the text's final mention starts: the first "@" after the last white space, or -1. One
+ * pass from the end: a pattern anchored at the end would try every "@" and scan to the end from
+ * each, which a text of many "@" turns into a wait on every keystroke.
+ */
+function trailingMentionStart(text: string): number {
+  let start = text.length;
+  while (start > 0 && !SPACE.test(text[start - 1])) start--;
+  return text.indexOf('@', start);
+}
 
 /** The lower-cased run after a final "@", or none when the text does not end in one. */
 export function mentionQuery(text: string): string | undefined {
-  const match = TRAILING_MENTION.exec(text);
-  return match === null ? undefined : match[0].slice(1).toLowerCase();
+  const at = trailingMentionStart(text);
+  return at === -1 ? undefined : text.slice(at + 1).toLowerCase();
 }
 
 export function mentionSuggestions(text: string, memberSlugs: string[]): string[] {
@@ -107,7 +118,8 @@ export function mentionSuggestions(text: string, memberSlugs: string[]): string[
 
 /** Replaces the final "@" run by the picked mention. */
 export function applyMention(text: string, slug: string): string {
-  return text.replace(TRAILING_MENTION, () => `@${slug} `);
+  const at = trailingMentionStart(text);
+  return at === -1 ? text : `${text.slice(0, at)}@${slug} `;
 }
 
 /** A tap on an author's name: complete the "@" run, or add a mention after the text. */
