@@ -15,7 +15,7 @@ import {
 } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from '../platform/keyboard';
 
 import { AlertHost } from '../platform/alert';
@@ -27,6 +27,8 @@ import { useIntroHold } from '../shell/intro/useIntroHold';
 import { useScreensAfterIntro } from '../shell/intro/useScreensAfterIntro';
 import { SplashAnimation } from '../views/SplashAnimation';
 import { Colors } from '../config/colors';
+import { Pressable } from '../ui/Pressable';
+import { FILLS } from '../ui/touchRoom';
 
 // The system splash stays up until the fonts are ready, uncovering the intro beneath it.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -110,6 +112,7 @@ function AppShell() {
             accessibilityRole="button"
             accessibilityLabel="Pular abertura"
             onPress={skipIntro}
+            room={FILLS}
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>

@@ -1,13 +1,15 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import type { ChatMessage } from '../../../model/chat';
 import { SupporterIcon } from '../../../views/SupporterIcon';
-import { MIN_TOUCH } from '../../../ui/touchRoom';
+import { FILLS, MIN_TOUCH } from '../../../ui/touchRoom';
 import { handleOf } from './chatRules';
 import { clockTime } from '../../../util/clockTime';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 type Props = {
   message: ChatMessage;
@@ -30,6 +32,7 @@ export const ChatMessageRow = memo(function ChatMessageRow({
     <Pressable
       onLongPress={() => onModerate(message)}
       delayLongPress={500}
+      room={FILLS}
       style={[styles.row, own && styles.own]}
       testID="message-row"
     >
@@ -80,7 +83,12 @@ const nameRoom = Platform.select({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: ROW_PAD },
   own: { backgroundColor: Colors.ownLine },
-  line: { color: Colors.text, fontFamily: Fonts.medium, fontSize: 14, lineHeight: LINE },
-  time: { color: Colors.muted, fontSize: 11 },
+  line: {
+    color: Colors.text,
+    fontFamily: Fonts.medium,
+    fontSize: TypeSizes.body,
+    lineHeight: LINE,
+  },
+  time: { color: Colors.muted, fontSize: TypeSizes.label },
   name: { fontFamily: Fonts.bold },
 });

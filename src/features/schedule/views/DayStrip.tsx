@@ -1,17 +1,13 @@
 import { useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
-import { MIN_TOUCH } from '../../../ui/touchRoom';
+import { Fonts, TypeSizes } from '../../../config/typography';
+import { FILLS, MIN_TOUCH } from '../../../ui/touchRoom';
 import { DAY_STRIP_MARGIN, DAY_TAB_GAP, DAY_TAB_WIDTH, SCHEDULE_DAYS, centredOffset } from './days';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 type Props = {
   todayIndex: number;
@@ -49,6 +45,7 @@ export function DayStrip({ todayIndex, selected, onSelect }: Props) {
               accessibilityLabel={`${day.short}, ${day.long}`}
               aria-selected={isSelected}
               onPress={() => onSelect(index)}
+              room={FILLS}
               style={[styles.room, index > 0 && styles.gap]}
             >
               <View style={[styles.tab, isSelected && styles.tabSelected]}>
@@ -75,20 +72,20 @@ const styles = StyleSheet.create({
   tab: {
     width: DAY_TAB_WIDTH,
     minHeight: TAB_HEIGHT,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   gap: { marginLeft: DAY_TAB_GAP },
   tabSelected: { backgroundColor: Colors.green },
-  label: { fontFamily: Fonts.bold, fontSize: 13, color: Colors.dim },
+  label: { fontFamily: Fonts.bold, fontSize: TypeSizes.small, color: Colors.dim },
   labelSelected: { color: Colors.dark },
   dot: {
     position: 'absolute',
     bottom: 5,
     width: 5,
     height: 5,
-    borderRadius: 2.5,
+    borderRadius: 5 / 2,
     backgroundColor: Colors.green,
   },
 });
