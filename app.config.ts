@@ -64,7 +64,9 @@ const config: ExpoConfig = {
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
   experiments: { typedRoutes: false },
   plugins: [
-    ['expo-router', { root: './src/routes' }],
+    // One bundle, as on Android: a route loaded on first visit could not open while offline, and
+    // the routes' modules are mostly shared, so splitting them saved little.
+    ['expo-router', { root: './src/routes', asyncRoutes: false }],
     'expo-font',
     [
       'expo-splash-screen',

@@ -98,8 +98,7 @@ const introGone = () =>
 
 /** Starts the app at `url` and waits out the intro, as a listener would. */
 async function boot(url: string) {
-  const router = renderRouter(ROUTES, { initialUrl: url });
-  await router;
+  const router = await renderRouter(ROUTES, { initialUrl: url });
   await act(async () => jest.advanceTimersByTime(INTRO_HOLD_MS));
   await act(async () => jest.advanceTimersByTime(INTRO_FADE_MS + 50));
   await passTimeUntil(introGone, 2000);

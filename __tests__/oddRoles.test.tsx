@@ -1,7 +1,6 @@
 // Role records whose fields come as numbers, nulls, lists or objects reach every place that shows
 // a role through the real roles request, and each of those places still draws.
 import { Slot, Stack } from 'expo-router';
-import { Tabs } from 'expo-router/js-tabs';
 import { render, renderHook } from '@testing-library/react-native';
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
@@ -17,6 +16,7 @@ import {
 import { untilReal } from '../test/support/realTime';
 import { startTestServer } from '../test/support/httpServer';
 import { withQueryClient } from '../test/support/queryClient';
+import { tabsLayout } from '../test/support/tabs';
 
 /** Each odd role with the key it is filed under and the key a user's role hash names it by. */
 const ODD_ROLES: [string, Record<string, unknown>, string][] = [
@@ -113,16 +113,15 @@ async function openChat(signedIn: User, roleKey: string) {
   chatStore.useChatStore.setState({ messages: [message(roleKey)], historyLoaded: true });
   authStore.useAuthStore.setState({ user: signedIn });
   // Real timers once the router is up, as the chat's list lays its rows out on them.
-  const view = renderRouter(
+  await renderRouter(
     {
       _layout: withQueryClient(Slot),
-      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/_layout': tabsLayout('chat'),
       '(tabs)/chat': () => <ChatScreen />,
     },
     { initialUrl: '/chat' },
   );
   jest.useRealTimers();
-  await view;
   await untilReal(() => rowOf(roleKey));
   expect(rowOf(roleKey)).toBeOnTheScreen();
 }

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
-import { Tabs } from 'expo-router/js-tabs';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Animated, Text } from 'react-native';
 
 import { startTestServer, type Reply } from '../test/support/httpServer';
+import { tabsLayout } from '../test/support/tabs';
 
 // The font loader sits on a native module; the tests decide when the faces are ready.
 const mockFonts = {
@@ -84,7 +84,7 @@ function label(text: string) {
 function routes() {
   return {
     _layout: m.layout,
-    '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+    '(tabs)/_layout': tabsLayout('index', 'chat'),
     '(tabs)/index': label('tela inicial'),
     '(tabs)/chat': label('tela do chat'),
     schedule: label('programação'),
@@ -99,8 +99,7 @@ const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 describe('start-up', () => {
   test('the splash is held from the module load and the four Manrope faces are asked for', async () => {
     expect(m.splash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
-    const r = renderRouter(routes(), { initialUrl: '/' });
-    await r;
+    await renderRouter(routes(), { initialUrl: '/' });
     expect(mockFonts.requested[0]).toEqual([
       'Manrope_400Regular',
       'Manrope_500Medium',
@@ -111,8 +110,7 @@ describe('start-up', () => {
 
   test('the intro stays 7000 ms after the fonts are ready, however late, then fades in 600 ms', async () => {
     mockFonts.state = [false, null];
-    const r = renderRouter(routes(), { initialUrl: '/' });
-    await r;
+    const r = await renderRouter(routes(), { initialUrl: '/' });
     expect(overlay()).toBeOnTheScreen();
     expect(
       screen.queryByTestId('splash-animation', { includeHiddenElements: true }),
@@ -145,8 +143,7 @@ describe('start-up', () => {
     ['early in the hold', 1500],
     ['just before the hold ends', 6990],
   ])('a tap on the intro %s fades it out at once', async (_when, at) => {
-    const r = renderRouter(routes(), { initialUrl: '/' });
-    await r;
+    await renderRouter(routes(), { initialUrl: '/' });
     const timing = jest.spyOn(Animated, 'timing');
     await advance(at);
     expect(timing).not.toHaveBeenCalled();
@@ -165,8 +162,7 @@ describe('start-up', () => {
 
   test('a tap before the fonts are ready fades the intro as soon as they are', async () => {
     mockFonts.state = [false, null];
-    const r = renderRouter(routes(), { initialUrl: '/' });
-    await r;
+    await renderRouter(routes(), { initialUrl: '/' });
     await fireEvent.press(screen.getByTestId('intro-skip', { includeHiddenElements: true }));
     await advance(3000);
     expect(overlay()).toHaveStyle({ opacity: 1 });
@@ -176,14 +172,12 @@ describe('start-up', () => {
   });
 
   test('the skip control is a button named for what it does', async () => {
-    const r = renderRouter(routes(), { initialUrl: '/' });
-    await r;
+    await renderRouter(routes(), { initialUrl: '/' });
     expect(screen.getByRole('button', { name: 'Pular abertura' })).toBeOnTheScreen();
   });
 
   test('taken down before the hold ends, the layout starts no fade', async () => {
-    const r = renderRouter(routes(), { initialUrl: '/' });
-    await r;
+    await renderRouter(routes(), { initialUrl: '/' });
     const timing = jest.spyOn(Animated, 'timing');
     await advance(3000);
     await act(async () => screen.unmount());
@@ -198,8 +192,7 @@ describe('start-up', () => {
   ])('%s: signed out and hydrated, stored session cleared', async (_name, token, reply) => {
     if (token) await m.store.setItemAsync('jwt_token', token);
     if (reply) meReply = reply;
-    const r = renderRouter(routes(), { initialUrl: '/' });
-    await r;
+    const r = await renderRouter(routes(), { initialUrl: '/' });
     await waitFor(() => expect(m.auth.useAuthStore.getState().hydrated).toBe(true));
     expect(m.auth.useAuthStore.getState().user).toBeUndefined();
     const restores = server.requests.filter((req) => req.url.endsWith('/auth/me'));
@@ -211,8 +204,7 @@ describe('start-up', () => {
   test('a restored user goes into the store with an empty token', async () => {
     await m.store.setItemAsync('jwt_token', 'segredo');
     meReply = { status: 200, body: { user: { hash: 'u1', nick: 'yuki', name: 'Yuki' } } };
-    const r = renderRouter(routes(), { initialUrl: '/' });
-    await r;
+    await renderRouter(routes(), { initialUrl: '/' });
     await waitFor(() => expect(m.auth.useAuthStore.getState().hydrated).toBe(true));
     const { user, token } = m.auth.useAuthStore.getState();
     expect(user).toMatchObject({ hash: 'u1', name: 'Yuki' });
@@ -224,8 +216,7 @@ describe('start-up', () => {
   test('a font error ends on the error screen', async () => {
     mockFonts.state = [false, new Error('fonte quebrada')];
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const r = renderRouter(routes(), { initialUrl: '/' });
-    await r;
+    await renderRouter(routes(), { initialUrl: '/' });
     expect(screen.getByText(/fonte quebrada/)).toBeOnTheScreen();
     expect(screen.queryByText('tela inicial')).toBeNull();
   });
@@ -233,8 +224,7 @@ describe('start-up', () => {
 
 describe('the root stack', () => {
   test('a deep-linked topic has the tab group beneath it', async () => {
-    const r = renderRouter(routes(), { initialUrl: '/topic/abc' });
-    await r;
+    const r = await renderRouter(routes(), { initialUrl: '/topic/abc' });
     expect(r.getSegments()).toEqual(['topic', '[hash]']);
     expect(screen.getByText('tela do tópico')).toBeOnTheScreen();
     await act(() => router.back());
@@ -243,15 +233,13 @@ describe('the root stack', () => {
   });
 
   test('a path with the group segment leads to the same tab', async () => {
-    const r = renderRouter(routes(), { initialUrl: '/(tabs)/chat' });
-    await r;
+    const r = await renderRouter(routes(), { initialUrl: '/(tabs)/chat' });
     expect(r.getPathname()).toBe('/chat');
     expect(r.getSegments()).toEqual(['(tabs)', 'chat']);
   });
 
   test('an unknown path shows the not-found screen under its title, with a link home', async () => {
-    const r = renderRouter(routes(), { initialUrl: '/nada' });
-    await r;
+    const r = await renderRouter(routes(), { initialUrl: '/nada' });
     expect(r.getSegments()).toEqual(['+not-found']);
     expect(screen.getByText('Esta tela não existe.')).toHaveStyle({
       fontSize: 20,

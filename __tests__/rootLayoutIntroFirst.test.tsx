@@ -1,11 +1,11 @@
 // The browser build's start-up: there the intro's page shares the thread with the app, so the
 // app-long services and the screens wait for the intro's first frame.
-import { Tabs } from 'expo-router/js-tabs';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { startTestServer } from '../test/support/httpServer';
 import { passReal, untilReal } from '../test/support/realTime';
+import { tabsLayout } from '../test/support/tabs';
 
 jest.mock('../src/platform/introFrame', () => ({ SCREENS_WAIT_FOR_INTRO: true }));
 jest.mock('@expo-google-fonts/manrope', () => ({
@@ -31,7 +31,7 @@ beforeEach(() => {
 function routes() {
   return {
     _layout: layout,
-    '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+    '(tabs)/_layout': tabsLayout('index'),
     '(tabs)/index': () => <Text>tela inicial</Text>,
     schedule: () => null,
     'topic/[hash]': () => null,
@@ -54,8 +54,7 @@ test.each([
   ],
   ['a second after the start when the intro never reports it', () => advance(1000)],
 ])('the services and the screens start %s', async (_when, reportFrame) => {
-  const r = renderRouter(routes(), { initialUrl: '/' });
-  await r;
+  await renderRouter(routes(), { initialUrl: '/' });
   await advance(900);
   await passReal(100);
   expect(presenceSent()).toBe(false);

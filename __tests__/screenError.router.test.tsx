@@ -1,8 +1,9 @@
-import { router, Tabs } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ScreenError } from '../src/views/ScreenError';
+import { tabsLayout } from '../test/support/tabs';
 
 // A screen that cannot draw what it was given, beside one that can, under a tab layout.
 const fault = { on: true };
@@ -12,7 +13,7 @@ function Fragile() {
 }
 
 const routes = () => ({
-  '(tabs)/_layout': () => <Tabs />,
+  '(tabs)/_layout': tabsLayout('index', 'other'),
   '(tabs)/index': { default: Fragile, ErrorBoundary: ScreenError },
   '(tabs)/other': () => <Text>outra aba</Text>,
 });
@@ -26,8 +27,7 @@ afterAll(() => {
 
 test('a screen that throws shows "Algo deu errado."; the other tab works; "Tentar de novo" draws it again', async () => {
   fault.on = true;
-  const r = renderRouter(routes(), { initialUrl: '/' });
-  await r;
+  await renderRouter(routes(), { initialUrl: '/' });
   expect(screen.getByText('Algo deu errado.')).toBeOnTheScreen();
   expect(warn).toHaveBeenCalledWith('[screen] failed to draw:', 'Error: campo inesperado');
 

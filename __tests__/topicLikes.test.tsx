@@ -2,7 +2,6 @@
 // answers the tests hold and release.
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
-import { Tabs } from 'expo-router/js-tabs';
 import { Text } from 'react-native';
 
 import {
@@ -17,6 +16,7 @@ import { alertSpy } from '../test/support/alerts';
 import { passReal, untilReal } from '../test/support/realTime';
 import { startTestServer, type Reply } from '../test/support/httpServer';
 import { withQueryClient } from '../test/support/queryClient';
+import { tabsLayout } from '../test/support/tabs';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let handlers: Record<string, Handler> = {};
@@ -51,7 +51,7 @@ function open(url: string) {
   return renderRouter(
     {
       _layout: withQueryClient(() => <Stack screenOptions={{ headerShown: false }} />),
-      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/_layout': tabsLayout('index', 'community'),
       '(tabs)/index': require('../src/routes/(tabs)/index').default,
       '(tabs)/community': require('../src/routes/(tabs)/community').default,
       'topic/[hash]': require('../src/routes/topic/[hash]').default,

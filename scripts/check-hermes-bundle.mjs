@@ -1,4 +1,4 @@
-// The Android Hermes bundle's budget: at most 5,000,000 bytes and at most 1.3 times the bundle of
+// The Android Hermes bundle's budget: at most 5,000,000 bytes and at most 1.2 times the bundle of
 // Expo's default template of the same SDK, exported with the same flags. CI compares with the
 // template's size recorded below, so it needs neither the network nor the template's install;
 // `node scripts/template-app.mjs android` exports the template and prints the size to record
@@ -12,9 +12,12 @@ import path from 'node:path';
 import { hermesBundleIn, sdkMajor, templateHermesBundle } from './template-app.mjs';
 
 export const BUDGET_BYTES = 5_000_000;
-export const TEMPLATE_RATIO = 1.3;
-/** `node scripts/template-app.mjs android` with expo-template-default 57.0.28. */
-export const RECORDED_TEMPLATE = { sdk: '57', bytes: 3_677_396 };
+export const TEMPLATE_RATIO = 1.2;
+/**
+ * `node scripts/template-app.mjs android` with expo-template-default 58.0.5, its packages on the
+ * pins of expo 58.1.3.
+ */
+export const RECORDED_TEMPLATE = { sdk: '58', bytes: 3_898_344 };
 
 /** What is wrong with a bundle of `bytes` next to a template bundle of `templateBytes`. */
 export function bundleProblems(bytes, templateBytes) {

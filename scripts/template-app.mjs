@@ -10,7 +10,9 @@ import {
   renameSync,
   rmSync,
   statSync,
+  writeFileSync,
 } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -29,6 +31,55 @@ function templateHome() {
   return path.join(cache, 'vorlen-bench', `expo-template-default-${sdkMajor()}`);
 }
 
+/** `range`, or the newest release of its major when the registry serves none in it. */
+function servedRange(name, range) {
+  const view = (spec, field) => {
+    try {
+      const out = execFileSync('npm', ['view', spec, field, '--json'], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      });
+      return JSON.parse(out || 'null');
+    } catch {
+      // The registry answers an unserved range with an error.
+      return null;
+    }
+  };
+  if (view(`${name}@${range}`, 'version') !== null) return range;
+  const major = range.replace(/^[~^]/, '').split('.')[0];
+  const releases = [view(`${name}@${major}`, 'version')]
+    .flat()
+    .filter((v) => v && !v.includes('-'));
+  if (releases.length === 0) return range;
+  return `~${releases[releases.length - 1]}`;
+}
+
+/**
+ * The published template may pin a release candidate the registry no longer serves (58.0.5 pins
+ * React Native 0.88.0-rc.1): its packages take the ranges the app's installed `expo` pins for its
+ * SDK (the table `expo install` reads), and `expo` the app's own version, so both are compared on
+ * the same SDK release.
+ */
+function alignWithInstalledSdk(app) {
+  const file = path.join(app, 'package.json');
+  const pkg = JSON.parse(readFileSync(file, 'utf8'));
+  const expoDir = path.join(root, 'node_modules/expo');
+  const pins = JSON.parse(readFileSync(path.join(expoDir, 'bundledNativeModules.json'), 'utf8'));
+  const expoVersion = JSON.parse(readFileSync(path.join(expoDir, 'package.json'), 'utf8')).version;
+  for (const name of Object.keys(pkg.dependencies ?? {})) {
+    if (name === 'expo') pkg.dependencies[name] = expoVersion;
+    else if (pins[name]) pkg.dependencies[name] = servedRange(name, pins[name]);
+  }
+  writeFileSync(file, `${JSON.stringify(pkg, null, 2)}\n`);
+
+  // The template of SDK 58 renders its pages on a server; it is exported as the app is, one page
+  // for a static server, so the two are served alike.
+  const appFile = path.join(app, 'app.json');
+  const appJson = JSON.parse(readFileSync(appFile, 'utf8'));
+  appJson.expo.web = { ...appJson.expo.web, output: 'single' };
+  writeFileSync(appFile, `${JSON.stringify(appJson, null, 2)}\n`);
+}
+
 /** Installs `expo-template-default@<sdk>` unless its install is cached; resolves the app folder. */
 async function templateApp() {
   const home = templateHome();
@@ -43,6 +94,7 @@ async function templateApp() {
   const tarball = readdirSync(home).find((name) => name.endsWith('.tgz'));
   if (!tarball) throw new Error(`npm pack left no tarball in ${home}`);
   await run('tar', ['xzf', tarball], { cwd: home });
+  alignWithInstalledSdk(app);
   await run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: app });
   return app;
 }

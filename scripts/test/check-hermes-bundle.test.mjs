@@ -10,27 +10,27 @@ import { bundleProblems, RECORDED_TEMPLATE, templateBytes } from '../check-herme
 const script = path.join(import.meta.dirname, '..', 'check-hermes-bundle.mjs');
 
 const cases = [
-  ['within both limits', 4_600_000, 3_677_396, []],
-  ['exactly 1.3 × the template', 1_300_000, 1_000_000, []],
+  ['within both limits', 4_600_000, 3_898_344, []],
+  ['exactly 1.2 × the template', 1_200_000, 1_000_000, []],
   [
-    'one byte over 1.3 × the template',
-    1_300_001,
+    'one byte over 1.2 × the template',
+    1_200_001,
     1_000_000,
-    ["1300001 bytes, over 1.3 × the template's 1000000 bytes (1300000)"],
+    ["1200001 bytes, over 1.2 × the template's 1000000 bytes (1200000)"],
   ],
   [
     'over the fixed budget though within the ratio',
     5_000_001,
-    4_000_000,
+    4_200_000,
     ['5000001 bytes, over the budget of 5000000 bytes'],
   ],
   [
     'over both',
     5_200_000,
-    3_677_396,
+    3_898_344,
     [
       '5200000 bytes, over the budget of 5000000 bytes',
-      "5200000 bytes, over 1.3 × the template's 3677396 bytes (4780614)",
+      "5200000 bytes, over 1.2 × the template's 3898344 bytes (4678012)",
     ],
   ],
 ];
@@ -43,7 +43,7 @@ for (const [name, bytes, template, expected] of cases) {
 
 test('the recorded template size holds only for the SDK it was recorded on', async () => {
   assert.equal(await templateBytes({ sdk: RECORDED_TEMPLATE.sdk }), RECORDED_TEMPLATE.bytes);
-  await assert.rejects(templateBytes({ sdk: '99' }), /recorded for SDK 57, the app is on SDK 99/);
+  await assert.rejects(templateBytes({ sdk: '99' }), /recorded for SDK 58, the app is on SDK 99/);
 });
 
 function exportWithBundle(bytes) {
@@ -64,16 +64,16 @@ function check(dist) {
 
 test('the command passes a bundle within the ratio and fails one over it, naming both sizes', (t) => {
   const small = exportWithBundle(RECORDED_TEMPLATE.bytes);
-  const large = exportWithBundle(Math.floor(RECORDED_TEMPLATE.bytes * 1.3) + 1);
+  const large = exportWithBundle(Math.floor(RECORDED_TEMPLATE.bytes * 1.2) + 1);
   t.after(() => [small, large].forEach((d) => rmSync(d, { recursive: true, force: true })));
 
   const ok = check(small);
   assert.equal(ok.code, 0, ok.out);
-  assert.match(ok.out, /1\.000 × the template's 3677396 bytes/);
+  assert.match(ok.out, /1\.000 × the template's 3898344 bytes/);
 
   const over = check(large);
   assert.equal(over.code, 1, over.out);
-  assert.match(over.out, /over 1\.3 × the template's 3677396 bytes/);
+  assert.match(over.out, /over 1\.2 × the template's 3898344 bytes/);
 });
 
 test('the command fails when the folder holds no Hermes bundle', (t) => {

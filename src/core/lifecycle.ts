@@ -61,7 +61,7 @@ export function useAppActive(
   });
 
   // The remembered state starts from the caller's first drawing.
-  const [initialState] = useState<AppStateStatus>(() => AppState.currentState);
+  const [initialState] = useState(() => AppState.currentState);
 
   useEffect(() => {
     let previous = initialState;

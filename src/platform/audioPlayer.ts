@@ -4,7 +4,7 @@ import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-aud
 export type LockScreenMetadata = { title: string; artist: string; artworkUrl?: string };
 
 /** What the player reports about the stream; anything else it says is of no interest. */
-export type StreamPlayerEvent = 'playing' | 'buffering' | 'error' | 'ended';
+export type StreamPlayerEvent = 'playing' | 'buffering' | 'error' | 'ended' | 'systemPause';
 
 export type StreamPlayer = {
   /** Starts or resumes playback; fails when the platform refuses to start. */
@@ -42,12 +42,15 @@ export async function configureAudioMode(): Promise<void> {
 }
 
 // Each status update carries the whole status. After a failure the player reports "idle" and
-// not playing, which says nothing new, so only the error itself counts.
+// not playing, which says nothing new, so only the error itself counts. A loaded player that is
+// not playing was paused: by the app (which already knows) or by the system's audio focus and
+// headphone rules, which say nothing else; a start the system refuses ends there too.
 function eventOf(status: AudioStatus): StreamPlayerEvent | undefined {
   if (typeof status.error === 'string' && status.error !== '') return 'error';
   if (status.didJustFinish || status.playbackState === 'ended') return 'ended';
   if (status.isBuffering) return 'buffering';
   if (status.playing) return 'playing';
+  if (status.isLoaded && status.playbackState === 'ready') return 'systemPause';
   return undefined;
 }
 

@@ -1,4 +1,5 @@
 import * as N from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 
 let mockInExpoGo = true;
 jest.mock('expo', () => ({ isRunningInExpoGo: () => mockInExpoGo }));
@@ -52,7 +53,7 @@ describe('in an installed build', () => {
       });
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
       name: 'Notificações',
-      importance: N.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#AADD00',
     });

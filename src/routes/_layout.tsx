@@ -9,7 +9,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import {
   DarkTheme,
   ThemeProvider as NavigationThemeProvider,
-  Stack,
   ErrorBoundary as StockErrorBoundary,
   type ErrorBoundaryProps,
 } from 'expo-router';
@@ -25,6 +24,7 @@ import { hydrateSession } from '../features/account/session';
 import { ThemeProvider } from '../themes/ThemeProvider';
 import { useIntroHold } from '../shell/intro/useIntroHold';
 import { useScreensAfterIntro } from '../shell/intro/useScreensAfterIntro';
+import { RootStack } from '../shell/RootStack';
 import { SplashAnimation } from '../views/SplashAnimation';
 import { Colors } from '../config/colors';
 import { Pressable } from '../ui/Pressable';
@@ -85,18 +85,7 @@ function AppShell() {
           <KeyboardProvider>
             <NavigationThemeProvider value={DarkTheme}>
               <ThemeProvider>
-                <Stack>
-                  <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                  <Stack.Screen
-                    name="schedule"
-                    options={{ headerShown: false, animation: 'none' }}
-                  />
-                  <Stack.Screen
-                    name="topic/[hash]"
-                    options={{ headerShown: false, animation: 'none' }}
-                  />
-                  <Stack.Screen name="+not-found" options={{ headerShown: true }} />
-                </Stack>
+                <RootStack />
               </ThemeProvider>
             </NavigationThemeProvider>
           </KeyboardProvider>

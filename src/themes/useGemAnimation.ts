@@ -41,7 +41,7 @@ const GEM_STEPS: Readonly<Record<GemAnimation, readonly (readonly [number, numbe
 
 export function gemTransforms(animation: GemAnimation, phase: Animated.Value): GemTransform[] {
   const map = <T extends string | number>(inputRange: number[], outputRange: T[]) =>
-    phase.interpolate<T>({ inputRange, outputRange: outputRange as string[] | number[] });
+    phase.interpolate<T>({ inputRange, outputRange });
   switch (animation) {
     case 'swing':
       return [{ rotate: map([-1, 0, 1], ['-18deg', '0deg', '18deg']) }];

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 import { KeyboardEvents, useReanimatedKeyboardAnimation } from '../platform/keyboard';
 import { useAnimatedStyle } from 'react-native-reanimated';
 
 export type KeyboardAwareScroll = {
   /** Attach to the screen's scroll view (plain or Animated). */
-  scrollRef: RefObject<ScrollView | null>;
+  scrollRef: RefObject<ScrollViewInstance | null>;
   /** Style of an Animated.View placed last in the scroll content: as tall as the keyboard. */
   spacerStyle: ReturnType<typeof useAnimatedStyle<{ height: number }>>;
 };
@@ -16,7 +16,7 @@ export type KeyboardAwareScroll = {
  * hand it the floating tab bar's flag.
  */
 export function useKeyboardAwareScroll(onKeyboardUp: (up: boolean) => void): KeyboardAwareScroll {
-  const scrollRef = useRef<ScrollView | null>(null);
+  const scrollRef = useRef<ScrollViewInstance | null>(null);
   // The latest callback is called; a new function on every drawing renews no listener.
   const report = useRef(onKeyboardUp);
   useEffect(() => {

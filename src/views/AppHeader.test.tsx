@@ -38,8 +38,7 @@ describe('AppHeader', () => {
     ['/outra', false, false],
   ])('on %s: back button %p, rounded %p', async (path, back, rounded) => {
     expect(headerRules(path)).toEqual({ back, rounded });
-    const r = renderRouter(routesWith(), { initialUrl: path });
-    await r;
+    await renderRouter(routesWith(), { initialUrl: path });
     expect(!!backButton()).toBe(back);
     expect(!!logoButton()).toBe(back);
     const style = rounded
@@ -56,8 +55,7 @@ describe('AppHeader', () => {
   test.each([['Voltar'], ['Vorlen! Rádio']])(
     'on a topic, pressing %s goes back to the home tab',
     async (name) => {
-      const r = renderRouter(routesWith(), { initialUrl: '/' });
-      await r;
+      const r = await renderRouter(routesWith(), { initialUrl: '/' });
       await act(() => router.push('/topic/abc'));
       expect(r.getPathname()).toBe('/topic/abc');
       await fireEvent.press(screen.getByRole('button', { name }));
@@ -66,16 +64,14 @@ describe('AppHeader', () => {
   );
 
   test('the default theme: lime bar, dark logo and arrow, no emoji', async () => {
-    const r = renderRouter(routesWith(), { initialUrl: '/chat' });
-    await r;
+    await renderRouter(routesWith(), { initialUrl: '/chat' });
     expect(screen.getByTestId('app-header')).toHaveStyle({ backgroundColor: '#BEFF02' });
     expect(screen.getByTestId('header-arrow')).toHaveStyle({ color: '#0C0C0C' });
     expect(screen.queryByTestId('header-emoji')).toBeNull();
   });
 
   test('a dark theme with a gem: white arrow and the emoji beside the logo', async () => {
-    const r = renderRouter(routesWith(themes.natal), { initialUrl: '/chat' });
-    await r;
+    await renderRouter(routesWith(themes.natal), { initialUrl: '/chat' });
     expect(screen.getByTestId('app-header')).toHaveStyle({ backgroundColor: '#CC2200' });
     expect(screen.getByTestId('header-arrow')).toHaveStyle({ color: '#FFFFFF' });
     expect(screen.getByTestId('header-emoji')).toHaveTextContent('\u{1F385}');

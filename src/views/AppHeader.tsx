@@ -57,7 +57,7 @@ export function AppHeader() {
         rounded && styles.rounded,
       ]}
     >
-      <StatusBar backgroundColor={primary} barStyle={barStyle} translucent />
+      <StatusBar barStyle={barStyle} />
       <View style={styles.side}>
         {back ? (
           <Pressable

@@ -8,9 +8,8 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-  type NativeSyntheticEvent,
-  type TextInputContentSizeChangeEventData,
-  type TextInputKeyPressEventData,
+  type TextInputContentSizeChangeEvent,
+  type TextInputKeyPressEvent,
 } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -100,7 +99,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
   const canSend = value.trim() !== '' && !sending;
   const shownMentions = mentions?.slice(0, MAX_MENTIONS) ?? [];
 
-  const onContentSizeChange = (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+  const onContentSizeChange = (e: TextInputContentSizeChangeEvent) => {
     // The content's height counts the field's padding, room included.
     const drawn = Math.ceil(e.nativeEvent.contentSize.height) - 2 * FIELD_ROOM;
     const next = Math.min(FIELD_MAX, Math.max(FIELD_MIN, drawn));
@@ -110,7 +109,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
   // The browser's multi-line field only submits by blurring; Enter sends and keeps focus there.
   const onKeyPress =
     Platform.OS === 'web'
-      ? (e: NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>) => {
+      ? (e: TextInputKeyPressEvent & { nativeEvent: { shiftKey?: boolean } }) => {
           if (e.nativeEvent.key === 'Enter' && !e.nativeEvent.shiftKey) {
             e.preventDefault();
             onSend();

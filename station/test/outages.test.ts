@@ -37,17 +37,13 @@ describe('outages', () => {
     return { body: res.body!.getReader(), status: res.status };
   }
 
-  /** Reads until the stream breaks off; true when it did within `ms`. */
-  async function breaksOff(reader: ReadableStreamDefaultReader<Uint8Array>, ms: number) {
-    const deadline = Date.now() + ms;
+  /** Reads to the end of the answer: true when it ends, false when it breaks with an error. */
+  async function endsCleanly(reader: ReadableStreamDefaultReader<Uint8Array>) {
     try {
-      while (Date.now() < deadline) {
-        const { done } = await reader.read();
-        if (done) return true;
-      }
-      return false;
-    } catch {
+      while (!(await reader.read()).done);
       return true;
+    } catch {
+      return false;
     }
   }
 
@@ -56,18 +52,22 @@ describe('outages', () => {
   });
 
   describe('stream cut', () => {
-    test('breaks every listener off, refuses new ones for N s, then serves again', async () => {
-      const first = await listen();
-      assert.equal(first.status, 200);
-      await first.body.read();
+    test('the source drops: every answer ends cleanly, the mount is a 404 page for N s, then serves', async () => {
+      const listeners = [await listen(), await listen()];
+      for (const l of listeners) {
+        assert.equal(l.status, 200);
+        await l.body.read();
+      }
       assert.equal(
         (await s.call('POST', '/__control/stream/cut', { json: { seconds: 0.6 } })).status,
         200,
       );
-      assert.equal(await breaksOff(first.body, 2000), true);
+      // What was sent plays out, then the answer ends: done, not a network error.
+      for (const l of listeners) assert.equal(await endsCleanly(l.body), true);
       const refused = await fetch(`${origin()}/principal`);
-      assert.equal(refused.status, 503);
-      await refused.body?.cancel();
+      assert.equal(refused.status, 404);
+      assert.match(refused.headers.get('content-type') ?? '', /^text\/html/);
+      assert.match(await refused.text(), /<html>.*404.*<\/html>/s);
       await delay(700);
       const again = await listen();
       assert.equal(again.status, 200);
@@ -75,7 +75,7 @@ describe('outages', () => {
       await again.body.cancel();
     });
 
-    test('reset ends the refusal at once', async () => {
+    test('reset ends the outage at once', async () => {
       await s.call('POST', '/__control/stream/cut', { json: { seconds: 60 } });
       await s.call('POST', '/__control/reset');
       const res = await listen();

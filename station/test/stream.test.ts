@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
+import { setTimeout as delay } from 'node:timers/promises';
 
 import { startStation, type RunningStation } from '../src/server';
 import { loadSettings } from '../src/settings';
 import { StationState } from '../src/state';
 import { onAirSlots } from '../src/stream/onAir';
-import { splitFrames } from '../src/stream/mp3';
+import { BURST_BYTES, META_INTERVAL, metadataBlock } from '../src/stream/liveAudio';
+import { BITRATE_KBPS, FRAME_BYTES, splitFrames } from '../src/stream/mp3';
 import { StreamStatus, type StreamDocument } from '../src/stream/statusDocument';
 
 // The stream status document and the live audio.
@@ -111,21 +114,165 @@ describe('over HTTP', () => {
     assert.equal(res.headers.get('content-type'), 'audio/mpeg');
     assert.equal(res.headers.get('content-length'), null);
     const reader = res.body!.getReader();
-    const chunks: Uint8Array[] = [];
-    let reads = 0;
     let bytes = 0;
-    // The head start arrives at once; then more keeps coming, tick after tick.
-    while (reads < 8) {
+    // The burst arrives at once; then more keeps coming, tick after tick.
+    for (let reads = 0; reads < 8 || bytes <= BURST_BYTES; reads++) {
       const { value, done } = await reader.read();
       assert.equal(done, false);
-      chunks.push(value);
       bytes += value.length;
-      reads += 1;
     }
     await reader.cancel();
-    const frames = splitFrames(Buffer.concat(chunks));
-    assert.ok(bytes > 20 * 192);
-    assert.ok(bytes - frames.length * 192 < 192, 'nothing but MPEG frames');
-    assert.equal(frames[0][0], 0xff);
   });
 });
+
+describe('/principal as an Icecast 2.4 server answers it', () => {
+  let station: RunningStation;
+  before(async () => {
+    station = await startStation({ port: 0, testMode: true, quiet: true });
+  });
+  after(() => station.close());
+
+  const song = (currentSong: string) =>
+    fetch(`${station.origin}/__control/stream`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ stream: { currentSong, status: 1 } }),
+    });
+
+  test('HTTP/1.0 200, Connection: Close, no length and no chunking, icy-* headers', async () => {
+    const l = listen(station.port);
+    const { status, headers } = await l.head;
+    assert.equal(status, 'HTTP/1.0 200 OK');
+    assert.equal(headers.get('connection'), 'Close');
+    assert.equal(headers.get('content-type'), 'audio/mpeg');
+    assert.equal(headers.has('content-length'), false);
+    assert.equal(headers.has('transfer-encoding'), false);
+    assert.equal(headers.get('icy-br'), String(BITRATE_KBPS));
+    assert.equal(headers.get('icy-name'), 'Vorlen! Radio');
+    assert.equal(headers.get('icy-pub'), '0');
+    assert.equal(headers.has('icy-metaint'), false, 'no in-band metadata unasked');
+    l.socket.destroy();
+  });
+
+  test('the burst is 64 KB that starts inside a frame; whole frames follow, nothing else', async () => {
+    const l = listen(station.port);
+    const body = await l.bytes(BURST_BYTES + 4 * FRAME_BYTES);
+    l.socket.destroy();
+    const sync = body.findIndex((b, i) => b === 0xff && (body[i + 1] & 0xe0) === 0xe0);
+    assert.ok(sync > 0 && sync < FRAME_BYTES, `first frame at byte ${sync}`);
+    const frames = splitFrames(body.subarray(sync));
+    assert.ok(body.length - sync - frames.length * FRAME_BYTES < FRAME_BYTES);
+    assert.ok(frames.every((f) => f.length === FRAME_BYTES));
+  });
+
+  test('with Icy-MetaData: 1, the title every 16000 bytes when it is new, an empty block else', async () => {
+    await song('LiSA - Gurenge');
+    const l = listen(station.port, { 'Icy-MetaData': '1' });
+    const { headers } = await l.head;
+    assert.equal(headers.get('icy-metaint'), String(META_INTERVAL));
+    const blocks = metadataBlocks(await l.bytes(3 * (META_INTERVAL + 64)));
+    assert.deepEqual(blocks.slice(0, 3), ["StreamTitle='LiSA - Gurenge';", '', '']);
+    await song("Ado - Usseewa (it's live)");
+    // The blocks already queued were cut before the change; a later one carries the new title.
+    let seen: string[] = [];
+    for (let n = 4; !seen.some((b) => b.includes('Ado')); n++) {
+      seen = metadataBlocks(await l.bytes(n * (META_INTERVAL + 64)));
+    }
+    assert.equal(seen.filter((b) => b !== '').pop(), "StreamTitle='Ado - Usseewa (it’s live)';");
+    l.socket.destroy();
+    await fetch(`${station.origin}/__control/reset`, { method: 'POST' });
+  });
+
+  test('a title of any length makes a whole block', () => {
+    for (const title of ['', 'ア'.repeat(5000)]) {
+      const block = metadataBlock(title);
+      assert.equal(block.length, 1 + block[0] * 16);
+      assert.match(block.toString('utf8', 1).replace(/\0+$/, ''), /^StreamTitle='.*';$/s);
+    }
+  });
+
+  test('HEAD answers the head and closes', async () => {
+    const l = listen(station.port, {}, 'HEAD');
+    assert.equal((await l.head).status, 'HTTP/1.0 200 OK');
+    assert.equal((await l.ended).bodyBytes, 0);
+  });
+
+  test('a listener that stops reading for a while is kept and served on', async () => {
+    const l = listen(station.port);
+    await l.bytes(BURST_BYTES);
+    l.socket.pause();
+    await delay(1500);
+    const before = l.received();
+    l.socket.resume();
+    await l.bytes(before + FRAME_BYTES * 10);
+    assert.equal(l.socket.destroyed, false);
+    l.socket.destroy();
+  });
+});
+
+/** A raw listener: the head as sent, and the body bytes as they come. */
+function listen(port: number, extra: Record<string, string> = {}, method = 'GET') {
+  const socket = net.connect(port, '127.0.0.1');
+  const lines = Object.entries({ Host: '127.0.0.1', ...extra }).map(([k, v]) => `${k}: ${v}\r\n`);
+  socket.write(`${method} /principal HTTP/1.1\r\n${lines.join('')}\r\n`);
+  let raw = Buffer.alloc(0);
+  let bodyAt = -1;
+  const waiting: (() => void)[] = [];
+  socket.on('data', (chunk: Buffer) => {
+    raw = Buffer.concat([raw, chunk]);
+    if (bodyAt < 0 && raw.indexOf('\r\n\r\n') >= 0) bodyAt = raw.indexOf('\r\n\r\n') + 4;
+    waiting.splice(0).forEach((wake) => wake());
+  });
+  const until = async (ready: () => boolean) => {
+    while (!ready()) {
+      if (socket.destroyed) throw new Error('the stream ended');
+      await new Promise<void>((wake) => waiting.push(wake));
+    }
+  };
+  const body = () => raw.subarray(bodyAt);
+  return {
+    socket,
+    head: until(() => bodyAt >= 0).then(() => {
+      const [status, ...fields] = raw
+        .subarray(0, bodyAt - 4)
+        .toString('latin1')
+        .split('\r\n');
+      const headers = new Headers(
+        fields.map(
+          (f) =>
+            [f.slice(0, f.indexOf(':')), f.slice(f.indexOf(':') + 1).trim()] as [string, string],
+        ),
+      );
+      return { status, headers };
+    }),
+    received: () => (bodyAt < 0 ? 0 : body().length),
+    /** The first `n` body bytes, once they have come. */
+    bytes: async (n: number) => {
+      await until(() => bodyAt >= 0 && body().length >= n);
+      return Buffer.from(body().subarray(0, n));
+    },
+    /** How the connection ended: a clean end (FIN) or an error, and the body bytes by then. */
+    ended: new Promise<{ clean: boolean; bodyBytes: number }>((resolve) => {
+      let clean = false;
+      socket.on('end', () => (clean = true));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve({ clean, bodyBytes: bodyAt < 0 ? 0 : body().length }));
+    }),
+  };
+}
+
+/** The texts of the metadata blocks in an Icy-MetaData body ('' for an empty block). */
+function metadataBlocks(body: Buffer): string[] {
+  const out: string[] = [];
+  for (let at = META_INTERVAL; at < body.length;) {
+    const length = body[at] * 16;
+    out.push(
+      body
+        .subarray(at + 1, at + 1 + length)
+        .toString('utf8')
+        .replace(/\0+$/, ''),
+    );
+    at += 1 + length + META_INTERVAL;
+  }
+  return out;
+}

@@ -2,6 +2,9 @@
 // Android module does: every `playbackStatusUpdate` carries a whole `AudioStatus`. A start goes
 // through buffering to playing while `__stream.up` holds, and fails with ExoPlayer's source error
 // otherwise. Tests drive further updates through `__emitStatus` and inspect `__players`.
+// The Android module's audio-focus and headphone rules are played by `__loseFocus`,
+// `__gainFocus`, `__becomeNoisy` and `__focus.granted`: the statuses they send are the ones the
+// module sends in those cases (a paused status, a playing one, or none at all).
 import type { AudioStatus } from 'expo-audio';
 
 type Listener = (status: AudioStatus) => void;
@@ -11,6 +14,9 @@ type Listener = (status: AudioStatus) => void;
  * accepts and sends nothing (a start never gets past buffering).
  */
 export const __stream: { mode: 'up' | 'down' | 'silent' } = { mode: 'up' };
+
+/** Whether the system grants the audio focus a start asks for (not during a call). */
+export const __focus: { granted: boolean } = { granted: true };
 
 let nextId = 1;
 
@@ -51,6 +57,8 @@ export const PLAYING: Partial<AudioStatus> = {
   timeControlStatus: 'playing',
 };
 export const PAUSED: Partial<AudioStatus> = { playbackState: 'ready', isLoaded: true };
+// A prepared player whose start has not been let through waits for data without intending to play.
+const PREPARING: Partial<AudioStatus> = { playbackState: 'buffering', isBuffering: true };
 // ExoPlayer's message for a stream it could not open or that broke off.
 export const SOURCE_ERROR: Partial<AudioStatus> = { error: 'Source error' };
 export const IDLE_AFTER_ERROR: Partial<AudioStatus> = { playbackState: 'idle' };
@@ -65,14 +73,32 @@ export class AudioPlayer {
   lockScreen: { active: boolean; metadata?: unknown; options?: unknown } = { active: false };
   calls: string[] = [];
   private listeners = new Set<Listener>();
+  /** Loaded since creation or the last `replace`, as the module prepares a source at once. */
+  private prepared = false;
+  /** Paused by a transient focus loss, which the module resumes when focus comes back. */
+  private pausedForFocus = false;
 
   constructor(source: unknown, options?: unknown) {
     this.source = source;
     this.options = options;
   }
   play = jest.fn(() => {
-    this.playing = true;
     this.calls.push('play');
+    // The module does not start a player when the system denies the focus; a source it has just
+    // prepared then settles loaded and paused.
+    if (!__focus.granted) {
+      if (!this.prepared) {
+        this.prepared = true;
+        void Promise.resolve().then(() => {
+          if (this.removed) return;
+          this.__emitStatus(PREPARING);
+          this.__emitStatus(PAUSED);
+        });
+      }
+      return;
+    }
+    this.prepared = true;
+    this.playing = true;
     // The module answers a start with status updates of its own, after the call returns (a
     // promise, not queueMicrotask, which fake timers would hold back).
     void Promise.resolve().then(() => {
@@ -100,6 +126,7 @@ export class AudioPlayer {
   replace = jest.fn((source: unknown) => {
     this.source = source;
     this.playing = false;
+    this.prepared = false;
     this.calls.push('replace');
   });
   setActiveForLockScreen = jest.fn((active: boolean, metadata?: unknown, options?: unknown) => {
@@ -117,6 +144,29 @@ export class AudioPlayer {
   addListener(event: string, listener: Listener) {
     if (event === 'playbackStatusUpdate') this.listeners.add(listener);
     return { remove: () => this.listeners.delete(listener) };
+  }
+  /**
+   * The system takes the audio focus: for a while (a call, `transient`) or for good (another
+   * app's playback). The module pauses a playing player either way, and remembers the first.
+   */
+  __loseFocus(kind: 'transient' | 'permanent') {
+    if (!this.playing) return;
+    this.playing = false;
+    this.pausedForFocus = kind === 'transient';
+    this.__emitStatus(PAUSED);
+  }
+  /** The focus comes back (the call ended): the module resumes what a transient loss paused. */
+  __gainFocus() {
+    if (!this.pausedForFocus || this.removed) return;
+    this.pausedForFocus = false;
+    this.playing = true;
+    this.__emitStatus(PLAYING);
+  }
+  /** Headphones or a Bluetooth device went away: the player pauses, for good. */
+  __becomeNoisy() {
+    if (!this.playing) return;
+    this.playing = false;
+    this.__emitStatus(PAUSED);
   }
   /** Sends a status update with the given fields changed from a fresh status. */
   __emitStatus(change: Partial<AudioStatus>) {

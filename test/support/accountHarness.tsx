@@ -62,11 +62,10 @@ export const selectTab = (name: string) => fireEvent.press(screen.getByRole('tab
  * HTTP server, so real timers come back at once.
  */
 export async function renderAsAccountTab(view: () => ReactElement) {
-  const routes = renderRouter(
+  const routes = await renderRouter(
     { _layout: withQueryClient(Slot), account: view },
     { initialUrl: '/account' },
   );
   jest.useRealTimers();
-  await routes;
   return routes;
 }

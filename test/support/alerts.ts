@@ -13,7 +13,7 @@ export function alertSpy(): AlertSpy {
 
 /** [title, message] of every alert shown. */
 export function alertsShown(spy: AlertSpy): [string, string | undefined][] {
-  return spy.mock.calls.map(([title, message]) => [title, message]);
+  return spy.mock.calls.map(([title, message]) => [title ?? '', message ?? undefined]);
 }
 
 /** The last alert shown; fails when none was. */

@@ -1,5 +1,4 @@
 import { Slot } from 'expo-router';
-import { Tabs } from 'expo-router/js-tabs';
 import { act, cleanup, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { ChatMessage } from '../../model/chat';
 import { driveAppState } from '../../../test/support/appState';
 import { startTestStation, type TestStation } from '../../../test/support/station';
 import { withQueryClient } from '../../../test/support/queryClient';
+import { tabsLayout } from '../../../test/support/tabs';
 
 // The chat's day separators under a fake clock. A file of their own: the router's fake timers
 // leave it unusable for the real-time tests of the chat screen, whatever order they run in.
@@ -46,7 +46,7 @@ const msg = (id: string, day: string): ChatMessage => ({
 
 const routes = {
   _layout: withQueryClient(Slot),
-  '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+  '(tabs)/_layout': tabsLayout('index', 'chat'),
   '(tabs)/index': () => <Text>home</Text>,
   '(tabs)/chat': () => <ChatScreen />,
 };

@@ -1,5 +1,4 @@
 import { Slot } from 'expo-router';
-import { Tabs } from 'expo-router/js-tabs';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -9,6 +8,7 @@ import { alertSpy, lastAlert as lastOf, pressAlertButton } from '../../../test/s
 import { untilReal } from '../../../test/support/realTime';
 import { startTestStation, type TestStation } from '../../../test/support/station';
 import { untilMutationsSettled, withQueryClient } from '../../../test/support/queryClient';
+import { tabsLayout } from '../../../test/support/tabs';
 
 // Counts the drawings of each message row, keeping the real row.
 const rowRenders: string[] = [];
@@ -63,7 +63,7 @@ const ROLES = { coordenacao: { key: 'coordenacao', name: 'Coordenação', color:
 
 const routes = {
   _layout: withQueryClient(Slot),
-  '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+  '(tabs)/_layout': tabsLayout('index', 'chat'),
   '(tabs)/index': () => <Text>home</Text>,
   '(tabs)/chat': () => <ChatScreen />,
 };
@@ -77,7 +77,7 @@ async function open({ messages = [], user, realTimers = true }: Setup = {}) {
     roles: ROLES,
   });
   authStore.useAuthStore.setState({ user });
-  const view = renderRouter(routes, { initialUrl: '/chat' });
+  const view = await renderRouter(routes, { initialUrl: '/chat' });
   if (realTimers) jest.useRealTimers();
   return view;
 }

@@ -1,4 +1,3 @@
-import { Tabs } from 'expo-router/js-tabs';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
@@ -8,6 +7,7 @@ import type { ChatMessage } from '../../model/chat';
 import { driveAppState } from '../../../test/support/appState';
 import { passReal, untilReal } from '../../../test/support/realTime';
 import { pointAppAt, startTestStation, type TestStation } from '../../../test/support/station';
+import { tabsLayout } from '../../../test/support/tabs';
 
 // The real navigator, the real pusher-js and the local station; the app state is driven.
 let station: TestStation;
@@ -114,9 +114,10 @@ describe('loadHistory', () => {
   });
 });
 
+const FixtureTabs = tabsLayout('index', 'chat');
 function Frame() {
   connection.useChatConnection();
-  return <Tabs screenOptions={{ headerShown: false }} />;
+  return <FixtureTabs />;
 }
 const routes = {
   '(tabs)/_layout': Frame,
@@ -146,7 +147,7 @@ describe('useChatConnection in the tab frame', () => {
     ).length;
 
   test('counts unread on other tabs, marks seen on the chat, leaves in the background and catches up on return', async () => {
-    const view = renderRouter(routes, { initialUrl: '/' });
+    const view = await renderRouter(routes, { initialUrl: '/' });
     // The channel client and the network need the real clock.
     jest.useRealTimers();
     const rendered = await view;
@@ -193,9 +194,8 @@ describe('useChatConnection in the tab frame', () => {
   });
 
   test('a socket cut: "not connected", then the history reloads and recounts what was missed', async () => {
-    const view = renderRouter(routes, { initialUrl: '/' });
+    await renderRouter(routes, { initialUrl: '/' });
     jest.useRealTimers();
-    await view;
     await untilReal(() => state().channelConnected && state().historyLoaded, 5000);
     const before = (await station.control('GET', 'requests')) as { path: string }[];
     const histories = () =>
@@ -222,9 +222,8 @@ describe('useChatConnection in the tab frame', () => {
   test('a refused subscription is tried again and joins', async () => {
     await station.control('POST', 'fail', { path: 'pusher-auth', status: 500, times: 1 });
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const view = renderRouter(routes, { initialUrl: '/' });
+    await renderRouter(routes, { initialUrl: '/' });
     jest.useRealTimers();
-    await view;
     await untilReal(() => error.mock.calls.length > 0, 5000);
     expect(state().channelConnected).toBe(false);
     await untilReal(() => state().channelConnected, 8000);
@@ -233,9 +232,8 @@ describe('useChatConnection in the tab frame', () => {
   }, 15_000);
 
   test('a sign-in joins again as the account; a sign-out as a visitor', async () => {
-    const view = renderRouter(routes, { initialUrl: '/' });
+    await renderRouter(routes, { initialUrl: '/' });
     jest.useRealTimers();
-    await view;
     await untilReal(() => state().channelConnected, 5000);
     const account = (await station.control('GET', 'seed')) as { accounts: { hash: string }[] };
     const hash = account.accounts[0].hash;

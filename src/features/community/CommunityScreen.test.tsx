@@ -1,6 +1,5 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { Tabs } from 'expo-router/js-tabs';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
@@ -20,6 +19,7 @@ import { startTestServer, type Reply } from '../../../test/support/httpServer';
 import { resetListWindow, setListWindowHeight } from '../../../test/support/listWindow';
 import { withQueryClient } from '../../../test/support/queryClient';
 import { secureStorage } from '../../platform/secureStorage';
+import { tabsLayout } from '../../../test/support/tabs';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let handlers: Record<string, Handler> = {};
@@ -65,12 +65,12 @@ const topicRequests = () =>
 /** Commits of the community screen's tree, counted by `open`. */
 let screenCommits = 0;
 
-function open() {
+async function open() {
   screenCommits = 0;
-  const r = renderRouter(
+  const r = await renderRouter(
     {
       _layout: withQueryClient(() => <Stack screenOptions={{ headerShown: false }} />),
-      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/_layout': tabsLayout('community', 'account'),
       '(tabs)/community': () => (
         <Profiler id="community" onRender={() => (screenCommits += 1)}>
           <CommunityScreen />
@@ -206,8 +206,7 @@ describe('CommunityScreen lists', () => {
 describe('CommunityScreen likes', () => {
   test('signed out: "Login necessário", nothing sent, and the bar points to the account tab', async () => {
     handlers = { 'GET community/topics': () => ({ body: topicsPage('h', 2) }) };
-    const r = open();
-    await r;
+    const r = await open();
     await untilReal(() => screen.getByText('Tópico h1'));
     expect(screen.queryByText('NOVA CONVERSA')).toBeNull();
     await fireEvent.press(screen.getByTestId('topic-like-h1'));
@@ -230,8 +229,7 @@ describe('CommunityScreen likes', () => {
       'GET community/topics': () => ({ body: topicsPage('h', 2) }),
       'POST like/topic/h1': () => likeAnswer.promise,
     };
-    const r = open();
-    await r;
+    await open();
     await untilReal(() => screen.getByText('Tópico h1'));
     await fireEvent.press(screen.getByTestId('topic-like-h1'));
     expect(screen.getByTestId('topic-like-h1')).toBeSelected();
@@ -303,8 +301,7 @@ describe('CreateTopicModal', () => {
         return { body: { hash: 'novo1' } };
       },
     };
-    const r = open();
-    await r;
+    const r = await open();
     await untilReal(() => screen.getByText('Tópico h1'));
     await openSheet();
     await fireEvent.changeText(screen.getByPlaceholderText('Título do tópico'), '   ');
@@ -362,8 +359,7 @@ describe('CreateTopicModal', () => {
       'GET community/topics': () => ({ body: topicsPage('h', 1) }),
       'POST community/topic': () => ({ status: 401, body: { error: 'Sessão expirada' } }),
     };
-    const r = open();
-    await r;
+    const r = await open();
     await untilReal(() => screen.getByText('Tópico h1'));
     await openSheet();
     await fireEvent.changeText(screen.getByPlaceholderText('Título do tópico'), 'Título');

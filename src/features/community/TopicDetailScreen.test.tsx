@@ -140,8 +140,7 @@ describe('TopicDetailScreen', () => {
     ['the comment field', 'field'],
   ])('signed out, "Entrar" on %s opens the account tab', async (_n, where) => {
     handlers = { 'GET community/topic/t1': () => ({ body: thread({}, []) }) };
-    const r = open();
-    await r;
+    const r = await open();
     await untilReal(() => screen.getByText('Nenhum comentário ainda. Seja o primeiro!'));
     if (where === 'alert') {
       await fireEvent.press(screen.getByTestId('topic-like'));
@@ -269,7 +268,9 @@ describe('TopicDetailScreen', () => {
 describe('sharing', () => {
   test('"Compartilhar tópico" hands the title and the app link to the share sheet', async () => {
     handlers = { 'GET community/topic/t1': () => ({ body: standard() }) };
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await open();
     await untilReal(() => screen.getByText('Tópico t1'));
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar tópico' }));
@@ -287,8 +288,7 @@ describe('sharing', () => {
     ) as { extractExpoPathFromURL: (prefixes: string[], url: string) => string };
     const path = extractExpoPathFromURL([], topicLink('t1'));
     expect(path).toBe('topic/t1');
-    const r = open('t1', `/${path}`);
-    await r;
+    const r = await open('t1', `/${path}`);
     await untilReal(() => screen.getByText('Tópico t1'));
     expect(r.getPathname()).toBe('/topic/t1');
   });

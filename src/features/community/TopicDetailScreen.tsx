@@ -96,7 +96,7 @@ export function TopicDetailScreen() {
       <AppHeader />
       <OfflineBanner style={styles.offline} />
       {/* After the header's own, so this screen's bar wins. */}
-      <StatusBar barStyle="dark-content" backgroundColor={Colors.green2} />
+      <StatusBar barStyle="dark-content" />
       {topic && (
         <>
           <CommentThread

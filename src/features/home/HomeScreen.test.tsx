@@ -77,8 +77,7 @@ const routes = () => ({
 
 /** Opens the home tab and waits until the on-air box and the topics (or their failure) are in. */
 async function openHome({ topics = true } = {}) {
-  const r = renderRouter(routes(), { initialUrl: '/' });
-  await r;
+  const r = await renderRouter(routes(), { initialUrl: '/' });
   await untilReal(() => screen.queryByText('Gurenge') !== null);
   if (topics) await untilReal(() => screen.queryAllByTestId(/^topic-card-/).length > 0);
   else {

@@ -1,10 +1,10 @@
 import { Slot, router } from 'expo-router';
-import { Tabs } from 'expo-router/js-tabs';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { startTestServer } from '../../../test/support/httpServer';
 import { passReal, untilReal } from '../../../test/support/realTime';
+import { tabsLayout } from '../../../test/support/tabs';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let presence: typeof import('./presence');
@@ -25,7 +25,7 @@ function Root() {
 
 const routes = {
   _layout: Root,
-  '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+  '(tabs)/_layout': tabsLayout('index', 'chat', 'community', 'account'),
   '(tabs)/index': () => <Text>início</Text>,
   '(tabs)/chat': () => <Text>chat</Text>,
   '(tabs)/community': () => <Text>comunidade</Text>,
@@ -53,8 +53,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('one heartbeat at start, then one for the last of three quick tab switches', async () => {
-  const r = renderRouter(routes, { initialUrl: '/' });
-  await r;
+  await renderRouter(routes, { initialUrl: '/' });
   await settle(1);
   expect(heartbeats()).toEqual([['active', 'home']]);
 
@@ -83,8 +82,7 @@ test('one heartbeat at start, then one for the last of three quick tab switches'
 
 test('the app state and the player decide the mode', async () => {
   player.usePlayerStore.setState({ isPlaying: true });
-  const r = renderRouter(routes, { initialUrl: '/chat' });
-  await r;
+  await renderRouter(routes, { initialUrl: '/chat' });
   await settle(1);
 
   await act(async () => appStateListener('inactive'));

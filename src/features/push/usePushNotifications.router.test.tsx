@@ -1,4 +1,3 @@
-import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
@@ -6,6 +5,8 @@ import { Text } from 'react-native';
 import type { NotificationFacility, NotificationTap } from '../../platform/notifications';
 import { startTestServer } from '../../../test/support/httpServer';
 import { passReal, untilReal } from '../../../test/support/realTime';
+import { tabsLayout } from '../../../test/support/tabs';
+import { RootStack } from '../../shell/RootStack';
 
 // The platform adapter is the only mocked piece: a facility the test drives by hand.
 let mockFacility: NotificationFacility | null = null;
@@ -53,15 +54,16 @@ function Root() {
   useEffect(() => {
     showStack = () => setReady(true);
   }, []);
-  return ready ? <Stack screenOptions={{ animation: 'none' }} /> : null;
+  return ready ? <RootStack /> : null;
 }
 
 const routes = {
   _layout: Root,
-  index: () => <Text>início</Text>,
+  '(tabs)/_layout': tabsLayout('index', 'account'),
+  '(tabs)/index': () => <Text>início</Text>,
+  '(tabs)/account': () => <Text>conta</Text>,
   schedule: () => <Text>grade</Text>,
   'topic/[hash]': () => <Text>tópico</Text>,
-  account: () => <Text>conta</Text>,
 };
 
 const flush = () => act(async () => {});
@@ -81,8 +83,7 @@ test('the tap that launched the app is routed once the stack exists, and only on
   const launch = { id: 'n1:default', data: { topic_hash: 'abc' } };
   const fake = fakeFacility(launch);
   mockFacility = fake;
-  const r = renderRouter(routes, { initialUrl: '/' });
-  await r;
+  const r = await renderRouter(routes, { initialUrl: '/' });
   await flush();
   expect(fake.setForegroundPresentation).toHaveBeenCalledWith({
     showBanner: true,
@@ -101,7 +102,7 @@ test('the tap that launched the app is routed once the stack exists, and only on
   await act(async () => fake.tap({ id: 'n2:default', data: { type: 'program' } }));
   expect(r.getPathname()).toBe('/schedule');
   expect(r.getRouterState()?.routes[0].state?.routes.map((route) => route.name)).toEqual([
-    'index',
+    '(tabs)',
     'topic/[hash]',
     'schedule',
   ]);
@@ -110,15 +111,14 @@ test('the tap that launched the app is routed once the stack exists, and only on
 test('a remounted layout does not route the launch tap again', async () => {
   const launch = { id: 'n7:default', data: { type: 'program' } };
   mockFacility = fakeFacility(launch);
-  const first = renderRouter(routes, { initialUrl: '/' });
+  const first = await renderRouter(routes, { initialUrl: '/' });
   const rendered = await first;
   await act(async () => showStack());
   await flush();
   expect(first.getPathname()).toBe('/schedule');
   await rendered.unmount();
 
-  const second = renderRouter(routes, { initialUrl: '/' });
-  await second;
+  const second = await renderRouter(routes, { initialUrl: '/' });
   await act(async () => showStack());
   await flush();
   expect(second.getPathname()).toBe('/');
@@ -127,8 +127,7 @@ test('a remounted layout does not route the launch tap again', async () => {
 test('a tap without a known target opens nothing', async () => {
   const fake = fakeFacility();
   mockFacility = fake;
-  const r = renderRouter(routes, { initialUrl: '/' });
-  await r;
+  const r = await renderRouter(routes, { initialUrl: '/' });
   await act(async () => showStack());
   await act(async () => fake.tap({ id: 'x:default', data: { type: 'chat' } }));
   expect(r.getPathname()).toBe('/');
@@ -139,8 +138,7 @@ describe('registration follows the signed-in account', () => {
 
   test('same device and token: one registration; after an unregistration: again', async () => {
     mockFacility = fakeFacility();
-    const r = renderRouter(routes, { initialUrl: '/' });
-    await r;
+    await renderRouter(routes, { initialUrl: '/' });
     await flush();
     expect(server.requests).toHaveLength(0);
 
@@ -167,8 +165,7 @@ describe('registration follows the signed-in account', () => {
     ['ends with nothing forgotten', async () => auth.useAuthStore.getState().clearAuth()],
   ])('when a session %s, the next account on the device registers the token', async (_n, end) => {
     mockFacility = fakeFacility();
-    const r = renderRouter(routes, { initialUrl: '/' });
-    await r;
+    await renderRouter(routes, { initialUrl: '/' });
     await act(async () => auth.useAuthStore.getState().setAuth(user('u1'), 't'));
     await untilReal(() => registrations().length === 1);
     await act(async () => {
@@ -182,8 +179,7 @@ describe('registration follows the signed-in account', () => {
   test('without the facility (Expo Go, web) nothing is set up or registered', async () => {
     mockFacility = null;
     auth.useAuthStore.setState({ user: user('u1') });
-    const r = renderRouter(routes, { initialUrl: '/' });
-    await r;
+    await renderRouter(routes, { initialUrl: '/' });
     await passReal(500);
     expect(server.requests).toHaveLength(0);
   });

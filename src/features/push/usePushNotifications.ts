@@ -1,4 +1,4 @@
-import { router, useNavigationContainerRef, type Href } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import {
@@ -9,6 +9,7 @@ import {
   type NotificationTap,
 } from '../../platform/notifications';
 import { useAuthStore } from '../../core/authStore';
+import { useUiStore } from '../../core/uiStore';
 import { isRegisteredFor, registerPushToken } from './push';
 import { errorText } from '../../util/errorText';
 import { Colors } from '../../config/colors';
@@ -77,27 +78,17 @@ export async function requestAndRegister(
 // launch query and from the tap listener, and a remounted layout asks for it again.
 const routedTaps = new Set<string>();
 
-type ContainerRef = ReturnType<typeof useNavigationContainerRef>;
-
-// The container reports ready before the root layout has mounted its stack; a push at that
-// moment would remount the whole layout, so routing waits for the stack's own state.
-function stackMounted(ref: ContainerRef): boolean {
-  if (!ref.isReady()) return false;
-  const root = ref.getRootState();
-  const current = root?.routes[root.index ?? 0];
-  return current?.state !== undefined;
-}
-
-/** Calls `onMounted` once the root stack exists (at once when it already does). */
-function whenStackMounted(ref: ContainerRef, onMounted: () => void): () => void {
-  if (stackMounted(ref)) {
-    onMounted();
+// The router fills its navigation state before the root layout draws its stack; a route pushed
+// then lands in nothing, so routing waits for the layout to say that its stack is drawn.
+function whenStackDrawn(onDrawn: () => void): () => void {
+  if (useUiStore.getState().rootStackDrawn) {
+    onDrawn();
     return () => {};
   }
-  const unsubscribe = ref.addListener('state', () => {
-    if (!stackMounted(ref)) return;
+  const unsubscribe = useUiStore.subscribe((state) => {
+    if (!state.rootStackDrawn) return;
     unsubscribe();
-    onMounted();
+    onDrawn();
   });
   return unsubscribe;
 }
@@ -105,7 +96,6 @@ function whenStackMounted(ref: ContainerRef, onMounted: () => void): () => void 
 /** App-wide push handling: foreground presentation, tap routing and token registration. */
 export function usePushNotifications(): void {
   const [notifications] = useState(getNotifications);
-  const navigation = useNavigationContainerRef();
   const accountHash = useAuthStore((s) => (s.user === undefined ? null : s.user.hash));
 
   useEffect(() => {
@@ -135,7 +125,7 @@ export function usePushNotifications(): void {
       .catch(() => {
         // Nothing launched the app, as far as the platform can tell.
       });
-    const stopWaiting = whenStackMounted(navigation, () => {
+    const stopWaiting = whenStackDrawn(() => {
       ready = true;
       waiting.splice(0).forEach(route);
     });
@@ -145,7 +135,7 @@ export function usePushNotifications(): void {
       received.remove();
       tapped.remove();
     };
-  }, [notifications, navigation]);
+  }, [notifications]);
 
   useEffect(() => {
     if (notifications === null || accountHash === null) return;

@@ -1,5 +1,7 @@
 // The stream's outages on fake timers: the player (the expo-audio mock) reports its status the
 // way the Android module does, and the store shows what the DJ box draws.
+import { driveAppState } from '../../../test/support/appState';
+
 let playback: typeof import('./playback');
 let audio: typeof import('../../../test/mocks/expo-audio');
 let store: typeof import('./playerStore').usePlayerStore;
@@ -207,4 +209,73 @@ test('what a released player still reports changes nothing', async () => {
   first.__emitStatus(audio.SOURCE_ERROR);
   await advance(10_000);
   expect(streamState()).toBe('idle');
+});
+
+describe('pauses that Android makes', () => {
+  test.each([
+    ['a call (the focus lost for a while)', () => last().__loseFocus('transient')],
+    ['another app taking the audio for good', () => last().__loseFocus('permanent')],
+    ['headphones or a Bluetooth device going away', () => last().__becomeNoisy()],
+  ])('%s shows as paused and nothing starts the stream again', async (_case, pauseBySystem) => {
+    await playing();
+    pauseBySystem();
+    expect(store.getState()).toMatchObject({ streamState: 'idle', isPlaying: false });
+    // Not even a drop of the paused connection brings a reconnection.
+    await drop();
+    await advance(120_000);
+    expect(replaces()).toBe(0);
+    expect(last().play).toHaveBeenCalledTimes(1);
+    expect(streamState()).toBe('idle');
+    // The notification keeps its controls, for the listener to resume from there.
+    expect(last().lockScreen.active).toBe(true);
+  });
+
+  test('a call during a reconnection ends the attempts where the system refuses the start', async () => {
+    await playing();
+    await drop();
+    await advance(2000);
+    expect(replaces()).toBe(1);
+    audio.__focus.granted = false;
+    await advance(2000);
+    expect(replaces()).toBe(2);
+    expect(streamState()).toBe('idle');
+    await advance(120_000);
+    expect(replaces()).toBe(2);
+  });
+
+  test('a start the system refuses shows as paused at once, with no retry', async () => {
+    audio.__focus.granted = false;
+    await playback.playStream(meta);
+    await advance(0);
+    expect(store.getState()).toMatchObject({ streamState: 'idle', isPlaying: false });
+    await advance(60_000);
+    expect(replaces()).toBe(0);
+    expect(audio.__players).toHaveLength(1);
+  });
+
+  test('at the end of a call the module resumes the stream it paused, and the app follows', async () => {
+    const app = driveAppState(require('react-native').AppState);
+    await playing();
+    last().__loseFocus('transient');
+    app.emit('background');
+    expect(streamState()).toBe('idle');
+    // The call screen sent the app to the background; its player waits for the focus.
+    expect(last().removed).toBe(false);
+    last().__gainFocus();
+    expect(store.getState()).toMatchObject({ streamState: 'playing', isPlaying: true });
+    app.restore();
+  });
+
+  test('a play from the notification after a pause in the app shows as playing and lasts', async () => {
+    const app = driveAppState(require('react-native').AppState);
+    await playing();
+    await playback.pauseStream();
+    // The notification's button starts the player through the module, not through the app.
+    last().play();
+    await advance(0);
+    expect(store.getState()).toMatchObject({ streamState: 'playing', isPlaying: true });
+    app.emit('background');
+    expect(last().removed).toBe(false);
+    app.restore();
+  });
 });

@@ -96,6 +96,17 @@ function run(action: StreamAction): void {
       outageSince = undefined;
       player?.pause();
       return;
+    // The player stays, paused, with its lock-screen controls: the platform may start it again
+    // (the end of a call), and so may the listener from the notification.
+    case 'halt':
+      clearTimers();
+      outageSince = undefined;
+      return;
+    case 'follow':
+      clearTimers();
+      outageSince = undefined;
+      playRequested = true;
+      return;
     case 'watchStall':
       clearTimeout(stallTimer);
       stallTimer = setTimeout(() => dispatch('stallTimeout'), STALL_TIMEOUT_MS);

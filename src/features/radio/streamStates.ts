@@ -12,6 +12,11 @@ export type StreamEvent =
   | 'pause'
   /** The player reports sound. */
   | 'playing'
+  /**
+   * The player stopped without being asked: Android paused it for a call, for headphones or a
+   * Bluetooth device going away, for another app taking the audio, or refused to start it.
+   */
+  | 'systemPause'
   /** The player waits for data. */
   | 'buffering'
   | 'error'
@@ -34,6 +39,10 @@ export type StreamAction =
   | 'pause'
   /** Sound is back: every timer of the outage goes. */
   | 'settle'
+  /** The platform paused the player: every timer goes, and nothing starts it again. */
+  | 'halt'
+  /** The platform started the paused player (lock screen, media button, a call's end). */
+  | 'follow'
   /** Give buffering its time before it counts as a drop. */
   | 'watchStall'
   /** Wait for the next attempt (or give up when the outage is too old). */
@@ -60,14 +69,17 @@ const SPREAD = 0.15;
 const stay = (state: StreamState): StreamStep => ({ state, action: 'none' });
 const drop: StreamStep = { state: 'reconnecting', action: 'scheduleRetry' };
 const paused: StreamStep = { state: 'idle', action: 'pause' };
+const halted: StreamStep = { state: 'idle', action: 'halt' };
 
 // Rows not listed leave the state as it is and do nothing.
 const TABLE: Record<StreamState, Partial<Record<StreamEvent, StreamStep>>> = {
   idle: {
     play: { state: 'starting', action: 'start' },
+    playing: { state: 'playing', action: 'follow' },
   },
   starting: {
     playing: { state: 'playing', action: 'settle' },
+    systemPause: halted,
     error: drop,
     ended: drop,
     attemptTimeout: drop,
@@ -75,6 +87,7 @@ const TABLE: Record<StreamState, Partial<Record<StreamEvent, StreamStep>>> = {
   },
   playing: {
     buffering: { state: 'buffering', action: 'watchStall' },
+    systemPause: halted,
     error: drop,
     ended: drop,
     pause: paused,
@@ -84,6 +97,7 @@ const TABLE: Record<StreamState, Partial<Record<StreamEvent, StreamStep>>> = {
     error: drop,
     ended: drop,
     stallTimeout: drop,
+    systemPause: halted,
     pause: paused,
   },
   reconnecting: {
@@ -94,6 +108,7 @@ const TABLE: Record<StreamState, Partial<Record<StreamEvent, StreamStep>>> = {
     retryDue: { state: 'reconnecting', action: 'rebuild' },
     networkBack: { state: 'reconnecting', action: 'rebuild' },
     giveUp: { state: 'failed', action: 'release' },
+    systemPause: halted,
     pause: paused,
   },
   failed: {

@@ -61,7 +61,7 @@ export function ScheduleScreen() {
   return (
     <View style={styles.screen}>
       <PageTitle screen="Programação" />
-      <StatusBar barStyle="light-content" backgroundColor={Colors.dark} />
+      <StatusBar barStyle="light-content" />
       <View style={styles.headerBand}>
         <AppHeader />
       </View>

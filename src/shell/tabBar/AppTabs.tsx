@@ -6,7 +6,9 @@ import { FloatingTabBar } from './FloatingTabBar';
 export function AppTabs() {
   return (
     <Tabs
-      tabBar={(props) => <FloatingTabBar state={props.state} navigation={props.navigation} />}
+      tabBar={({ state, emitter, navigateToTab }) => (
+        <FloatingTabBar state={state} emitter={emitter} navigateToTab={navigateToTab} />
+      )}
       screenOptions={{ headerShown: false }}
     >
       <Tabs.Screen name="index" />

@@ -14,7 +14,9 @@ const tabPresses: string[] = [];
 const routes = {
   '(tabs)/_layout': () => (
     <Tabs
-      tabBar={(p) => <FloatingTabBar state={p.state} navigation={p.navigation} />}
+      tabBar={(p) => (
+        <FloatingTabBar state={p.state} emitter={p.emitter} navigateToTab={p.navigateToTab} />
+      )}
       screenOptions={{ headerShown: false }}
       screenListeners={({ route }) => ({ tabPress: () => tabPresses.push(route.name) })}
     >
@@ -69,8 +71,7 @@ describe('FloatingTabBar', () => {
   });
 
   test('pressing the focused tab goes nowhere; another tab is opened unless a listener cancels', async () => {
-    const r = renderRouter(routes, { initialUrl: '/' });
-    await r;
+    const r = await renderRouter(routes, { initialUrl: '/' });
     await fireEvent.press(tab('Início'));
     expect(tabPresses).toEqual(['index']);
     expect(r.getPathname()).toBe('/');

@@ -23,8 +23,9 @@ const BANNER_GAP = 8;
 /** The floating pill of tab icons, drawn by the navigator in place of its own tab bar. */
 export function FloatingTabBar({
   state,
-  navigation,
-}: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+  emitter,
+  navigateToTab,
+}: Pick<BottomTabBarProps, 'state' | 'emitter' | 'navigateToTab'>) {
   const inset = useBottomInset();
   const keyboard = useKeyboardOffset();
   const mode = useFloatingBarMode();
@@ -62,12 +63,12 @@ export function FloatingTabBar({
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           const onPress = () => {
-            const event = navigation.emit({
+            const event = emitter.emit({
               type: 'tabPress',
               target: route.key,
               canPreventDefault: true,
             });
-            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+            if (!focused && !event.defaultPrevented) navigateToTab(route.key);
           };
           return (
             <Pressable

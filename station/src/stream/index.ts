@@ -1,5 +1,5 @@
 import type { StationContext } from '../context';
-import { bodyObject, corsHeaders, json, seconds } from '../router';
+import { bodyObject, json, seconds } from '../router';
 import { closeWithServer } from '../realtime/closeWithServer';
 import { LiveAudio } from './liveAudio';
 import { onAirSlots } from './onAir';
@@ -11,12 +11,18 @@ function songMs(env: NodeJS.ProcessEnv = process.env): number {
   return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 120_000;
 }
 
+/** The song of a status document, which a test may have replaced with anything. */
+function onAirTitle(document: unknown): string {
+  const song = (document as { stream?: { currentSong?: unknown } } | null)?.stream?.currentSong;
+  return typeof song === 'string' ? song : '';
+}
+
 export type StreamService = { status: StreamStatus; audio: LiveAudio; reset(): void };
 
 // The stream status document (stream.json) and the live audio at /principal.
 export function registerStream({ router, server, state }: StationContext): StreamService {
   const status = new StreamStatus({ songMs: songMs(), slots: onAirSlots(state.programs) });
-  const audio = new LiveAudio();
+  const audio = new LiveAudio({ title: () => onAirTitle(status.document()) });
   const service: StreamService = {
     status,
     audio,
@@ -28,7 +34,7 @@ export function registerStream({ router, server, state }: StationContext): Strea
 
   router.api('GET', 'stream.json', () => json(200, status.document()));
   router.register('GET', '/principal', async (req) => {
-    await audio.handle(req.raw, req.res, corsHeaders(req.raw));
+    await audio.handle(req.raw);
     return null;
   });
 

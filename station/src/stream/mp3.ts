@@ -24,6 +24,8 @@ export const SAMPLE_RATE = 48000;
 export const BITRATE_KBPS = 64;
 /** One MPEG-1 Layer III frame holds 1152 samples: 24 ms at 48 kHz. */
 export const FRAME_MS = (1152 / SAMPLE_RATE) * 1000;
+/** Every frame of the loop is this long (no padding at this bit rate and sample rate). */
+export const FRAME_BYTES = (144 * BITRATE_KBPS * 1000) / SAMPLE_RATE;
 
 const NOTE_SECONDS = 0.6;
 // A calm pentatonic line over four chords; each bar is four notes.

@@ -1,7 +1,9 @@
-import { memo } from 'react';
-import { View, type CellRendererProps, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ComponentProps } from 'react';
+import { View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ChatChunk } from './chatChunks';
+
+type CellProps = ComponentProps<NonNullable<FlatListProps<ChatChunk>['CellRendererComponent']>>;
 
 const sameStyle = (a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>) =>
   a === b ||
@@ -13,12 +15,7 @@ const sameStyle = (a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>) =>
  * the cell's content comes from its chunk record alone, so an unchanged record skips the cell.
  */
 export const ChatListCell = memo(
-  function ChatListCell({
-    style,
-    onLayout,
-    onFocusCapture,
-    children,
-  }: CellRendererProps<ChatChunk>) {
+  function ChatListCell({ style, onLayout, onFocusCapture, children }: CellProps) {
     return (
       // The focus handler keeps a focused cell drawn; React Native's View takes it, its types omit it.
       <View style={style} onLayout={onLayout} {...{ onFocusCapture }}>

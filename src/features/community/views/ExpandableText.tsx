@@ -4,9 +4,8 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
-  type TextLayoutEventData,
+  type TextLayoutEvent,
   type TextStyle,
 } from 'react-native';
 
@@ -32,8 +31,7 @@ export function ExpandableText({ text, style, maxLines = 5 }: Props) {
   const toggle = () => setExpandedText(expanded ? undefined : text);
 
   const found = (lines: number) => setMeasured({ text, long: lines > maxLines });
-  const onTextLayout = (e: NativeSyntheticEvent<TextLayoutEventData>) =>
-    found(e.nativeEvent.lines.length);
+  const onTextLayout = (e: TextLayoutEvent) => found(e.nativeEvent.lines.length);
   // The browser reports no lines; its height over the line height gives them.
   const onLayout = (e: LayoutChangeEvent) => {
     if (Platform.OS !== 'web') return;

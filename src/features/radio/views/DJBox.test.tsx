@@ -487,7 +487,7 @@ describe('share the song', () => {
   const share = () => jest.spyOn(Share, 'share');
 
   test('"Compartilhar música" hands the song on air to the share sheet', async () => {
-    const spy = share().mockResolvedValue({ action: Share.sharedAction });
+    const spy = share().mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await setStatus(stream({ currentSong: 'LiSA - Gurenge' }), team());
     await renderBox().rendered;
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar música' }));

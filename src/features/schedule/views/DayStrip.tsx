@@ -1,5 +1,11 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { Colors } from '../../../config/colors';
 import { Fonts, TypeSizes } from '../../../config/typography';
@@ -17,7 +23,7 @@ type Props = {
 
 /** The seven day tabs; whenever it is laid out it scrolls today's tab to the middle. */
 export function DayStrip({ todayIndex, selected, onSelect }: Props) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const x = centredOffset(todayIndex, event.nativeEvent.layout.width);
