@@ -8,7 +8,9 @@ import { Colors } from '../../../config/colors';
 import { Fonts, TypeSizes } from '../../../config/typography';
 import { showAlert } from '../../../platform/alert';
 import { useSongRequests } from '../useSongRequests';
+import { apiErrorMessage, failureStatus } from '../../../core/api';
 import { useAuthStore } from '../../../core/authStore';
+import { visibleNick } from '../../../util/visibleNick';
 import { Button } from '../../../ui/Button';
 import { SheetHeader } from '../../../ui/SheetHeader';
 import { TextField } from '../../../ui/TextField';
@@ -53,7 +55,7 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
   });
 
   const nickFor = (typed: string) =>
-    user ? (user.name !== '' ? user.name : user.slug) : typed.trim();
+    user ? (user.name !== '' ? user.name : user.slug) : visibleNick(typed);
 
   const clearTexts = () => {
     setArtist('');
@@ -73,8 +75,12 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
       showAlert(done.title, done.message);
       clearTexts();
       onClose();
-    } catch {
-      showAlert('Erro', FAILED);
+    } catch (error) {
+      // 409: the nick is an account's; the station says so, and the visitor picks another.
+      showAlert(
+        'Erro',
+        failureStatus(error) === 409 ? await apiErrorMessage(error, FAILED) : FAILED,
+      );
     } finally {
       busyRef.current = false;
       setBusy(false);
