@@ -26,6 +26,8 @@ import { useIntroHold } from '../shell/intro/useIntroHold';
 import { useScreensAfterIntro } from '../shell/intro/useScreensAfterIntro';
 import { RootStack } from '../shell/RootStack';
 import { SplashAnimation } from '../views/SplashAnimation';
+import { PAGE_INTRO_ID } from '../views/splashPage';
+import { PageIntro } from '../platform/PageIntro';
 import { Colors } from '../config/colors';
 import { Pressable } from '../ui/Pressable';
 import { FILLS } from '../ui/touchRoom';
@@ -94,7 +96,9 @@ function AppShell() {
       {introDrawn ? <AlertHost /> : null}
       {introVisible ? (
         <Animated.View testID="intro-overlay" style={[styles.intro, { opacity: introOpacity }]}>
-          <SplashAnimation onFirstFrame={onIntroFrame} />
+          <PageIntro elementId={PAGE_INTRO_ID} style={styles.fill} onFirstFrame={onIntroFrame}>
+            <SplashAnimation onFirstFrame={onIntroFrame} />
+          </PageIntro>
           {/* Above the animation's web view, which would keep the tap to itself. */}
           <Pressable
             testID="intro-skip"
@@ -118,4 +122,5 @@ const styles = StyleSheet.create({
     default: { flex: 1 },
   }),
   intro: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dark, zIndex: 20000 },
+  fill: { flex: 1 },
 });

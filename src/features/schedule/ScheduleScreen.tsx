@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
@@ -6,13 +6,16 @@ import { Fonts, TypeSizes } from '../../config/typography';
 import { useWeekSchedule } from './useWeekSchedule';
 import { useReloadOnReturn } from '../../core/lifecycle';
 import { useNetworkStore } from '../../core/networkStore';
+import { useMinuteTick } from '../../core/useMinuteTick';
 import { nowBrasilia } from '../../util/brasilia';
 import { AppHeader } from '../../views/AppHeader';
 import { OfflineBanner } from '../../views/OfflineBanner';
 import { DayStrip } from './views/DayStrip';
 import { SCHEDULE_DAYS } from './views/days';
+import type { Program } from '../../model/schedule';
 import { ProgramCard } from './views/ProgramCard';
 import { ScheduleNotice } from './views/ScheduleNotice';
+import { dayEndTimes, onAirIndex } from './airTimes';
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { PageTitle } from '../../views/PageTitle';
 import { Radii } from '../../config/scales';
@@ -27,7 +30,9 @@ export function ScheduleScreen() {
   const online = useNetworkStore((s) => s.online);
 
   const day = SCHEDULE_DAYS[selected];
-  const programs = schedule?.[day.key] ?? [];
+  const programs = useMemo(() => schedule?.[day.key] ?? [], [schedule, day.key]);
+  const endTimes = useMemo(() => dayEndTimes(programs), [programs]);
+  const onAir = useOnAir(selected === todayIndex ? programs : undefined, todayIndex);
 
   let body;
   if (loading) {
@@ -51,7 +56,7 @@ export function ScheduleScreen() {
         {programs.map((program, index) => (
           <Fragment key={program.hash}>
             {index > 0 ? <View style={styles.separator} /> : null}
-            <ProgramCard program={program} />
+            <ProgramCard program={program} endsAt={endTimes[index]} onAir={index === onAir} />
           </Fragment>
         ))}
       </ScrollView>
@@ -83,6 +88,15 @@ export function ScheduleScreen() {
       <View style={styles.body}>{body}</View>
     </View>
   );
+}
+
+/** Which of today's `programs` is on air, looked at again every minute. */
+function useOnAir(programs: readonly Program[] | undefined, todayIndex: number) {
+  const [now, setNow] = useState(nowBrasilia);
+  useMinuteTick(useCallback(() => setNow(nowBrasilia()), []));
+  // Past midnight the list on screen is yesterday's.
+  if (programs === undefined || now.weekday !== todayIndex) return undefined;
+  return onAirIndex(programs, now.hours * 60 + now.minutes);
 }
 
 const styles = StyleSheet.create({

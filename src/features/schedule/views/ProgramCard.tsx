@@ -17,10 +17,17 @@ import { Text } from '../../../ui/Text';
 /** The DJ key of the station's automated playlist. */
 const PLAYLIST_DJ = 'vorlen';
 
-type Props = { program: Program };
+type Props = {
+  program: Program;
+  /** When the next programme of the day starts; none for the day's last. */
+  endsAt?: string;
+  /** Today's programme on air now. */
+  onAir?: boolean;
+};
 
 /** One programme of the day; a press anywhere but on the bell shows the whole description. */
-export function ProgramCard({ program }: Props) {
+export function ProgramCard({ program, endsAt, onAir = false }: Props) {
+  const start = clockTime(program.time);
   const [expanded, setExpanded] = useState(false);
   const hasDj = program.hashDj !== '' && program.hashDj !== PLAYLIST_DJ;
   const picture = avatarUrl(program.djAvatar);
@@ -37,9 +44,15 @@ export function ProgramCard({ program }: Props) {
         room={FILLS}
         style={styles.details}
       >
-        <Text style={styles.time} numberOfLines={1}>
-          {clockTime(program.time)}
-        </Text>
+        <View style={styles.when}>
+          <Text style={styles.time}>{endsAt === undefined ? start : `${start}–${endsAt}`}</Text>
+          {onAir ? (
+            <View style={styles.onAir} testID="on-air">
+              <View style={styles.onAirDot} />
+              <Text style={styles.onAirText}>NO AR</Text>
+            </View>
+          ) : null}
+        </View>
         <View style={styles.middle}>
           <Text style={styles.name} numberOfLines={1}>
             {program.name}
@@ -98,12 +111,24 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     gap: 14,
   },
-  time: {
-    width: 72,
+  when: { width: 72, gap: 6, alignItems: 'flex-start' },
+  // "20:00–22:00" breaks after the dash when the column is too narrow for it.
+  time: { fontFamily: Fonts.bold, fontSize: TypeSizes.input, color: Colors.green, paddingTop: 1 },
+  onAir: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: Radii.xs,
+    backgroundColor: Colors.redDim,
+  },
+  onAirDot: { width: 6, height: 6, borderRadius: 6 / 2, backgroundColor: Colors.red },
+  onAirText: {
     fontFamily: Fonts.bold,
-    fontSize: TypeSizes.input,
-    color: Colors.green,
-    paddingTop: 1,
+    fontSize: TypeSizes.tiny,
+    letterSpacing: 0.6,
+    color: Colors.red,
   },
   details: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
   middle: { flex: 1, gap: 6 },
