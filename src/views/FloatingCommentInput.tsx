@@ -63,6 +63,8 @@ type Props = {
   offlineBanner?: boolean;
   /** Signed out: an "Entrar" button takes the send button's place and runs this. */
   onSignIn?: () => void;
+  /** The longest text the service takes; the field takes no more. */
+  maxLength?: number;
 };
 
 /** The text entry bar that floats where the tab bar's pill sits and rides on the keyboard. */
@@ -80,6 +82,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
   note,
   offlineBanner = false,
   onSignIn,
+  maxLength,
 }: Props) {
   const inset = useBottomInset();
   const keyboard = useKeyboardOffset();
@@ -177,6 +180,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
             placeholderTextColor={Colors.muted}
             editable={editable && !sending}
             multiline
+            maxLength={maxLength}
             returnKeyType="send"
             submitBehavior="submit"
             onSubmitEditing={onSend}

@@ -19,6 +19,8 @@ import { ChatMessageList } from './views/ChatMessageList';
 import { openModerationMenu } from './views/moderation';
 import { PresenceBar } from './views/PresenceBar';
 import { useChatComposer } from './views/useChatComposer';
+import { mentionCandidates } from './views/mentions';
+import { MAX_MESSAGE_LENGTH } from './chatRequests';
 import { useVisitorPosted } from './views/useVisitorPosted';
 import { FloatingCommentInput } from '../../views/FloatingCommentInput';
 import { SplashAnimation } from '../../views/SplashAnimation';
@@ -64,7 +66,15 @@ export function ChatScreen() {
   const user = useAuthStore((s) => s.user);
   const onScreen = useOnScreen();
   const actions = useChatActions();
-  const memberSlugs = useMemo(() => onlineMembers.map((m) => m.slug), [onlineMembers]);
+  const ownSlug = user?.slug;
+  const memberSlugs = useMemo(
+    () =>
+      mentionCandidates(
+        onlineMembers.map((m) => m.slug),
+        ownSlug,
+      ),
+    [onlineMembers, ownSlug],
+  );
   const visitor = useMemo(
     () => (user === undefined ? { nick: anonymousNick, id: visitorId } : undefined),
     [user, anonymousNick, visitorId],
@@ -72,7 +82,6 @@ export function ChatScreen() {
   const composer = useChatComposer({ send: actions.send, visitor, memberSlugs, onScreen });
   const { today, refresh } = useBrasiliaToday();
 
-  const ownSlug = user?.slug;
   const moderator = user !== undefined && isModerator(user.hashRole, roles);
 
   useFocusEffect(
@@ -126,6 +135,7 @@ export function ChatScreen() {
         onSend={composer.handleSend}
         sending={composer.sending}
         placeholder="mensagem..."
+        maxLength={MAX_MESSAGE_LENGTH}
         mentions={composer.mentions}
         onMentionSelect={composer.onMentionSelect}
         note={visitorNote}

@@ -151,6 +151,18 @@ describe('registration', () => {
     expect(service.calls()).toEqual([]);
   });
 
+  test.each([
+    ['too short', 'an', 'O nick precisa ter pelo menos 3 caracteres.'],
+    ['with a blank', 'ana lima', 'O nick pode ter apenas letras, números, "_", "." e "-".'],
+  ])(
+    'a nick %s is refused in the service’s words before any request',
+    async (_n, nick, message) => {
+      await fillRegistration(nick, 'a@b.br', '12345678');
+      expect(alertsShown(alerts)).toEqual([['Erro ao cadastrar', message]]);
+      expect(service.calls()).toEqual([]);
+    },
+  );
+
   test('sends the trimmed nick and e-mail and the password as typed', async () => {
     service.answers['POST auth/register'] = { body: signedIn };
     await fillRegistration(' ana ', ' a@b.br ', ' 12345678');

@@ -7,6 +7,7 @@ import { Fonts, TypeSizes } from '../../../config/typography';
 import { showAlert } from '../../../platform/alert';
 import { isGoogleSigninAvailable, isSilentGoogleFailure } from '../../../platform/googleSignin';
 import { MIN_PASSWORD_LENGTH } from '../account';
+import { handleProblem } from '../handleRules';
 import { apiErrorMessage } from '../../../core/api';
 import { signInWithGoogleAccount, signInWithPassword, signUp } from '../session';
 import { useKeyboardAwareScroll } from '../../../util/useKeyboardAwareScroll';
@@ -70,6 +71,12 @@ export function AuthView() {
         'Senha curta',
         'A senha precisa ter pelo menos ' + MIN_PASSWORD_LENGTH + ' caracteres.',
       );
+      return;
+    }
+    // Refused here in the service's words, without the round trip; the profile sheet does the same.
+    const nickProblem = handleProblem(trimmedNick);
+    if (nickProblem !== undefined) {
+      showAlert('Erro ao cadastrar', nickProblem);
       return;
     }
     setBusy(true);

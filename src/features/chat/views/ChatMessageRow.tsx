@@ -7,6 +7,7 @@ import type { ChatMessage } from '../../../model/chat';
 import { SupporterIcon } from '../../../views/SupporterIcon';
 import { FILLS, MIN_TOUCH } from '../../../ui/touchRoom';
 import { handleOf } from './chatRules';
+import type { MessagePiece } from './mentions';
 import { clockTime } from '../../../util/clockTime';
 import { Pressable } from '../../../ui/Pressable';
 import { Text } from '../../../ui/Text';
@@ -15,6 +16,8 @@ type Props = {
   message: ChatMessage;
   nickColor: string;
   own: boolean;
+  /** The text in pieces when it mentions the listener. */
+  mentionsMe?: MessagePiece[];
   onNamePress: (handle: string) => void;
   onModerate: (message: ChatMessage) => void;
 };
@@ -24,6 +27,7 @@ export const ChatMessageRow = memo(function ChatMessageRow({
   message,
   nickColor,
   own,
+  mentionsMe,
   onNamePress,
   onModerate,
 }: Props) {
@@ -33,7 +37,7 @@ export const ChatMessageRow = memo(function ChatMessageRow({
       onLongPress={() => onModerate(message)}
       delayLongPress={500}
       room={FILLS}
-      style={[styles.row, own && styles.own]}
+      style={[styles.row, own && styles.own, mentionsMe && styles.mentionsMe]}
       testID="message-row"
     >
       <Text style={styles.line}>
@@ -51,7 +55,17 @@ export const ChatMessageRow = memo(function ChatMessageRow({
           {handle}
         </Text>
         {'  '}
-        {message.message}
+        {mentionsMe
+          ? mentionsMe.map((piece, i) =>
+              piece.mention ? (
+                <Text key={i} style={styles.mention} testID="own-mention">
+                  {piece.text}
+                </Text>
+              ) : (
+                piece.text
+              ),
+            )
+          : message.message}
       </Text>
     </Pressable>
   );
@@ -83,6 +97,14 @@ const nameRoom = Platform.select({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: ROW_PAD },
   own: { backgroundColor: Colors.ownLine },
+  // A bar in the accent along the left edge, inside the row's padding so no word moves.
+  mentionsMe: {
+    backgroundColor: Colors.mentionLine,
+    borderLeftWidth: 3,
+    borderLeftColor: Colors.green,
+    paddingLeft: 13,
+  },
+  mention: { fontFamily: Fonts.bold, color: Colors.green },
   line: {
     color: Colors.text,
     fontFamily: Fonts.medium,
