@@ -213,7 +213,7 @@ describe('TopicDetailScreen', () => {
     expect(server.requests.filter((q) => q.method === 'POST')).toHaveLength(0);
   });
 
-  test('a comment goes first and raises the count; a reply ends its parent and does not', async () => {
+  test('a comment goes first and a reply ends its parent; each raises the one count', async () => {
     await signIn();
     chat.useChatStore.getState().setRoles([{ cssKey: 'vip', key: 'vip', hash: 'h-vip' }]);
     let n = 0;
@@ -245,7 +245,9 @@ describe('TopicDetailScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await untilReal(() => screen.getByText('Concordo'));
     expect(commentOrder()).toEqual(['new1', 'c-new', 'r1', 'r2', 'new2', 'c-old']);
-    expect(screen.getAllByText('3 respostas')).toHaveLength(2);
+    // The service counts replies too, and the lists show its count.
+    expect(screen.getAllByText('4 respostas')).toHaveLength(2);
+    expect(community.topicCache.get('t1')).toEqual({ commentsCount: 4 });
     expect(JSON.parse(server.requests.at(-1)?.body ?? '').hashComment).toBe('c-new');
     expect(screen.queryByText('@Autor c-new')).toBeNull();
   });
