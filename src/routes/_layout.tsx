@@ -8,7 +8,7 @@ import {
 } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from '../platform/keyboard';
 
 import { AlertHost } from '../platform/alert';
@@ -24,6 +24,8 @@ import { SplashAnimation } from '../views/SplashAnimation';
 import { PAGE_INTRO_ID } from '../views/splashPage';
 import { PageIntro } from '../platform/PageIntro';
 import { Colors } from '../config/colors';
+import { Pressable } from '../ui/Pressable';
+import { FILLS } from '../ui/touchRoom';
 
 // The system splash stays up until the fonts are ready, uncovering the intro beneath it.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -94,6 +96,7 @@ function AppShell() {
             accessibilityRole="button"
             accessibilityLabel="Pular abertura"
             onPress={skipIntro}
+            room={FILLS}
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>
