@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useUiStore } from '../../core/uiStore';
@@ -13,6 +13,8 @@ import { useFloatingBarMode } from './useFloatingBarMode';
 import { useKeyboardOffset } from '../../util/useKeyboardOffset';
 import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from '../../util/useTabBarPadding';
 import { Colors } from '../../config/colors';
+import { Pressable } from '../../ui/Pressable';
+import { FILLS } from '../../ui/touchRoom';
 
 const CHAT_INDEX = 2;
 const FADE_ABOVE = 64;
@@ -76,6 +78,7 @@ export function FloatingTabBar({
               accessibilityState={{ selected: focused }}
               aria-selected={focused}
               onPress={onPress}
+              room={FILLS}
               style={styles.item}
             >
               <View>
@@ -112,7 +115,7 @@ const styles = StyleSheet.create({
     bottom: 6,
     width: 4,
     height: 4,
-    borderRadius: 2,
+    borderRadius: 4 / 2,
     backgroundColor: TAB_BAR_COLORS.focused,
   },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { showAlert } from '../../../platform/alert';
 import { isGoogleSigninAvailable, isSilentGoogleFailure } from '../../../platform/googleSignin';
 import { MIN_PASSWORD_LENGTH } from '../account';
@@ -19,6 +19,7 @@ import { TextField } from '../../../ui/TextField';
 import { googleFailureMessage } from './googleFailureMessage';
 import { OrDivider } from './OrDivider';
 import { TabRow } from './TabRow';
+import { Text } from '../../../ui/Text';
 
 type Mode = 'login' | 'register';
 
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
   tagline: {
     color: Colors.text,
     fontFamily: Fonts.bold,
-    fontSize: 18,
+    fontSize: TypeSizes.sheetTitle,
     textAlign: 'center',
     marginTop: 20,
     marginBottom: 16,

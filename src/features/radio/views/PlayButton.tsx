@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
 import { isWaiting } from '../streamStates';
 import { usePlayerStore } from '../playerStore';
 import { handlePlayPause } from './handlePlayPause';
 import { touchRoom } from '../../../ui/touchRoom';
+import { Pressable } from '../../../ui/Pressable';
 
 const SIZE = 46;
 const PLAY_ROOM = touchRoom(SIZE, SIZE);
@@ -24,7 +25,7 @@ export function PlayButton() {
       testID="play-button"
       disabled={isLoading}
       onPress={() => void handlePlayPause()}
-      style={PLAY_ROOM}
+      room={PLAY_ROOM}
     >
       <View style={[styles.button, spinning && styles.loading]}>
         {spinning ? (
