@@ -21,7 +21,6 @@ type PlayerState = {
   /** When the sleep timer stops the stream, in ms since the epoch; absent while none runs. */
   sleepEndsAt: number | undefined;
   setSleepEndsAt: (sleepEndsAt: number | undefined) => void;
-  setPlaying: (isPlaying: boolean) => void;
   /** Written by the playback service alone; `isPlaying` follows it. */
   setStreamState: (streamState: StreamState, isPlaying: boolean) => void;
   setLoading: (isLoading: boolean) => void;
@@ -59,7 +58,6 @@ export const usePlayerStore = create<PlayerState>()((set) => ({
   setStatusAnswered: () => set((prev) => (prev.statusAnswered ? prev : { statusAnswered: true })),
   sleepEndsAt: undefined,
   setSleepEndsAt: (sleepEndsAt) => set({ sleepEndsAt }),
-  setPlaying: (isPlaying) => set({ isPlaying }),
   setStreamState: (streamState, isPlaying) => set({ streamState, isPlaying }),
   setLoading: (isLoading) => set({ isLoading }),
   setStreamInfo: (streamData, teamData, songHistory) =>
