@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -21,6 +21,7 @@ import { PresenceBar } from './views/PresenceBar';
 import { useChatComposer } from './views/useChatComposer';
 import { useVisitorPosted } from './views/useVisitorPosted';
 import { FloatingCommentInput } from '../../views/FloatingCommentInput';
+import { MiniPlayer } from '../radio';
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { PageTitle } from '../../views/PageTitle';
 import { useOnScreen } from '../../views/useOnScreen';
@@ -29,6 +30,7 @@ import { useOnScreen } from '../../views/useOnScreen';
 const statusBar = <StatusBar style="light" />;
 const header = <AppHeader />;
 const pageTitle = <PageTitle screen="Chat" />;
+const miniPlayer = <MiniPlayer />;
 
 /** Keeps `today` current: every minute while the screen is open and the app in the foreground. */
 function useBrasiliaToday() {
@@ -63,6 +65,8 @@ export function ChatScreen() {
   );
   const user = useAuthStore((s) => s.user);
   const onScreen = useOnScreen();
+  // A screen left beneath another stays drawn: its mini player would be a second one.
+  const focused = useIsFocused();
   const actions = useChatActions();
   const memberSlugs = useMemo(() => onlineMembers.map((m) => m.slug), [onlineMembers]);
   const visitor = useMemo(
@@ -130,6 +134,7 @@ export function ChatScreen() {
         onMentionSelect={composer.onMentionSelect}
         note={visitorNote}
         offlineBanner
+        accessory={focused ? miniPlayer : undefined}
       />
     </View>
   );

@@ -15,6 +15,9 @@ import { ProgramCard } from './views/ProgramCard';
 import { ScheduleNotice } from './views/ScheduleNotice';
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { PageTitle } from '../../views/PageTitle';
+import { MiniPlayerDock, useMiniPlayerDockRoom } from '../radio';
+
+const LIST_END = 40;
 
 export function ScheduleScreen() {
   // Today is fixed for as long as the screen stays open.
@@ -23,6 +26,7 @@ export function ScheduleScreen() {
   const { schedule, loading, failed, reload } = useWeekSchedule();
   useReloadOnReturn(failed, reload);
   const online = useNetworkStore((s) => s.online);
+  const dockRoom = useMiniPlayerDockRoom();
 
   const day = SCHEDULE_DAYS[selected];
   const programs = schedule?.[day.key] ?? [];
@@ -45,7 +49,7 @@ export function ScheduleScreen() {
     body = <ScheduleNotice icon="moon-outline" text="Nenhum programa neste dia." />;
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={{ paddingBottom: LIST_END + dockRoom }}>
         {programs.map((program, index) => (
           <Fragment key={program.hash}>
             {index > 0 ? <View style={styles.separator} /> : null}
@@ -79,6 +83,7 @@ export function ScheduleScreen() {
         ) : null}
       </View>
       <View style={styles.body}>{body}</View>
+      <MiniPlayerDock />
     </View>
   );
 }
@@ -107,7 +112,6 @@ const styles = StyleSheet.create({
   todayText: { fontFamily: Fonts.bold, fontSize: 11, color: Colors.dark },
   body: { flex: 1 },
   loading: { flex: 1, minHeight: 200 },
-  list: { paddingBottom: 40 },
   separator: { height: 1, backgroundColor: Colors.surface, marginHorizontal: 20 },
 });
 
