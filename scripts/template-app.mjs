@@ -71,6 +71,13 @@ function alignWithInstalledSdk(app) {
     else if (pins[name]) pkg.dependencies[name] = servedRange(name, pins[name]);
   }
   writeFileSync(file, `${JSON.stringify(pkg, null, 2)}\n`);
+
+  // The template of SDK 58 renders its pages on a server; it is exported as the app is, one page
+  // for a static server, so the two are served alike.
+  const appFile = path.join(app, 'app.json');
+  const appJson = JSON.parse(readFileSync(appFile, 'utf8'));
+  appJson.expo.web = { ...appJson.expo.web, output: 'single' };
+  writeFileSync(appFile, `${JSON.stringify(appJson, null, 2)}\n`);
 }
 
 /** Installs `expo-template-default@<sdk>` unless its install is cached; resolves the app folder. */

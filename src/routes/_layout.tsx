@@ -14,7 +14,7 @@ import {
 } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from '../platform/keyboard';
 
 import { AlertHost } from '../platform/alert';
@@ -26,7 +26,11 @@ import { useIntroHold } from '../shell/intro/useIntroHold';
 import { useScreensAfterIntro } from '../shell/intro/useScreensAfterIntro';
 import { RootStack } from '../shell/RootStack';
 import { SplashAnimation } from '../views/SplashAnimation';
+import { PAGE_INTRO_ID } from '../views/splashPage';
+import { PageIntro } from '../platform/PageIntro';
 import { Colors } from '../config/colors';
+import { Pressable } from '../ui/Pressable';
+import { FILLS } from '../ui/touchRoom';
 
 // The system splash stays up until the fonts are ready, uncovering the intro beneath it.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -92,13 +96,16 @@ function AppShell() {
       {introDrawn ? <AlertHost /> : null}
       {introVisible ? (
         <Animated.View testID="intro-overlay" style={[styles.intro, { opacity: introOpacity }]}>
-          <SplashAnimation onFirstFrame={onIntroFrame} />
+          <PageIntro elementId={PAGE_INTRO_ID} style={styles.fill} onFirstFrame={onIntroFrame}>
+            <SplashAnimation onFirstFrame={onIntroFrame} />
+          </PageIntro>
           {/* Above the animation's web view, which would keep the tap to itself. */}
           <Pressable
             testID="intro-skip"
             accessibilityRole="button"
             accessibilityLabel="Pular abertura"
             onPress={skipIntro}
+            room={FILLS}
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>
@@ -115,4 +122,5 @@ const styles = StyleSheet.create({
     default: { flex: 1 },
   }),
   intro: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dark, zIndex: 20000 },
+  fill: { flex: 1 },
 });

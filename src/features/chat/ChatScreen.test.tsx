@@ -209,6 +209,19 @@ describe('sending', () => {
     ]);
   });
 
+  test('the field takes at most the 500 characters the station accepts, and a full one goes', async () => {
+    await open();
+    const field = screen.getByPlaceholderText('mensagem...');
+    expect(field.props.maxLength).toBe(500);
+    await fireEvent.changeText(field, 'x'.repeat(500));
+    await pressSend();
+    await untilReal(sentCount('chat/send', 1));
+    await untilReal(sendEnded);
+    await untilMutationsSettled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(field).toHaveDisplayValue('');
+  });
+
   test.each<[string, Setup, boolean]>([
     ['a visitor before a first message', { messages: [msg('1')] }, true],
     ['a signed-in user', { user: MODERATOR }, false],

@@ -19,6 +19,8 @@ import { ChatMessageList } from './views/ChatMessageList';
 import { openModerationMenu } from './views/moderation';
 import { PresenceBar } from './views/PresenceBar';
 import { useChatComposer } from './views/useChatComposer';
+import { mentionCandidates } from './views/mentions';
+import { MAX_MESSAGE_LENGTH } from './chatRequests';
 import { useVisitorPosted } from './views/useVisitorPosted';
 import { FloatingCommentInput } from '../../views/FloatingCommentInput';
 import { MiniPlayer } from '../radio';
@@ -68,7 +70,15 @@ export function ChatScreen() {
   // A screen left beneath another stays drawn: its mini player would be a second one.
   const focused = useIsFocused();
   const actions = useChatActions();
-  const memberSlugs = useMemo(() => onlineMembers.map((m) => m.slug), [onlineMembers]);
+  const ownSlug = user?.slug;
+  const memberSlugs = useMemo(
+    () =>
+      mentionCandidates(
+        onlineMembers.map((m) => m.slug),
+        ownSlug,
+      ),
+    [onlineMembers, ownSlug],
+  );
   const visitor = useMemo(
     () => (user === undefined ? { nick: anonymousNick, id: visitorId } : undefined),
     [user, anonymousNick, visitorId],
@@ -76,7 +86,6 @@ export function ChatScreen() {
   const composer = useChatComposer({ send: actions.send, visitor, memberSlugs, onScreen });
   const { today, refresh } = useBrasiliaToday();
 
-  const ownSlug = user?.slug;
   const moderator = user !== undefined && isModerator(user.hashRole, roles);
 
   useFocusEffect(
@@ -130,6 +139,7 @@ export function ChatScreen() {
         onSend={composer.handleSend}
         sending={composer.sending}
         placeholder="mensagem..."
+        maxLength={MAX_MESSAGE_LENGTH}
         mentions={composer.mentions}
         onMentionSelect={composer.onMentionSelect}
         note={visitorNote}

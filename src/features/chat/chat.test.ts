@@ -311,6 +311,32 @@ describe('the channel, with the real pusher-js', () => {
     expect(message.day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
+  test('new-message payloads that are not records are dropped', async () => {
+    const [seen, args] = listen();
+    chat.connectChat(...args);
+    await eventually(() => seen.members[0], 'subscription');
+    for (const data of [null, 5, [], 'texto', true]) {
+      await station.control('POST', 'chat/raw', { event: 'new-message', data });
+    }
+    // Sent after them on the same socket: once it is here, they have been handled.
+    await station.control('POST', 'chat/message', { nick: 'Ana', text: 'sentinela' });
+    await eventually(() => seen.messages.some((m) => m.message === 'sentinela'), 'sentinel');
+    expect(seen.messages.map((m) => m.message)).toEqual(['sentinela']);
+  });
+
+  test('members without an id are neither listed nor counted', async () => {
+    const [seen, args] = listen();
+    chat.connectChat(...args);
+    await eventually(() => seen.members[0], 'subscription');
+    for (const data of [{ user_info: { name: 'Sem id' } }, { user_id: '', user_info: {} }]) {
+      await station.control('POST', 'chat/raw', { event: 'pusher_internal:member_added', data });
+    }
+    await station.control('POST', 'chat/member', { id: 'u-77', name: 'Ana' });
+    await eventually(() => lastMembers(seen).some((m) => m.id === 'u-77'), 'sentinel member');
+    expect(lastMembers(seen).map((m) => m.name)).toEqual(['Visitante Goku', 'Ana']);
+    expect(seen.counts.at(-1)).toBe(2);
+  });
+
   test('deletions and bans by a moderator reach the handlers', async () => {
     const [seen, args] = listen();
     chat.connectChat(...args);

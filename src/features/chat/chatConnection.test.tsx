@@ -95,6 +95,34 @@ describe('loadHistory', () => {
     expect(state().unreadCount).toBe(1);
   });
 
+  test('a removal and a ban heard while the history is on its way stay applied to it', async () => {
+    type Posted = { message: { id: string } };
+    const posted = async (body: Record<string, unknown>) =>
+      ((await station.control('POST', 'chat/message', body)) as Posted).message.id;
+    const removed = await posted({ nick: 'Ana', text: 'apagada' });
+    const troll = [
+      await posted({ nick: 'Troll', text: 'um', userId: 'u-troll' }),
+      await posted({ nick: 'Troll', text: 'dois', userId: 'u-troll' }),
+    ];
+    const stays = await posted({ nick: 'Ana', text: 'fica' });
+    await connection.loadHistory(() => false);
+    expect(state().messages.map((m) => m.id)).toEqual(expect.arrayContaining([removed, ...troll]));
+
+    // The station's history still holds them: it was read before the removal and the ban.
+    const reload = connection.loadHistory(() => false);
+    state().removeMessage(removed);
+    state().removeUserMessages('u-troll');
+    await reload;
+    const ids = state().messages.map((m) => m.id);
+    expect(ids).not.toContain(removed);
+    expect(ids.filter((id) => troll.includes(String(id)))).toEqual([]);
+    expect(ids.at(-1)).toBe(stays);
+
+    // What was heard during one load does not follow the next.
+    await connection.loadHistory(() => false);
+    expect(state().messages.map((m) => m.id)).toEqual(expect.arrayContaining([removed, ...troll]));
+  });
+
   test.each<[string, string[], string[], string[], string[]]>([
     ['nothing arrived', ['a'], ['a'], ['a', 'b'], ['a', 'b']],
     ['a late arrival follows the history', ['a'], ['a', 'x'], ['a', 'b'], ['a', 'b', 'x']],

@@ -8,6 +8,7 @@ import type { Comment } from './community';
 import { isOnline, useReloadOnReturn } from '../../core/lifecycle';
 import { useCommentLike } from './useCommentLike';
 import { useSendComment } from './useSendComment';
+import { useCommentDraft, useCommentDrafts } from './commentDrafts';
 import { useTopicThread } from './useTopicThread';
 import { useAuthStore } from '../../core/authStore';
 import { useChatStore } from '../chat';
@@ -48,8 +49,15 @@ export function TopicDetailScreen() {
   const likeComment = useCommentLike(hash);
   const { send, sending } = useSendComment(hash);
   const [sort, setSort] = useState<CommentSort>('recent');
-  const [text, setText] = useState('');
-  const [replyTo, setReplyTo] = useState<Comment | undefined>();
+  const { text, replyTo } = useCommentDraft(hash);
+  const setText = useCallback(
+    (next: string) => useCommentDrafts.getState().setText(hash, next),
+    [hash],
+  );
+  const setReplyTo = useCallback(
+    (comment: Comment | undefined) => useCommentDrafts.getState().setReplyTo(hash, comment),
+    [hash],
+  );
 
   useFocusEffect(thread.refresh);
 
@@ -68,7 +76,7 @@ export function TopicDetailScreen() {
     [user, likeComment],
   );
 
-  const cancelReply = useCallback(() => setReplyTo(undefined), []);
+  const cancelReply = useCallback(() => setReplyTo(undefined), [setReplyTo]);
 
   const handleSend = async () => {
     if (!user) {
@@ -79,10 +87,10 @@ export function TopicDetailScreen() {
     if (body === '' || !topic || sending) return;
     try {
       await send({ body, replyTo, user });
-      setText('');
-      setReplyTo(undefined);
+      useCommentDrafts.getState().sent(hash, body);
     } catch {
-      showAlert('Erro', 'Não foi possível enviar o comentário.');
+      // The draft stays for this topic; a listener who has left is not told on another screen.
+      if (onScreen.current) showAlert('Erro', 'Não foi possível enviar o comentário.');
     }
   };
 

@@ -1,5 +1,3 @@
-import { HTTPError } from 'ky';
-
 import { ENDPOINTS } from '../../config/endpoints';
 import {
   asCount,
@@ -93,10 +91,7 @@ function normalizePage(answer: unknown): TopicPage {
   };
 }
 
-/** The status of the service's answer to a failed call, or undefined when none came. */
-export function failureStatus(error: unknown): number | undefined {
-  return error instanceof HTTPError ? error.response.status : undefined;
-}
+export { failureStatus } from '../../core/api';
 
 /** The rows per page the service used, for deciding whether another page may exist. */
 export function pageSize(pagination: TopicPagination): number {

@@ -17,6 +17,9 @@ type PlayerState = {
   streamData: StreamInfo | undefined;
   teamData: OnAirTeam | undefined;
   songHistory: SongHistoryEntry[];
+  /** The first status poll has ended, answered, failed or passed over while offline. */
+  statusAnswered: boolean;
+  setStatusAnswered: () => void;
   /** When the sleep timer stops the stream, in ms since the epoch; absent while none runs. */
   sleepEndsAt: number | undefined;
   setSleepEndsAt: (sleepEndsAt: number | undefined) => void;
@@ -57,6 +60,8 @@ export const usePlayerStore = create<PlayerState>()((set) => ({
   streamData: undefined,
   teamData: undefined,
   songHistory: [],
+  statusAnswered: false,
+  setStatusAnswered: () => set((prev) => (prev.statusAnswered ? prev : { statusAnswered: true })),
   sleepEndsAt: undefined,
   setSleepEndsAt: (sleepEndsAt) => set({ sleepEndsAt }),
   setPlaying: (isPlaying) => set({ isPlaying }),

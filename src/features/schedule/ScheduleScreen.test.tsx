@@ -83,13 +83,14 @@ test('opens on today with its programmes in order, and another day on request', 
   expect(server.requests.map((q) => q.url)).toEqual(['/super/api/schedule']);
 });
 
-test('the strip scrolls to centre today whenever it is laid out', async () => {
+test('a strip too narrow for the days scrolls to today whenever it is laid out', async () => {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   await openSchedule();
   const strip = screen.getByTestId('day-strip');
-  await fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 400, height: 64 } } });
-  expect(scrollTo).toHaveBeenLastCalledWith({ x: 20 + 360 + 28 - 200, animated: false });
-  await fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 1000, height: 64 } } });
+  // Saturday, the last of a row of 48s in 320: as far as the row scrolls.
+  await fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 320, height: 64 } } });
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 7 * 48 + 16 - 320, animated: false });
+  await fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 360, height: 64 } } });
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
   await untilShown(() => screen.queryByText('Noventa Nostalgia') !== null);
 });

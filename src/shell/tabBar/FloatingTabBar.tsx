@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useIsFocused } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useUiStore } from '../../core/uiStore';
@@ -15,6 +15,8 @@ import { useKeyboardOffset } from '../../util/useKeyboardOffset';
 import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from '../../util/useTabBarPadding';
 import { Colors } from '../../config/colors';
 import { MINI_PLAYER_GAP, MiniPlayer, useMiniPlayerRoom } from '../../features/radio';
+import { Pressable } from '../../ui/Pressable';
+import { FILLS } from '../../ui/touchRoom';
 
 const HOME_INDEX = 0;
 const CHAT_INDEX = 2;
@@ -96,6 +98,7 @@ export function FloatingTabBar({
               accessibilityState={{ selected: focused }}
               aria-selected={focused}
               onPress={onPress}
+              room={FILLS}
               style={styles.item}
             >
               <View>
@@ -133,7 +136,7 @@ const styles = StyleSheet.create({
     bottom: 6,
     width: 4,
     height: 4,
-    borderRadius: 2,
+    borderRadius: 4 / 2,
     backgroundColor: TAB_BAR_COLORS.focused,
   },
 });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { showAlert } from '../../../platform/alert';
 import { isGoogleSigninAvailable, isSilentGoogleFailure } from '../../../platform/googleSignin';
 import { MIN_PASSWORD_LENGTH } from '../account';
+import { handleProblem } from '../handleRules';
 import { apiErrorMessage } from '../../../core/api';
 import { signInWithGoogleAccount, signInWithPassword, signUp } from '../session';
 import { useKeyboardAwareScroll } from '../../../util/useKeyboardAwareScroll';
@@ -19,6 +20,7 @@ import { TextField } from '../../../ui/TextField';
 import { googleFailureMessage } from './googleFailureMessage';
 import { OrDivider } from './OrDivider';
 import { TabRow } from './TabRow';
+import { Text } from '../../../ui/Text';
 
 type Mode = 'login' | 'register';
 
@@ -70,6 +72,12 @@ export function AuthView() {
         'Senha curta',
         'A senha precisa ter pelo menos ' + MIN_PASSWORD_LENGTH + ' caracteres.',
       );
+      return;
+    }
+    // Refused here in the service's words, without the round trip; the profile sheet does the same.
+    const nickProblem = handleProblem(trimmedNick);
+    if (nickProblem !== undefined) {
+      showAlert('Erro ao cadastrar', nickProblem);
       return;
     }
     setBusy(true);
@@ -186,7 +194,7 @@ const styles = StyleSheet.create({
   tagline: {
     color: Colors.text,
     fontFamily: Fonts.bold,
-    fontSize: 18,
+    fontSize: TypeSizes.sheetTitle,
     textAlign: 'center',
     marginTop: 20,
     marginBottom: 16,

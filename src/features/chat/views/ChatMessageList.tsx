@@ -24,7 +24,12 @@ type Props = {
 };
 
 const keyOf = (chunk: ChatChunk) => chunk.key;
-const renderChunk: ListRenderItem<ChatChunk> = ({ item }) => <ChatChunkView chunk={item} />;
+// The newest chunks fill the first screen: they are laid out at their own size from the first
+// frame, where an estimated one would jump to its real height when the history comes.
+const FIRST_SCREEN_CHUNKS = 3;
+const renderChunk: ListRenderItem<ChatChunk> = ({ item, index }) => (
+  <ChatChunkView chunk={item} offScreen={index >= FIRST_SCREEN_CHUNKS} />
+);
 
 type Drawn = {
   messages: ChatMessage[];

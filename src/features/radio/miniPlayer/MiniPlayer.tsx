@@ -1,9 +1,13 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Radii, Space } from '../../../config/scales';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { DecorativeIcon } from '../../../ui/DecorativeIcon';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
+import { FILLS } from '../../../ui/touchRoom';
 import { asText } from '../../../util/raw';
 import { usePlayerStore } from '../playerStore';
 import { PlayButton } from '../views/PlayButton';
@@ -36,6 +40,7 @@ export function MiniPlayer({ style }: Props) {
         accessibilityLabel={`${song}. Abrir o início`}
         onPress={openHome}
         style={styles.songArea}
+        room={FILLS}
         testID="mini-player-song"
       >
         <DecorativeIcon name="radio-outline" size={18} color={Colors.green} />
@@ -69,24 +74,34 @@ const styles = StyleSheet.create({
     height: MINI_PLAYER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Space.md,
     backgroundColor: Colors.card,
     borderColor: Colors.cardRaised,
     borderWidth: 1,
-    borderRadius: 16,
-    paddingLeft: 14,
-    paddingRight: 10,
+    borderRadius: Radii.xxl,
+    paddingLeft: Space.xl,
+    paddingRight: Space.ml,
   },
   songArea: {
     flex: 1,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: Space.ml,
     minWidth: 0,
   },
   texts: { flex: 1, minWidth: 0 },
-  label: { color: Colors.muted, fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1 },
-  notice: { color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: 11, letterSpacing: 0 },
-  song: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 14 },
+  label: {
+    color: Colors.muted,
+    fontFamily: Fonts.bold,
+    fontSize: TypeSizes.tiny,
+    letterSpacing: 1,
+  },
+  notice: {
+    color: Colors.mutedLt,
+    fontFamily: Fonts.medium,
+    fontSize: TypeSizes.label,
+    letterSpacing: 0,
+  },
+  song: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: TypeSizes.body },
 });

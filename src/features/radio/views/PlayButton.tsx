@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
 import { isWaiting } from '../streamStates';
 import { usePlayerStore } from '../playerStore';
 import { handlePlayPause } from './handlePlayPause';
 import { touchRoom } from '../../../ui/touchRoom';
+import { Pressable } from '../../../ui/Pressable';
 
 const CARD_SIZE = 46;
 
@@ -31,7 +32,7 @@ export function PlayButton({ size = CARD_SIZE, testPrefix = 'play' }: Props) {
       testID={`${testPrefix}-button`}
       disabled={isLoading}
       onPress={() => void handlePlayPause()}
-      style={touchRoom(size, size)}
+      room={touchRoom(size, size)}
     >
       <View
         style={[
