@@ -1,10 +1,4 @@
-import {
-  Manrope_400Regular,
-  Manrope_500Medium,
-  Manrope_600SemiBold,
-  Manrope_700Bold,
-  useFonts,
-} from '@expo-google-fonts/manrope';
+import { useFonts } from '@expo-google-fonts/manrope';
 import { QueryClientProvider } from '@tanstack/react-query';
 import {
   DarkTheme,
@@ -25,6 +19,7 @@ import { ThemeProvider } from '../themes/ThemeProvider';
 import { useIntroHold } from '../shell/intro/useIntroHold';
 import { useScreensAfterIntro } from '../shell/intro/useScreensAfterIntro';
 import { RootStack } from '../shell/RootStack';
+import { APP_FONTS, loadIconFont } from '../shell/appFonts';
 import { SplashAnimation } from '../views/SplashAnimation';
 import { PAGE_INTRO_ID } from '../views/splashPage';
 import { PageIntro } from '../platform/PageIntro';
@@ -58,12 +53,8 @@ export default function RootLayout() {
 }
 
 function AppShell() {
-  const [fontsReady, fontError] = useFonts({
-    Manrope_400Regular,
-    Manrope_500Medium,
-    Manrope_600SemiBold,
-    Manrope_700Bold,
-  });
+  const [fontsReady, fontError] = useFonts(APP_FONTS);
+  useEffect(loadIconFont, []);
   const { introDrawn, screensMounted, onIntroFrame } = useScreensAfterIntro(fontsReady);
 
   useEffect(() => {
