@@ -168,7 +168,7 @@ describe('what the chat shows', () => {
         msg('o', { name: nick, slug: undefined }),
       ],
     });
-    await act(() => store().setAnonymousNick(nick));
+    await act(() => chatStore.useChatStore.setState({ anonymousNick: nick }));
     const bot = screen.getByTestId('bot-row');
     expect(within(bot).getByText('  Ver agora →')).toBeOnTheScreen();
     expect(within(bot).getByText('VorlenBot')).toBeOnTheScreen();
