@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -63,6 +63,8 @@ type Props = {
   offlineBanner?: boolean;
   /** Signed out: an "Entrar" button takes the send button's place and runs this. */
   onSignIn?: () => void;
+  /** Drawn above everything else of the bar, riding on the keyboard with it. */
+  accessory?: ReactNode;
   /** The longest text the service takes; the field takes no more. */
   maxLength?: number;
 };
@@ -82,6 +84,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
   note,
   offlineBanner = false,
   onSignIn,
+  accessory,
   maxLength,
 }: Props) {
   const inset = useBottomInset();
@@ -134,6 +137,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
         style={[styles.group, { width: Math.min(width * 0.75, 320) }, groupStyle]}
       >
         {offlineBanner && <OfflineBanner style={styles.offline} />}
+        {accessory}
         {shownMentions.length > 0 && (
           <View style={styles.mentions} testID="mention-list">
             {shownMentions.map((slug) => (
@@ -169,7 +173,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
             {note}
           </Text>
         )}
-        <View style={styles.pill}>
+        <View style={styles.pill} testID="comment-pill">
           <TextInput
             // The browser's focus ring would draw a box inside the pill.
             style={[styles.field, { height: fieldHeight + 2 * FIELD_ROOM }, noFocusRing]}

@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useFocusEffect, useIsFocused, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { useCommentDraft, useCommentDrafts } from './commentDrafts';
 import { useTopicThread } from './useTopicThread';
 import { useAuthStore } from '../../core/authStore';
 import { useChatStore } from '../chat';
+import { MiniPlayer, useMiniPlayerRoom } from '../radio';
 import { AppHeader } from '../../views/AppHeader';
 import { FloatingCommentInput, useFloatingInputPadding } from '../../views/FloatingCommentInput';
 import { SplashAnimation } from '../../views/SplashAnimation';
@@ -21,6 +22,8 @@ import { OfflineBanner } from '../../views/OfflineBanner';
 import { PageTitle } from '../../views/PageTitle';
 import { useOnScreen } from '../../views/useOnScreen';
 import { askToSignIn, openSignIn } from '../../views/askToSignIn';
+
+const miniPlayer = <MiniPlayer />;
 
 const signInToLike = () => askToSignIn('Entre para curtir.');
 
@@ -32,9 +35,11 @@ export function TopicDetailScreen() {
   const hash = (Array.isArray(params.hash) ? params.hash[0] : params.hash) ?? '';
   const user = useAuthStore((s) => s.user);
   const roles = useChatStore((s) => s.roles);
-  const bottomRoom = useFloatingInputPadding();
+  const bottomRoom = useFloatingInputPadding() + useMiniPlayerRoom();
 
   const onScreen = useOnScreen();
+  // A screen left beneath another stays drawn: its mini player would be a second one.
+  const focused = useIsFocused();
   // Offline the banner says why; a screen left meanwhile raises nothing on the next one.
   const thread = useTopicThread(hash, () => {
     if (onScreen.current && isOnline()) showAlert('Erro', 'Não foi possível carregar o tópico.');
@@ -128,6 +133,7 @@ export function TopicDetailScreen() {
             onSignIn={user ? undefined : openSignIn}
             replyToName={replyTo?.authorName}
             onCancelReply={cancelReply}
+            accessory={focused ? miniPlayer : undefined}
           />
         </>
       )}

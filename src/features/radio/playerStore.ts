@@ -12,6 +12,8 @@ type PlayerState = {
   streamState: StreamState;
   /** A play or pause action of the DJ box is under way. */
   isLoading: boolean;
+  /** The playback service holds a player: playing, paused or reconnecting, not yet let go. */
+  hasPlayer: boolean;
   streamData: StreamInfo | undefined;
   teamData: OnAirTeam | undefined;
   songHistory: SongHistoryEntry[];
@@ -21,10 +23,11 @@ type PlayerState = {
   /** When the sleep timer stops the stream, in ms since the epoch; absent while none runs. */
   sleepEndsAt: number | undefined;
   setSleepEndsAt: (sleepEndsAt: number | undefined) => void;
-  setPlaying: (isPlaying: boolean) => void;
   /** Written by the playback service alone; `isPlaying` follows it. */
   setStreamState: (streamState: StreamState, isPlaying: boolean) => void;
   setLoading: (isLoading: boolean) => void;
+  /** Written by the playback service alone. */
+  setHasPlayer: (hasPlayer: boolean) => void;
   setStreamInfo: (
     streamData: StreamInfo,
     teamData: OnAirTeam,
@@ -52,6 +55,7 @@ export const usePlayerStore = create<PlayerState>()((set) => ({
   isPlaying: false,
   streamState: 'idle',
   isLoading: false,
+  hasPlayer: false,
   streamData: undefined,
   teamData: undefined,
   songHistory: [],
@@ -59,9 +63,9 @@ export const usePlayerStore = create<PlayerState>()((set) => ({
   setStatusAnswered: () => set((prev) => (prev.statusAnswered ? prev : { statusAnswered: true })),
   sleepEndsAt: undefined,
   setSleepEndsAt: (sleepEndsAt) => set({ sleepEndsAt }),
-  setPlaying: (isPlaying) => set({ isPlaying }),
   setStreamState: (streamState, isPlaying) => set({ streamState, isPlaying }),
   setLoading: (isLoading) => set({ isLoading }),
+  setHasPlayer: (hasPlayer) => set({ hasPlayer }),
   setStreamInfo: (streamData, teamData, songHistory) =>
     set((prev) => ({
       streamData: sameJson(prev.streamData, streamData) ? prev.streamData : streamData,

@@ -20,6 +20,9 @@ import { SplashAnimation } from '../../views/SplashAnimation';
 import { PageTitle } from '../../views/PageTitle';
 import { Radii } from '../../config/scales';
 import { Text } from '../../ui/Text';
+import { MiniPlayerDock, useMiniPlayerDockRoom } from '../radio';
+
+const LIST_END = 40;
 
 export function ScheduleScreen() {
   // Today is fixed for as long as the screen stays open.
@@ -28,6 +31,7 @@ export function ScheduleScreen() {
   const { schedule, loading, failed, reload } = useWeekSchedule();
   useReloadOnReturn(failed, reload);
   const online = useNetworkStore((s) => s.online);
+  const dockRoom = useMiniPlayerDockRoom();
 
   const day = SCHEDULE_DAYS[selected];
   const programs = useMemo(() => schedule?.[day.key] ?? [], [schedule, day.key]);
@@ -52,7 +56,7 @@ export function ScheduleScreen() {
     body = <ScheduleNotice icon="moon-outline" text="Nenhum programa neste dia." />;
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={{ paddingBottom: LIST_END + dockRoom }}>
         {programs.map((program, index) => (
           <Fragment key={program.hash}>
             {index > 0 ? <View style={styles.separator} /> : null}
@@ -86,6 +90,7 @@ export function ScheduleScreen() {
         ) : null}
       </View>
       <View style={styles.body}>{body}</View>
+      <MiniPlayerDock />
     </View>
   );
 }
@@ -123,7 +128,6 @@ const styles = StyleSheet.create({
   todayText: { fontFamily: Fonts.bold, fontSize: TypeSizes.label, color: Colors.dark },
   body: { flex: 1 },
   loading: { flex: 1, minHeight: 200 },
-  list: { paddingBottom: 40 },
   separator: { height: 1, backgroundColor: Colors.surface, marginHorizontal: 20 },
 });
 

@@ -14,6 +14,7 @@ import { useKeyboardAwareScroll } from '../../../util/useKeyboardAwareScroll';
 import { useUiStore } from '../../../core/uiStore';
 import { AppHeader } from '../../../views/AppHeader';
 import { useTabBarPadding } from '../../../util/useTabBarPadding';
+import { useMiniPlayerRoom } from '../../radio';
 import { Button } from '../../../ui/Button';
 import { TextField } from '../../../ui/TextField';
 import { googleFailureMessage } from './googleFailureMessage';
@@ -30,7 +31,7 @@ const TABS = [
 
 /** Sign-in and registration, by e-mail and password or with Google. */
 export function AuthView() {
-  const bottomPadding = useTabBarPadding();
+  const bottomPadding = useTabBarPadding() + useMiniPlayerRoom();
   const setFloatingBarHidden = useUiStore((s) => s.setFloatingBarHidden);
   const { scrollRef, spacerStyle } = useKeyboardAwareScroll(setFloatingBarHidden);
 

@@ -13,6 +13,7 @@ import { useKeyboardAwareScroll } from '../../../util/useKeyboardAwareScroll';
 import { useUiStore } from '../../../core/uiStore';
 import { AppHeader } from '../../../views/AppHeader';
 import { useTabBarPadding } from '../../../util/useTabBarPadding';
+import { useMiniPlayerRoom } from '../../radio';
 import { TextPresets } from '../../../ui/textPresets';
 import { EditProfileModal } from './EditProfileModal';
 import { NotificationsTab } from './NotificationsTab';
@@ -35,7 +36,7 @@ const TABS = [
 export function ProfileView() {
   const user = useAuthStore((s) => s.user);
   const setUser = useAuthStore((s) => s.setUser);
-  const bottomPadding = useTabBarPadding();
+  const bottomPadding = useTabBarPadding() + useMiniPlayerRoom();
   const setFloatingBarHidden = useUiStore((s) => s.setFloatingBarHidden);
   const { scrollRef, spacerStyle } = useKeyboardAwareScroll(setFloatingBarHidden);
 

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ChatMessage } from '../../../model/chat';
 import type { RoleTable } from '../../../model/roles';
 import { useFloatingInputPadding } from '../../../views/FloatingCommentInput';
+import { useMiniPlayerRoom } from '../../radio';
 import { ChatChunkView } from './ChatChunkView';
 import { chatChunks, type ChatChunk } from './chatChunks';
 import { ChatListCell } from './ChatListCell';
@@ -69,7 +70,7 @@ export function ChatMessageList({
   onNamePress,
   onModerate,
 }: Props) {
-  const bottomRoom = useFloatingInputPadding();
+  const bottomRoom = useFloatingInputPadding() + useMiniPlayerRoom();
   const chunks = useChatChunks(messages, { roles, ownSlug, anonymousNick }, today);
   const data = useMemo(() => [...chunks].reverse(), [chunks]);
   const bottomSpace = useMemo(() => <View style={{ height: bottomRoom }} />, [bottomRoom]);
