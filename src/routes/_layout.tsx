@@ -17,6 +17,8 @@ import { createQueryClient } from '../core/queryClient';
 import { hydrateSession } from '../features/account/session';
 import { ThemeProvider } from '../themes/ThemeProvider';
 import { useIntroHold } from '../shell/intro/useIntroHold';
+import { useIntroPreferenceSkip } from '../shell/intro/useIntroPreferenceSkip';
+import { SkipHint } from '../shell/intro/SkipHint';
 import { useScreensAfterIntro } from '../shell/intro/useScreensAfterIntro';
 import { RootStack } from '../shell/RootStack';
 import { APP_FONTS, loadIconFont } from '../shell/appFonts';
@@ -63,7 +65,8 @@ function AppShell() {
     void hydrateSession();
   }, [fontsReady]);
   // A tap on the intro ends its hold at once.
-  const { introVisible, introOpacity, skipIntro } = useIntroHold(fontsReady);
+  const { introVisible, introOpacity, skipIntro, hintShown } = useIntroHold(fontsReady);
+  useIntroPreferenceSkip(screensMounted, skipIntro);
 
   if (fontError) throw fontError;
 
@@ -90,6 +93,7 @@ function AppShell() {
           <PageIntro elementId={PAGE_INTRO_ID} style={styles.fill} onFirstFrame={onIntroFrame}>
             <SplashAnimation onFirstFrame={onIntroFrame} />
           </PageIntro>
+          {hintShown ? <SkipHint /> : null}
           {/* Above the animation's web view, which would keep the tap to itself. */}
           <Pressable
             testID="intro-skip"
