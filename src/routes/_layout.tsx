@@ -1,10 +1,4 @@
-import {
-  Manrope_400Regular,
-  Manrope_500Medium,
-  Manrope_600SemiBold,
-  Manrope_700Bold,
-  useFonts,
-} from '@expo-google-fonts/manrope';
+import { useFonts } from '@expo-google-fonts/manrope';
 import { QueryClientProvider } from '@tanstack/react-query';
 import {
   DarkTheme,
@@ -14,7 +8,7 @@ import {
 } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from '../platform/keyboard';
 
 import { AlertHost } from '../platform/alert';
@@ -25,10 +19,13 @@ import { ThemeProvider } from '../themes/ThemeProvider';
 import { useIntroHold } from '../shell/intro/useIntroHold';
 import { useScreensAfterIntro } from '../shell/intro/useScreensAfterIntro';
 import { RootStack } from '../shell/RootStack';
+import { APP_FONTS, loadIconFont } from '../shell/appFonts';
 import { SplashAnimation } from '../views/SplashAnimation';
 import { PAGE_INTRO_ID } from '../views/splashPage';
 import { PageIntro } from '../platform/PageIntro';
 import { Colors } from '../config/colors';
+import { Pressable } from '../ui/Pressable';
+import { FILLS } from '../ui/touchRoom';
 
 // The system splash stays up until the fonts are ready, uncovering the intro beneath it.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -56,12 +53,8 @@ export default function RootLayout() {
 }
 
 function AppShell() {
-  const [fontsReady, fontError] = useFonts({
-    Manrope_400Regular,
-    Manrope_500Medium,
-    Manrope_600SemiBold,
-    Manrope_700Bold,
-  });
+  const [fontsReady, fontError] = useFonts(APP_FONTS);
+  useEffect(loadIconFont, []);
   const { introDrawn, screensMounted, onIntroFrame } = useScreensAfterIntro(fontsReady);
 
   useEffect(() => {
@@ -104,6 +97,7 @@ function AppShell() {
             accessibilityRole="button"
             accessibilityLabel="Pular abertura"
             onPress={skipIntro}
+            room={FILLS}
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>

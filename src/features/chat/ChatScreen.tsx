@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -23,6 +23,7 @@ import { mentionCandidates } from './views/mentions';
 import { MAX_MESSAGE_LENGTH } from './chatRequests';
 import { useVisitorPosted } from './views/useVisitorPosted';
 import { FloatingCommentInput } from '../../views/FloatingCommentInput';
+import { MiniPlayer } from '../radio';
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { PageTitle } from '../../views/PageTitle';
 import { useOnScreen } from '../../views/useOnScreen';
@@ -31,6 +32,7 @@ import { useOnScreen } from '../../views/useOnScreen';
 const statusBar = <StatusBar style="light" />;
 const header = <AppHeader />;
 const pageTitle = <PageTitle screen="Chat" />;
+const miniPlayer = <MiniPlayer />;
 
 /** Keeps `today` current: every minute while the screen is open and the app in the foreground. */
 function useBrasiliaToday() {
@@ -65,6 +67,8 @@ export function ChatScreen() {
   );
   const user = useAuthStore((s) => s.user);
   const onScreen = useOnScreen();
+  // A screen left beneath another stays drawn: its mini player would be a second one.
+  const focused = useIsFocused();
   const actions = useChatActions();
   const ownSlug = user?.slug;
   const memberSlugs = useMemo(
@@ -140,6 +144,7 @@ export function ChatScreen() {
         onMentionSelect={composer.onMentionSelect}
         note={visitorNote}
         offlineBanner
+        accessory={focused ? miniPlayer : undefined}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { Share, Text } from 'react-native';
 
 import {
@@ -22,6 +22,7 @@ let handlers: Record<string, Handler> = {};
 let chat: typeof import('../chat/chatStore');
 let community: typeof import('./community');
 let TopicDetailScreen: () => React.JSX.Element;
+let drafts: typeof import('./commentDrafts');
 
 beforeAll(async () => {
   server = await startTestServer(serviceRoutes(() => handlers));
@@ -29,6 +30,7 @@ beforeAll(async () => {
   chat = require('../chat/chatStore');
   community = require('./community');
   TopicDetailScreen = require('./TopicDetailScreen').TopicDetailScreen;
+  drafts = require('./commentDrafts');
 });
 afterAll(() => server.close());
 
@@ -39,6 +41,7 @@ beforeEach(async () => {
   answersOutsideAct();
   chat.useChatStore.getState().setRoles([]);
   community.topicCache.clear();
+  drafts.useCommentDrafts.setState({ drafts: {} });
   await signOut();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -303,6 +306,63 @@ describe('TopicDetailScreen', () => {
     expect(alerts).toHaveBeenCalledWith('Erro', 'Não foi possível enviar o comentário.', undefined);
     expect(screen.getByPlaceholderText('comentário...').props.value).toBe('Oi');
     expect(screen.getByText('@Autor c-old')).toBeTruthy();
+  });
+});
+
+describe('a comment that fails after the listener left', () => {
+  const failLater = () => {
+    const answer = deferred();
+    handlers = {
+      'GET community/topic/t1': () => ({ body: standard() }),
+      'GET community/topic/t2': () => ({ body: { topic: rawTopic('t2'), comments: [] } }),
+      'POST community/comment': () => answer.promise,
+    };
+    return answer;
+  };
+  const field = () => screen.getByPlaceholderText('comentário...');
+  const sendReply = async (text: string) => {
+    await untilReal(() => screen.getByText('Tópico t1'));
+    await fireEvent.press(screen.getByTestId('comment-reply-c-old'));
+    await fireEvent.changeText(field(), text);
+    // The keyboard's send key, left running: its handler waits for the answer the test holds.
+    let ended = false;
+    void (field().props.onSubmitEditing() as Promise<void>).finally(() => (ended = true));
+    await untilReal(() => server.requests.some((r) => r.url.endsWith('community/comment')));
+    // The send's end waits on the query library's own timers: the waits move the fake clock.
+    return () => untilReal(() => ended);
+  };
+
+  test('alerts on no other screen, and the topic opened again holds the draft', async () => {
+    await signIn();
+    const answer = failLater();
+    await open('t1', '/');
+    await act(() => router.push('/topic/t1'));
+    const sendEnded = await sendReply('Escrito com calma');
+    await act(() => router.back());
+    await untilReal(() => screen.getByText('início'));
+    answer.release({ status: 500, body: {} });
+    await sendEnded();
+    await act(() => router.push('/topic/t2'));
+    await untilReal(() => screen.getByText('Tópico t2'));
+    expect(alerts).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('');
+
+    await act(() => router.push('/topic/t1'));
+    await untilReal(() => screen.getByText('Tópico t1'));
+    expect(field().props.value).toBe('Escrito com calma');
+    expect(screen.getByText('@Autor c-old')).toBeTruthy();
+  });
+
+  test('on the screen that sent it, the alert shows and the draft stays', async () => {
+    await signIn();
+    const answer = failLater();
+    await open();
+    const sendEnded = await sendReply('Fico aqui');
+    answer.release({ status: 500, body: {} });
+    await sendEnded();
+    await untilReal(() => alerts.mock.calls.length > 0);
+    expect(alerts).toHaveBeenCalledWith('Erro', 'Não foi possível enviar o comentário.', undefined);
+    expect(field().props.value).toBe('Fico aqui');
   });
 });
 

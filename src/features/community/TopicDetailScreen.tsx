@@ -1,4 +1,4 @@
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, useFocusEffect, useIsFocused, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -8,9 +8,11 @@ import type { Comment } from './community';
 import { useReloadOnReturn } from '../../core/lifecycle';
 import { useCommentLike } from './useCommentLike';
 import { useSendComment } from './useSendComment';
+import { useCommentDraft, useCommentDrafts } from './commentDrafts';
 import { useTopicThread } from './useTopicThread';
 import { useAuthStore } from '../../core/authStore';
 import { useChatStore } from '../chat';
+import { MiniPlayer, useMiniPlayerRoom } from '../radio';
 import { AppHeader } from '../../views/AppHeader';
 import { FloatingCommentInput, useFloatingInputPadding } from '../../views/FloatingCommentInput';
 import { SplashAnimation } from '../../views/SplashAnimation';
@@ -20,6 +22,8 @@ import { TopicUnavailable } from './views/TopicUnavailable';
 import { OfflineBanner } from '../../views/OfflineBanner';
 import { PageTitle } from '../../views/PageTitle';
 import { askToSignIn, openSignIn } from '../../views/askToSignIn';
+
+const miniPlayer = <MiniPlayer />;
 
 const signInToLike = () => askToSignIn('Entre para curtir.');
 // A visitor's field takes no text: a reply asks for the sign-in as the like does.
@@ -33,8 +37,10 @@ export function TopicDetailScreen() {
   const hash = (Array.isArray(params.hash) ? params.hash[0] : params.hash) ?? '';
   const user = useAuthStore((s) => s.user);
   const roles = useChatStore((s) => s.roles);
-  const bottomRoom = useFloatingInputPadding();
+  const bottomRoom = useFloatingInputPadding() + useMiniPlayerRoom();
 
+  // A screen left beneath another stays drawn: its mini player would be a second one.
+  const focused = useIsFocused();
   // A first load that fails says so in the screen, not in an alert over whatever covers it.
   const thread = useTopicThread(hash);
   useReloadOnReturn(thread.failure === 'failed', thread.refresh);
@@ -42,8 +48,15 @@ export function TopicDetailScreen() {
   const likeComment = useCommentLike(hash);
   const { send, sending } = useSendComment(hash);
   const [sort, setSort] = useState<CommentSort>('recent');
-  const [text, setText] = useState('');
-  const [replyTo, setReplyTo] = useState<Comment | undefined>();
+  const { text, replyTo } = useCommentDraft(hash);
+  const setText = useCallback(
+    (next: string) => useCommentDrafts.getState().setText(hash, next),
+    [hash],
+  );
+  const setReplyTo = useCallback(
+    (comment: Comment | undefined) => useCommentDrafts.getState().setReplyTo(hash, comment),
+    [hash],
+  );
 
   useFocusEffect(thread.refresh);
 
@@ -62,7 +75,7 @@ export function TopicDetailScreen() {
     [user, likeComment],
   );
 
-  const cancelReply = useCallback(() => setReplyTo(undefined), []);
+  const cancelReply = useCallback(() => setReplyTo(undefined), [setReplyTo]);
 
   const handleSend = async () => {
     if (!user) {
@@ -73,10 +86,10 @@ export function TopicDetailScreen() {
     if (body === '' || !topic || sending) return;
     try {
       await send({ body, replyTo, user });
-      setText('');
-      setReplyTo(undefined);
+      useCommentDrafts.getState().sent(hash, body);
     } catch {
-      showAlert('Erro', 'Não foi possível enviar o comentário.');
+      // The draft stays for this topic; a listener who has left is not told on another screen.
+      if (onScreen.current) showAlert('Erro', 'Não foi possível enviar o comentário.');
     }
   };
 
@@ -127,6 +140,7 @@ export function TopicDetailScreen() {
             onSignIn={user ? undefined : openSignIn}
             replyToName={user ? replyTo?.authorName : undefined}
             onCancelReply={cancelReply}
+            accessory={focused ? miniPlayer : undefined}
           />
         </>
       )}

@@ -134,3 +134,44 @@ test('today is Brasília’s, taken at opening: it stays through midnight and mo
   expect(screen.getByText('HOJE')).toBeOnTheScreen();
   await untilShown(() => screen.queryByText('Nenhum programa neste dia.') !== null);
 });
+
+test('a failed load is tried again when the network comes back, once, and shows the week', async () => {
+  const netInfo: typeof import('../../../test/mocks/netinfo') = require('@react-native-community/netinfo');
+  const { useNetworkWatch } =
+    require('../../core/lifecycle') as typeof import('../../core/lifecycle');
+  let calls = 0;
+  reply = () => (++calls === 1 ? { status: 500, body: {} } : { body: WEEK });
+  // The app's services watch the network above every screen.
+  function Watched() {
+    useNetworkWatch();
+    return <Stack screenOptions={{ headerShown: false }} />;
+  }
+  await renderRouter(
+    { _layout: withQueryClient(Watched), index: () => null, schedule: ScheduleScreen },
+    { initialUrl: '/' },
+  );
+  jest.setSystemTime(SATURDAY);
+  await act(() => router.push('/schedule'));
+  await untilShown(() => screen.queryByText('Não foi possível carregar a grade.') !== null);
+
+  // Wi-Fi up, the station's health check failing: offline, nothing asked.
+  await act(async () => netInfo.__setState({ isConnected: true, isInternetReachable: false }));
+  expect(screen.getAllByText('Sem conexão').length).toBeGreaterThan(0);
+  await act(async () => netInfo.__setState({ isConnected: true, isInternetReachable: true }));
+  await untilShown(() => screen.queryByText('Noventa Nostalgia') !== null);
+  expect(screen.getByText('Café com City Pop')).toBeOnTheScreen();
+
+  // Loaded now: another return asks nothing. A request of the test's own, sent after the
+  // return and its timers have run, reaches the server after any the return would have made.
+  await act(async () => netInfo.__setState({ isConnected: true, isInternetReachable: false }));
+  await act(async () => netInfo.__setState({ isConnected: true, isInternetReachable: true }));
+  await act(async () => jest.advanceTimersByTime(0));
+  const sentinel = (globalThis.__NODE_FETCH__ ?? fetch)(`${server.url}/sentinela`);
+  await untilShown(() => server.requests.some((q) => q.url === '/sentinela'));
+  await sentinel;
+  expect(server.requests.map((q) => q.url)).toEqual([
+    '/super/api/schedule',
+    '/super/api/schedule',
+    '/sentinela',
+  ]);
+});

@@ -1,8 +1,8 @@
 import { Fragment, useCallback, useMemo, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
-import { Fonts } from '../../config/typography';
+import { Fonts, TypeSizes } from '../../config/typography';
 import { useWeekSchedule } from './useWeekSchedule';
 import { useReloadOnReturn } from '../../core/lifecycle';
 import { useNetworkStore } from '../../core/networkStore';
@@ -18,6 +18,11 @@ import { ScheduleNotice } from './views/ScheduleNotice';
 import { dayEndTimes, onAirIndex } from './airTimes';
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { PageTitle } from '../../views/PageTitle';
+import { Radii } from '../../config/scales';
+import { Text } from '../../ui/Text';
+import { MiniPlayerDock, useMiniPlayerDockRoom } from '../radio';
+
+const LIST_END = 40;
 
 export function ScheduleScreen() {
   // Today is fixed for as long as the screen stays open.
@@ -26,6 +31,7 @@ export function ScheduleScreen() {
   const { schedule, loading, failed, reload } = useWeekSchedule();
   useReloadOnReturn(failed, reload);
   const online = useNetworkStore((s) => s.online);
+  const dockRoom = useMiniPlayerDockRoom();
 
   const day = SCHEDULE_DAYS[selected];
   const programs = useMemo(() => schedule?.[day.key] ?? [], [schedule, day.key]);
@@ -50,7 +56,7 @@ export function ScheduleScreen() {
     body = <ScheduleNotice icon="moon-outline" text="Nenhum programa neste dia." />;
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={{ paddingBottom: LIST_END + dockRoom }}>
         {programs.map((program, index) => (
           <Fragment key={program.hash}>
             {index > 0 ? <View style={styles.separator} /> : null}
@@ -84,6 +90,7 @@ export function ScheduleScreen() {
         ) : null}
       </View>
       <View style={styles.body}>{body}</View>
+      <MiniPlayerDock />
     </View>
   );
 }
@@ -102,7 +109,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark },
   headerBand: { backgroundColor: Colors.surface },
   titleBar: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 12 },
-  title: { fontFamily: Fonts.bold, fontSize: 22, color: Colors.text },
+  title: { fontFamily: Fonts.bold, fontSize: TypeSizes.screenTitle, color: Colors.text },
   dayHeading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,17 +118,16 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 6,
   },
-  dayName: { fontFamily: Fonts.bold, fontSize: 18, color: Colors.text },
+  dayName: { fontFamily: Fonts.bold, fontSize: TypeSizes.sheetTitle, color: Colors.text },
   todayBadge: {
     backgroundColor: Colors.green,
-    borderRadius: 8,
+    borderRadius: Radii.sm,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  todayText: { fontFamily: Fonts.bold, fontSize: 11, color: Colors.dark },
+  todayText: { fontFamily: Fonts.bold, fontSize: TypeSizes.label, color: Colors.dark },
   body: { flex: 1 },
   loading: { flex: 1, minHeight: 200 },
-  list: { paddingBottom: 40 },
   separator: { height: 1, backgroundColor: Colors.surface, marginHorizontal: 20 },
 });
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { showAlert } from '../../../platform/alert';
 import { isGoogleSigninAvailable, isSilentGoogleFailure } from '../../../platform/googleSignin';
 import { MIN_PASSWORD_LENGTH } from '../account';
@@ -14,11 +14,13 @@ import { useKeyboardAwareScroll } from '../../../util/useKeyboardAwareScroll';
 import { useUiStore } from '../../../core/uiStore';
 import { AppHeader } from '../../../views/AppHeader';
 import { useTabBarPadding } from '../../../util/useTabBarPadding';
+import { useMiniPlayerRoom } from '../../radio';
 import { Button } from '../../../ui/Button';
 import { TextField } from '../../../ui/TextField';
 import { googleFailureMessage } from './googleFailureMessage';
 import { OrDivider } from './OrDivider';
 import { TabRow } from './TabRow';
+import { Text } from '../../../ui/Text';
 
 type Mode = 'login' | 'register';
 
@@ -29,7 +31,7 @@ const TABS = [
 
 /** Sign-in and registration, by e-mail and password or with Google. */
 export function AuthView() {
-  const bottomPadding = useTabBarPadding();
+  const bottomPadding = useTabBarPadding() + useMiniPlayerRoom();
   const setFloatingBarHidden = useUiStore((s) => s.setFloatingBarHidden);
   const { scrollRef, spacerStyle } = useKeyboardAwareScroll(setFloatingBarHidden);
 
@@ -192,7 +194,7 @@ const styles = StyleSheet.create({
   tagline: {
     color: Colors.text,
     fontFamily: Fonts.bold,
-    fontSize: 18,
+    fontSize: TypeSizes.sheetTitle,
     textAlign: 'center',
     marginTop: 20,
     marginBottom: 16,

@@ -1,14 +1,16 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import type { ChatMessage } from '../../../model/chat';
 import { SupporterIcon } from '../../../views/SupporterIcon';
-import { MIN_TOUCH } from '../../../ui/touchRoom';
+import { FILLS, MIN_TOUCH } from '../../../ui/touchRoom';
 import { handleOf } from './chatRules';
 import type { MessagePiece } from './mentions';
 import { clockTime } from '../../../util/clockTime';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 type Props = {
   message: ChatMessage;
@@ -34,6 +36,7 @@ export const ChatMessageRow = memo(function ChatMessageRow({
     <Pressable
       onLongPress={() => onModerate(message)}
       delayLongPress={500}
+      room={FILLS}
       style={[styles.row, own && styles.own, mentionsMe && styles.mentionsMe]}
       testID="message-row"
     >
@@ -102,7 +105,12 @@ const styles = StyleSheet.create({
     paddingLeft: 13,
   },
   mention: { fontFamily: Fonts.bold, color: Colors.green },
-  line: { color: Colors.text, fontFamily: Fonts.medium, fontSize: 14, lineHeight: LINE },
-  time: { color: Colors.muted, fontSize: 11 },
+  line: {
+    color: Colors.text,
+    fontFamily: Fonts.medium,
+    fontSize: TypeSizes.body,
+    lineHeight: LINE,
+  },
+  time: { color: Colors.muted, fontSize: TypeSizes.label },
   name: { fontFamily: Fonts.bold },
 });

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useReanimatedKeyboardAnimation } from '../../../platform/keyboard';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { showAlert } from '../../../platform/alert';
 import { useSongRequests } from '../useSongRequests';
 import { apiErrorMessage, failureStatus } from '../../../core/api';
@@ -14,7 +14,10 @@ import { visibleNick } from '../../../util/visibleNick';
 import { Button } from '../../../ui/Button';
 import { SheetHeader } from '../../../ui/SheetHeader';
 import { TextField } from '../../../ui/TextField';
-import { touchRoomY } from '../../../ui/touchRoom';
+import { FILLS, touchRoomY } from '../../../ui/touchRoom';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 type Mode = 'request' | 'shoutout';
 
@@ -166,6 +169,7 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
           accessible={false}
           focusable={false}
           aria-hidden
+          room={FILLS}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
@@ -179,6 +183,7 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
                 accessibilityState={{ selected: mode === m }}
                 aria-selected={mode === m}
                 onPress={() => setMode(m)}
+                room={FILLS}
                 style={styles.tabRoom}
               >
                 <View style={[styles.tab, mode === m && styles.tabActive]}>
@@ -215,7 +220,7 @@ const styles = StyleSheet.create({
   },
   card: {
     backgroundColor: Colors.card,
-    borderRadius: 18,
+    borderRadius: Radii.xxxl,
     borderWidth: 1,
     borderColor: Colors.borderMd,
     padding: 18,
@@ -224,15 +229,15 @@ const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
     backgroundColor: Colors.surface,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     padding: 4,
     marginBottom: 16,
     gap: 4,
   },
   submit: { marginTop: 4 },
   tabRoom: { flex: 1, ...touchRoomY(36) },
-  tab: { alignItems: 'center', paddingVertical: 9, borderRadius: 9 },
+  tab: { alignItems: 'center', paddingVertical: 9, borderRadius: Radii.tab },
   tabActive: { backgroundColor: Colors.green },
-  tabText: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 13 },
+  tabText: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: TypeSizes.small },
   tabTextActive: { color: Colors.dark, fontFamily: Fonts.bold },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { usePlayerStore } from '../playerStore';
+import { Text } from '../../../ui/Text';
 
 /** Under the play row: what the player is doing about a lost stream. */
 export function StreamNotice() {
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     color: Colors.mutedLt,
     fontFamily: Fonts.medium,
-    fontSize: 13,
+    fontSize: TypeSizes.small,
   },
   failed: { color: Colors.red },
 });

@@ -1,18 +1,19 @@
 import { useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type ScrollViewInstance,
 } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
-import { MIN_TOUCH } from '../../../ui/touchRoom';
+import { Fonts, TypeSizes } from '../../../config/typography';
+import { FILLS, MIN_TOUCH } from '../../../ui/touchRoom';
 import { DAY_STRIP_MARGIN, DAY_TAB_GAP, SCHEDULE_DAYS, centredOffset, stripLayout } from './days';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 type Props = {
   todayIndex: number;
@@ -61,6 +62,7 @@ export function DayStrip({ todayIndex, selected, onSelect }: Props) {
               accessibilityLabel={`${day.short}, ${day.long}`}
               aria-selected={isSelected}
               onPress={() => onSelect(index)}
+              room={FILLS}
               style={[styles.room, { width: pitch }]}
             >
               <View style={[styles.tab, isSelected && styles.tabSelected]}>
@@ -93,19 +95,19 @@ const styles = StyleSheet.create({
   room: { paddingVertical: (MIN_TOUCH - TAB_HEIGHT) / 2, paddingHorizontal: DAY_TAB_GAP / 2 },
   tab: {
     minHeight: TAB_HEIGHT,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tabSelected: { backgroundColor: Colors.green },
-  label: { fontFamily: Fonts.bold, fontSize: 13, color: Colors.dim },
+  label: { fontFamily: Fonts.bold, fontSize: TypeSizes.small, color: Colors.dim },
   labelSelected: { color: Colors.dark },
   dot: {
     position: 'absolute',
     bottom: 5,
     width: 5,
     height: 5,
-    borderRadius: 2.5,
+    borderRadius: 5 / 2,
     backgroundColor: Colors.green,
   },
 });
