@@ -21,6 +21,7 @@ import { CommentThread } from './views/CommentThread';
 import { TopicUnavailable } from './views/TopicUnavailable';
 import { OfflineBanner } from '../../views/OfflineBanner';
 import { PageTitle } from '../../views/PageTitle';
+import { useOnScreen } from '../../views/useOnScreen';
 import { askToSignIn, openSignIn } from '../../views/askToSignIn';
 
 const miniPlayer = <MiniPlayer />;
@@ -39,6 +40,7 @@ export function TopicDetailScreen() {
   const roles = useChatStore((s) => s.roles);
   const bottomRoom = useFloatingInputPadding() + useMiniPlayerRoom();
 
+  const onScreen = useOnScreen();
   // A screen left beneath another stays drawn: its mini player would be a second one.
   const focused = useIsFocused();
   // A first load that fails says so in the screen, not in an alert over whatever covers it.

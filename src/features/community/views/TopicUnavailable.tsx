@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
 import type { ThreadFailure } from '../useTopicThread';
 
 type Props = {
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   icon: { alignSelf: 'center' },
   text: {
     fontFamily: Fonts.bold,
-    fontSize: 17,
+    fontSize: TypeSizes.subtitle,
     color: Colors.text,
     textAlign: 'center',
   },
