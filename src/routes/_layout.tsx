@@ -87,7 +87,8 @@ function AppShell() {
           </KeyboardProvider>
         ) : null}
       </View>
-      {introDrawn ? <AlertHost /> : null}
+      {/* No alert over the intro: one raised meanwhile waits until it has gone. */}
+      {introDrawn ? <AlertHost held={introVisible} /> : null}
       {introVisible ? (
         <Animated.View testID="intro-overlay" style={[styles.intro, { opacity: introOpacity }]}>
           <PageIntro elementId={PAGE_INTRO_ID} style={styles.fill} onFirstFrame={onIntroFrame}>

@@ -1,3 +1,4 @@
+import { chatWitness } from '../../../test/support/chatWitness';
 import { pointAppAt, startTestStation, type TestStation } from '../../../test/support/station';
 
 // The settings are read when the modules load, so the station starts first and the app's
@@ -374,14 +375,16 @@ describe('the channel, with the real pusher-js', () => {
     chat.connectChat(...args);
     await eventually(() => seen.members[0], 'subscription');
     chat.disconnectChat();
-    await station.control('POST', 'chat/message', { nick: 'Ana', text: 'ninguém ouve' });
-    await new Promise((r) => setTimeout(r, 200));
+    const witness = await chatWitness(station);
+    await witness.postAndPass('ninguém ouve');
+    witness.stop();
     expect(seen.messages).toEqual([]);
 
     const [again, againArgs] = listen();
     chat.connectChat(...againArgs);
     await eventually(() => again.members[0], 'second subscription');
-    expect((await logged('pusher-auth')).length).toBe(2);
+    // The app's two, and the witness's.
+    expect((await logged('pusher-auth')).length).toBe(3);
   });
 
   test('a refused authorisation is logged without the token and reported to the client', async () => {

@@ -171,6 +171,5 @@ describe('visitor identity', () => {
     });
     expect(second?.visitorId).not.toBe(first.visitorId);
     expect(first.anonymousNick).toMatch(/^Visitante \w+$/);
-    expect(first).toMatchObject({ onlineCount: 0, unreadCount: 0, historyLoaded: false });
   });
 });

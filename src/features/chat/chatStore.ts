@@ -7,7 +7,7 @@ import { noteBan, noteRemoval } from './chatRemovals';
 
 type MessageId = ChatMessage['id'];
 
-export type ChatState = {
+type ChatState = {
   messages: ChatMessage[];
   roles: RoleTable;
   anonymousNick: string;
@@ -25,7 +25,6 @@ export type ChatState = {
   removeMessage: (id: MessageId) => void;
   removeUserMessages: (userId: string) => void;
   setRoles: (roles: Role[]) => void;
-  setAnonymousNick: (nick: string) => void;
   setOnlineCount: (count: number) => void;
   setOnlineMembers: (members: OnlineMember[]) => void;
   incrementUnread: () => void;
@@ -176,7 +175,6 @@ export const useChatStore = create<ChatState>()((set) => ({
     }
     set({ roles: tableOf(filed) });
   },
-  setAnonymousNick: (anonymousNick) => set({ anonymousNick }),
   setOnlineCount: (onlineCount) => set({ onlineCount }),
   setOnlineMembers: (onlineMembers) => set({ onlineMembers }),
   incrementUnread: () => set((state) => ({ unreadCount: state.unreadCount + 1 })),

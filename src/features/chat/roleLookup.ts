@@ -45,7 +45,7 @@ export function isModerator(hashRole: string | undefined, roles: RoleTable): boo
 
 // ---- community: authors coloured by their role hash ----
 
-export type ResolvedRole = { name: string; color: string };
+type ResolvedRole = { name: string; color: string };
 
 /** The topic screens' built-in roles, used when the service's table has no entry. */
 const TOPIC_BUILT_IN_ROLES: Readonly<Record<string, ResolvedRole>> = {

@@ -27,7 +27,7 @@ function written(hash: string | undefined, { body, user }: Draft): Comment {
   };
 }
 
-export type SendComment = {
+type SendComment = {
   /** Publishes `body` (already trimmed); settles when the thread shows it, fails as the call did. */
   send: (draft: Draft) => Promise<void>;
   sending: boolean;

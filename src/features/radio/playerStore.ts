@@ -23,7 +23,6 @@ type PlayerState = {
   /** When the sleep timer stops the stream, in ms since the epoch; absent while none runs. */
   sleepEndsAt: number | undefined;
   setSleepEndsAt: (sleepEndsAt: number | undefined) => void;
-  setPlaying: (isPlaying: boolean) => void;
   /** Written by the playback service alone; `isPlaying` follows it. */
   setStreamState: (streamState: StreamState, isPlaying: boolean) => void;
   setLoading: (isLoading: boolean) => void;
@@ -64,7 +63,6 @@ export const usePlayerStore = create<PlayerState>()((set) => ({
   setStatusAnswered: () => set((prev) => (prev.statusAnswered ? prev : { statusAnswered: true })),
   sleepEndsAt: undefined,
   setSleepEndsAt: (sleepEndsAt) => set({ sleepEndsAt }),
-  setPlaying: (isPlaying) => set({ isPlaying }),
   setStreamState: (streamState, isPlaying) => set({ streamState, isPlaying }),
   setLoading: (isLoading) => set({ isLoading }),
   setHasPlayer: (hasPlayer) => set({ hasPlayer }),

@@ -52,7 +52,7 @@ export type StreamAction =
   /** Release the player and the lock-screen controls. */
   | 'release';
 
-export type StreamStep = { state: StreamState; action: StreamAction };
+type StreamStep = { state: StreamState; action: StreamAction };
 
 /** Buffering longer than this counts as a drop. */
 export const STALL_TIMEOUT_MS = 8000;
