@@ -43,13 +43,14 @@ function escapeButton(buttons: AlertButton[]): AlertButton {
   );
 }
 
-export function AlertHost() {
+/** Draws the first alert of the queue; `held` keeps them all back (while the intro covers the page). */
+export function AlertHost({ held = false }: { held?: boolean }) {
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],
     () => undefined,
   );
-  if (!current) return null;
+  if (!current || held) return null;
   // A modal of its own: opened after any sheet on screen, it is laid over that sheet.
   return (
     <Modal

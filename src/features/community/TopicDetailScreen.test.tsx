@@ -81,6 +81,7 @@ function open(hash = 't1', path = `/topic/${hash}`) {
       _layout: withQueryClient(() => <Stack screenOptions={{ headerShown: false }} />),
       index: () => <Text>início</Text>,
       account: () => <Text>conta</Text>,
+      community: () => <Text>comunidade</Text>,
       'topic/[hash]': TopicDetailScreen,
     },
     { initialUrl: path },
@@ -113,14 +114,52 @@ describe('TopicDetailScreen', () => {
     expect(commentOrder()).toEqual(['c-new', 'r1', 'r2', 'c-old']);
   });
 
-  test('a failed first load shows its alert and an empty screen', async () => {
-    handlers = { 'GET community/topic/t1': () => ({ status: 404, body: {} }) };
+  test.each([
+    ['an unknown topic', () => ({ status: 404, body: { error: 'Tópico não encontrado.' } })],
+    ['an answer without the topic', () => ({ body: { topic: null, comments: [] } })],
+  ])(
+    '%s: "Tópico não encontrado." in the screen, no alert, the way to the community',
+    async (_n, answer) => {
+      handlers = { 'GET community/topic/t1': answer };
+      const r = await open();
+      await untilReal(() => screen.getByText('Tópico não encontrado.'));
+      await passReal();
+      expect(alerts).not.toHaveBeenCalled();
+      expect(screen.queryByRole('button', { name: 'Tentar de novo' })).toBeNull();
+      expect(screen.queryByPlaceholderText(/coment/)).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Voltar à comunidade' }));
+      await untilReal(() => screen.getByText('comunidade'));
+      expect(r.getPathname()).toBe('/community');
+    },
+  );
+
+  test('a failed first load says so in the screen, no alert; "Tentar de novo" loads it', async () => {
+    let status = 500;
+    handlers = {
+      'GET community/topic/t1': () =>
+        status === 500 ? { status, body: {} } : { body: standard() },
+    };
     await open();
-    await untilReal(() => alerts.mock.calls.length > 0);
-    expect(alerts).toHaveBeenCalledWith('Erro', 'Não foi possível carregar o tópico.', undefined);
-    await passReal();
-    expect(screen.queryByText('Nenhum comentário ainda. Seja o primeiro!')).toBeNull();
-    expect(screen.queryByTestId('topic-loading')).toBeNull();
+    await untilReal(() => screen.getByText('Não foi possível carregar o tópico.'));
+    expect(alerts).not.toHaveBeenCalled();
+    status = 200;
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    await untilReal(() => screen.getByText('Tópico t1'));
+    expect(screen.queryByTestId('topic-unavailable')).toBeNull();
+  });
+
+  test('signed out: "Responder" asks to sign in and names nobody being answered', async () => {
+    handlers = { 'GET community/topic/t1': () => ({ body: standard() }) };
+    await open();
+    await untilReal(() => screen.getByText('Tópico t1'));
+    await fireEvent.press(screen.getByTestId('comment-reply-c-old'));
+    expect(alerts).toHaveBeenLastCalledWith(
+      'Login necessário',
+      'Entre para responder.',
+      expect.arrayContaining([expect.objectContaining({ text: 'Entrar' })]),
+    );
+    expect(screen.queryByText('Respondendo')).toBeNull();
+    expect(screen.queryByText('@Autor c-old')).toBeNull();
   });
 
   test('signed out: likes ask to sign in, the input is read-only with its placeholder', async () => {

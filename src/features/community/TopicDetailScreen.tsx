@@ -1,11 +1,11 @@
-import { useFocusEffect, useIsFocused, useLocalSearchParams } from 'expo-router';
+import { router, useFocusEffect, useIsFocused, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import type { Comment } from './community';
-import { isOnline, useReloadOnReturn } from '../../core/lifecycle';
+import { useReloadOnReturn } from '../../core/lifecycle';
 import { useCommentLike } from './useCommentLike';
 import { useSendComment } from './useSendComment';
 import { useCommentDraft, useCommentDrafts } from './commentDrafts';
@@ -18,6 +18,7 @@ import { FloatingCommentInput, useFloatingInputPadding } from '../../views/Float
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { sortComments, type CommentSort } from './views/buildCommentTree';
 import { CommentThread } from './views/CommentThread';
+import { TopicUnavailable } from './views/TopicUnavailable';
 import { OfflineBanner } from '../../views/OfflineBanner';
 import { PageTitle } from '../../views/PageTitle';
 import { useOnScreen } from '../../views/useOnScreen';
@@ -26,6 +27,8 @@ import { askToSignIn, openSignIn } from '../../views/askToSignIn';
 const miniPlayer = <MiniPlayer />;
 
 const signInToLike = () => askToSignIn('Entre para curtir.');
+// A visitor's field takes no text: a reply asks for the sign-in as the like does.
+const signInToReply = () => askToSignIn('Entre para responder.');
 
 // Users cannot like what they wrote themselves.
 const ownWork = (slug: string, authorSlug: string) => slug !== '' && slug === authorSlug;
@@ -40,11 +43,9 @@ export function TopicDetailScreen() {
   const onScreen = useOnScreen();
   // A screen left beneath another stays drawn: its mini player would be a second one.
   const focused = useIsFocused();
-  // Offline the banner says why; a screen left meanwhile raises nothing on the next one.
-  const thread = useTopicThread(hash, () => {
-    if (onScreen.current && isOnline()) showAlert('Erro', 'Não foi possível carregar o tópico.');
-  });
-  useReloadOnReturn(!thread.loading && thread.topic === undefined, thread.refresh);
+  // A first load that fails says so in the screen, not in an alert over whatever covers it.
+  const thread = useTopicThread(hash);
+  useReloadOnReturn(thread.failure === 'failed', thread.refresh);
   const { topic, like } = thread;
   const likeComment = useCommentLike(hash);
   const { send, sending } = useSendComment(hash);
@@ -110,6 +111,14 @@ export function TopicDetailScreen() {
       <OfflineBanner style={styles.offline} />
       {/* After the header's own, so this screen's bar wins. */}
       <StatusBar barStyle="dark-content" />
+      {topic === undefined && thread.failure !== undefined ? (
+        <TopicUnavailable
+          failure={thread.failure}
+          onRetry={thread.refresh}
+          retrying={thread.fetching}
+          onLeave={leaveToCommunity}
+        />
+      ) : null}
       {topic && (
         <>
           <CommentThread
@@ -120,7 +129,7 @@ export function TopicDetailScreen() {
             onSortChange={setSort}
             onTopicLike={handleTopicLike}
             onCommentLike={handleCommentLike}
-            onReply={setReplyTo}
+            onReply={user ? setReplyTo : signInToReply}
             bottomRoom={bottomRoom}
           />
           <FloatingCommentInput
@@ -131,7 +140,7 @@ export function TopicDetailScreen() {
             placeholder={user ? 'comentário...' : 'Entre para comentar'}
             editable={user !== undefined}
             onSignIn={user ? undefined : openSignIn}
-            replyToName={replyTo?.authorName}
+            replyToName={user ? replyTo?.authorName : undefined}
             onCancelReply={cancelReply}
             accessory={focused ? miniPlayer : undefined}
           />
@@ -140,6 +149,8 @@ export function TopicDetailScreen() {
     </View>
   );
 }
+
+const leaveToCommunity = () => router.navigate('/community');
 
 const styles = StyleSheet.create({
   offline: { marginTop: 8 },

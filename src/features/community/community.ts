@@ -111,12 +111,19 @@ function holdsTopic(raw: Raw): boolean {
   return asText(raw.hash) !== undefined || asText(raw.title) !== undefined;
 }
 
+/** An answer that holds no topic: the hash is unknown, or the topic was deleted. */
+export class TopicNotFound extends Error {
+  constructor() {
+    super('topic answer without a topic');
+  }
+}
+
 export async function fetchTopic(hash: string): Promise<TopicThread> {
   const answer = asRecord(await api.get(ENDPOINTS.COMMUNITY_TOPIC(hash)).json<unknown>()) ?? {};
   const comments = answer.comments;
   const topic = asRecord(answer.topic) ?? (holdsTopic(answer) ? answer : undefined);
   // A screen with no topic to show is a failed load, not an empty topic.
-  if (topic === undefined) throw new Error('topic answer without a topic');
+  if (topic === undefined) throw new TopicNotFound();
   return {
     topic: normalizeTopic(topic),
     comments: Array.isArray(comments) ? comments.map((c) => normalizeComment(c)) : [],
