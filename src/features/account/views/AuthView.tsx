@@ -18,6 +18,7 @@ import { useMiniPlayerRoom } from '../../radio';
 import { Button } from '../../../ui/Button';
 import { TextField } from '../../../ui/TextField';
 import { googleFailureMessage } from './googleFailureMessage';
+import { DeviceSettings } from './DeviceSettings';
 import { OrDivider } from './OrDivider';
 import { TabRow } from './TabRow';
 import { Text } from '../../../ui/Text';
@@ -182,6 +183,7 @@ export function AuthView() {
             />
           </>
         )}
+        <DeviceSettings />
         <Animated.View style={spacerStyle} />
       </Animated.ScrollView>
     </View>

@@ -67,6 +67,7 @@ export function EditProfileModal({ visible, user, onClose, onSaved }: Props) {
       closeColor={Colors.text}
       headerStyle={[styles.header, { paddingTop: Math.max(topInset, 20) }]}
       formStyle={styles.form}
+      testID="edit-profile-sheet"
     >
       <TextField label="Usuário" value={handle} onChangeText={setHandle} />
       <TextField label="Nick / Apelido" value={nick} onChangeText={setNick} />

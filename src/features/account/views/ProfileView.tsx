@@ -16,6 +16,7 @@ import { useTabBarPadding } from '../../../util/useTabBarPadding';
 import { useMiniPlayerRoom } from '../../radio';
 import { TextPresets } from '../../../ui/textPresets';
 import { EditProfileModal } from './EditProfileModal';
+import { DeviceSettings } from './DeviceSettings';
 import { NotificationsTab } from './NotificationsTab';
 import { ProfileTab } from './ProfileTab';
 import { SecurityTab } from './SecurityTab';
@@ -119,7 +120,12 @@ export function ProfileView() {
             onEdit={() => setEditShown(true)}
           />
         ) : null}
-        {tab === 'notificacoes' ? <NotificationsTab /> : null}
+        {tab === 'notificacoes' ? (
+          <>
+            <NotificationsTab />
+            <DeviceSettings />
+          </>
+        ) : null}
         {tab === 'seguranca' ? <SecurityTab user={user} /> : null}
         <Animated.View style={spacerStyle} />
       </Animated.ScrollView>

@@ -13,6 +13,7 @@ import { useAuthStore } from '../../../core/authStore';
 import { visibleNick } from '../../../util/visibleNick';
 import { Button } from '../../../ui/Button';
 import { SheetHeader } from '../../../ui/SheetHeader';
+import { cardInColumn } from '../../../ui/appColumn';
 import { TextField } from '../../../ui/TextField';
 import { FILLS, touchRoomY } from '../../../ui/touchRoom';
 import { Radii } from '../../../config/scales';
@@ -173,7 +174,7 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-        <Animated.View testID="request-card" style={[styles.card, keyboardStyle]}>
+        <Animated.View testID="request-card" style={[styles.card, CARD_IN_COLUMN, keyboardStyle]}>
           <SheetHeader title={TITLES[mode]} onClose={onClose} variant="card" />
           <View style={styles.tabs} accessibilityRole="tablist">
             {(['request', 'shoutout'] as const).map((m) => (
@@ -211,12 +212,15 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
   );
 }
 
+const BACKDROP_MARGIN = 16;
+const CARD_IN_COLUMN = cardInColumn(BACKDROP_MARGIN);
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: Colors.scrim,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: BACKDROP_MARGIN,
   },
   card: {
     backgroundColor: Colors.card,
