@@ -155,3 +155,22 @@ describe('the notification permission in the browser', () => {
     await expect(notificationPermission.request()).resolves.toBeUndefined();
   });
 });
+
+describe('the animated views on the web', () => {
+  const web = require('./animated.web') as typeof import('./animated.web');
+  const { renderHook } = require('@testing-library/react-native');
+
+  test('a shared value is the same object from drawing to drawing, and a style reads it', async () => {
+    const { result, rerender } = await renderHook(() => {
+      const offset = web.useSharedValue(0);
+      const style = web.useAnimatedStyle(() => ({ bottom: 12 + Math.abs(offset.value) }));
+      return { offset, style };
+    });
+    const first = result.current.offset;
+    expect(result.current.style).toEqual({ bottom: 12 });
+    first.value = -30;
+    await rerender({});
+    expect(result.current.offset).toBe(first);
+    expect(result.current.style).toEqual({ bottom: 42 });
+  });
+});
