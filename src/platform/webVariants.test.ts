@@ -132,6 +132,30 @@ describe('the network on the web', () => {
   });
 });
 
+describe('the notification permission in the browser', () => {
+  const { notificationPermission } =
+    require('./notificationPermission.web') as typeof import('./notificationPermission.web');
+  const browser = globalThis as unknown as { Notification?: unknown };
+  afterEach(() => {
+    delete browser.Notification;
+  });
+
+  test.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['default', 'undetermined'],
+  ])('the site permission %s reads as %s', async (site, read) => {
+    browser.Notification = { permission: site, requestPermission: async () => site };
+    await expect(notificationPermission.current()).resolves.toBe(read);
+    await expect(notificationPermission.request()).resolves.toBe(read);
+  });
+
+  test('a browser without notifications cannot answer', async () => {
+    await expect(notificationPermission.current()).resolves.toBeUndefined();
+    await expect(notificationPermission.request()).resolves.toBeUndefined();
+  });
+});
+
 describe('the animated views on the web', () => {
   const web = require('./animated.web') as typeof import('./animated.web');
   const { renderHook } = require('@testing-library/react-native');
