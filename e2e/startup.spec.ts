@@ -38,15 +38,21 @@ async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number>
   );
 }
 
-test('the served page paints what the intro first draws, before the bundle has run', async ({
-  page,
-}) => {
+/** Holds the page's scripts back until the returned function is called. */
+async function holdBundle(page: Page): Promise<() => void> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/_expo/static/js/**', async (route) => {
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test('the served page paints what the intro first draws, before the bundle has run', async ({
+  page,
+}) => {
+  const release = await holdBundle(page);
   await page.addInitScript(() => {
     const w = window as Window & { introFrame?: boolean };
     window.addEventListener('message', (event) => {
@@ -78,12 +84,7 @@ test('the served page paints what the intro first draws, before the bundle has r
 test('the intro plays while the bundle is still arriving, and the app takes it over', async ({
   page,
 }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBundle(page);
   await page.goto('/', { waitUntil: 'commit' });
   const intro = page.locator('#vorlen-intro');
   // The first outline is traced 350 ms in: the page does it with no bundle at all.
