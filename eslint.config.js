@@ -4,6 +4,7 @@ const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
 const { boundaryZones } = require('./eslint/boundaries');
+const { kitRules, KIT_EXCEPTIONS } = require('./eslint/kit');
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,6 +29,13 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: boundaryZones(__dirname) }] },
+  },
+  {
+    // The UI kit holds by construction: text, pressables and fields come from src/ui/, and
+    // sizes from the scales.
+    files: ['src/**'],
+    ignores: ['src/ui/**', ...KIT_EXCEPTIONS, '**/*.test.ts', '**/*.test.tsx'],
+    rules: kitRules,
   },
   {
     files: ['test/**', '__tests__/**', '**/*.test.ts', '**/*.test.tsx'],

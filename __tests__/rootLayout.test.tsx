@@ -39,6 +39,7 @@ type Modules = {
   auth: typeof import('../src/core/authStore');
   splash: { preventAutoHideAsync: jest.Mock; hideAsync: jest.Mock };
   store: typeof import('../test/mocks/expo-secure-store');
+  intro: typeof import('../src/core/introPreference');
 };
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -61,6 +62,7 @@ beforeAll(async () => {
     auth: require('../src/core/authStore'),
     splash: require('expo-splash-screen'),
     store: require('expo-secure-store'),
+    intro: require('../src/core/introPreference'),
   };
 });
 afterAll(() => server.close());
@@ -69,6 +71,8 @@ afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   server.requests.length = 0;
   m.store.__reset();
+  // As at a start of the app: the device's choice not read yet.
+  m.intro.useIntroPreference.setState({ animated: undefined });
   m.auth.useAuthStore.setState({ user: undefined, token: undefined, hydrated: false });
   m.splash.hideAsync.mockClear();
   mockFonts.requested = [];
@@ -167,6 +171,34 @@ describe('start-up', () => {
     await advance(3000);
     expect(overlay()).toHaveStyle({ opacity: 1 });
     await act(async () => mockFonts.set([true, null]));
+    await advance(600);
+    expect(overlay()).toBeNull();
+  });
+
+  test('"Toque para pular" shows from 1 s into the hold, not before', async () => {
+    mockFonts.state = [false, null];
+    await renderRouter(routes(), { initialUrl: '/' });
+    const hint = () => screen.queryByText('Toque para pular', { includeHiddenElements: true });
+    // The hold, and so the second, starts with the fonts.
+    await advance(5000);
+    expect(hint()).toBeNull();
+    await act(async () => mockFonts.set([true, null]));
+    await advance(999);
+    expect(hint()).toBeNull();
+    await advance(1);
+    expect(hint()).not.toBeNull();
+  });
+
+  test('with "Abertura animada" off on the device, the intro goes once the screens are built', async () => {
+    await m.store.setItemAsync('intro_animated', 'off');
+    const timing = jest.spyOn(Animated, 'timing');
+    await renderRouter(routes(), { initialUrl: '/' });
+    await advance(0);
+    expect(screen.getByText('tela inicial')).toBeOnTheScreen();
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0, duration: 600 }),
+    );
     await advance(600);
     expect(overlay()).toBeNull();
   });

@@ -161,7 +161,8 @@ test('a new "Pergunta" topic opens, takes a comment and a reply, and sorts', asy
   await page.getByRole('button', { name: 'Enviar' }).click();
   await expect(inThread(page, 'Boa escolha!')).toBeVisible();
   await expect(page.getByText('Respondendo')).toHaveCount(0);
-  await expect(page.getByTestId('comments-count')).toHaveText('1 resposta');
+  // A reply counts as the station counts it.
+  await expect(page.getByTestId('comments-count')).toHaveText('2 respostas');
 
   await tab(page, 'Mais curtidas').click();
   await expect(tab(page, 'Mais curtidas')).toHaveAttribute('aria-selected', 'true');

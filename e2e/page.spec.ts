@@ -19,7 +19,9 @@ test('the page describes the station and opens its connection before the bundle'
   expect(await robots.text()).toMatch(/^User-agent: \*$/m);
 });
 
-test('each font is downloaded once, through home, community and the chat', async ({ page }) => {
+test('each font is downloaded once, through home, community and the chat, and swaps in', async ({
+  page,
+}) => {
   const fetched: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'font') fetched.push(new URL(request.url()).pathname);
@@ -47,6 +49,18 @@ test('each font is downloaded once, through home, community and the chat', async
       'Manrope_700Bold',
       'ionicons',
     ]);
+
+  // Each keeps the text drawn in the fallback face while it arrives.
+  const displays = await page.evaluate(() => {
+    const seen: Record<string, string> = {};
+    document.fonts.forEach((face) => {
+      seen[face.family.replace(/"/g, '')] = face.display;
+    });
+    return seen;
+  });
+  expect(Object.values(displays), JSON.stringify(displays)).toEqual(
+    Object.values(displays).map(() => 'swap'),
+  );
 
   const names = fetched.map((file) => file.split('/').pop()!.split('.')[0]);
   expect(names.filter((name) => name.startsWith('Manrope')).sort()).toEqual([

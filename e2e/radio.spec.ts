@@ -216,6 +216,32 @@ test('the request sheet refuses a request without artist and sends a valid one i
   ]);
 });
 
+test("a visitor's nick loses hidden characters, and an account's name is refused with the station's reason", async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  await page.getByText('PEDIR MÚSICA').click();
+  // "Yuki" is the seed moderator's name; a zero-width space inside would hide that.
+  await page.getByLabel('Seu nick').fill('Yu\u200bki');
+  await page.getByLabel('Artista').fill('LiSA');
+  await page.getByLabel('Música', { exact: true }).fill('Gurenge');
+  await page.getByRole('button', { name: 'Enviar Pedido' }).click();
+  await expect(alertDialog(page)).toContainText('Erro');
+  await expect(alertDialog(page)).toContainText(
+    'Este apelido pertence a uma conta. Escolha outro.',
+  );
+  await shot(page, 'request-nick-refused');
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  const [refused] = await station.requestsTo('song-request', 'POST');
+  expect((refused.body as { nick: string }).nick).toBe('Yuki');
+
+  await page.getByLabel('Seu nick').fill('\u202eotaku_br\u202c');
+  await page.getByRole('button', { name: 'Enviar Pedido' }).click();
+  await expect(alertDialog(page)).toContainText('Pedido enviado!');
+  const sent = await station.requestsTo('song-request', 'POST');
+  expect((sent.at(-1)?.body as { nick: string }).nick).toBe('otaku_br');
+});
+
 test('a signed-out like on a home topic asks to sign in', async ({ page }) => {
   await openApp(page, '/');
   const firstLike = page.locator('[data-testid^="topic-like-"]').first();

@@ -74,3 +74,29 @@ test('the served page paints what the intro first draws, before the bundle has r
 
   expect(await differingShare(page, beforeBundle, introFrame)).toBeLessThan(0.01);
 });
+
+test('the intro plays while the bundle is still arriving, and the app takes it over', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const intro = page.locator('#vorlen-intro');
+  // The first outline is traced 350 ms in: the page does it with no bundle at all.
+  await expect(intro.locator('#s2')).toHaveCSS('stroke-dashoffset', '0px');
+  expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+  mkdirSync('e2e-results/screens', { recursive: true });
+  await page.screenshot({ path: 'e2e-results/screens/startup-intro-before-bundle.png' });
+
+  release();
+  // One intro: the page's own, moved into the app's overlay, and gone with it.
+  await expect(page.getByTestId('intro-overlay').locator('#vorlen-intro')).toBeAttached();
+  await expect(page.getByTestId('splash-animation')).toHaveCount(0);
+  await page.getByTestId('intro-skip').click();
+  await expect(page.getByTestId('intro-overlay')).toHaveCount(0);
+  await expect(intro).toHaveCount(0);
+});

@@ -5,8 +5,11 @@
 //   (c) the JS heap after the load.
 // The live messages arrive once the intro has gone, ended from the keyboard: a mouse over the
 // page would add the browser's hover checks to every frame.
-// Usage: npm run bench:chat [-- --runs 5]   Settings: BENCH_DIST (default dist-bench-chat),
-// BENCH_SKIP_BUILD=1 to reuse an export.
+// Then the same again with the page's CPU slowed 4× (CDP Emulation.setCPUThrottlingRate), about
+// a mid-range Android phone: there the append's median and 90th percentile over every live
+// message of every run are held to the targets.
+// Usage: npm run bench:chat [-- --runs 5] [--cpu 4] (one pass at that rate only; 1 = as is)
+// Settings: BENCH_DIST (default dist-bench-chat), BENCH_SKIP_BUILD=1 to reuse an export.
 import { chromium } from 'playwright-core';
 
 import { appSettings, exportWeb, findChromium, freePort, startStation } from './lib.mjs';
@@ -18,6 +21,10 @@ const APPEND_WORST_MS = 12;
 const HISTORY_SIZE = 5000;
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > -1 ? Number(process.argv[runsArg + 1]) : 5;
+const cpuArg = process.argv.indexOf('--cpu');
+const RATES = cpuArg > -1 ? [Number(process.argv[cpuArg + 1])] : [1, 4];
+// With the CPU slowed: the append's median and 90th percentile over all live messages.
+const SLOW_TARGETS = { appendMs: 8, appendP90Ms: 12 };
 
 const NICKS = ['Hana', 'Tiago', 'Mari', 'Kaze', 'Rin', 'Sora', 'Yui', 'Ren'];
 const TIERS = [undefined, undefined, undefined, 'nakama', 'hero', 'lenda'];
@@ -99,6 +106,8 @@ const median = (xs) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+/** The nearest-rank 90th percentile. */
+const p90 = (xs) => [...xs].sort((a, b) => a - b)[Math.ceil(xs.length * 0.9) - 1];
 
 async function main() {
   const executablePath = findChromium();
@@ -122,72 +131,94 @@ async function main() {
       ],
     });
     const body = JSON.stringify({ messages: history(HISTORY_SIZE) });
-    const results = [];
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-      const page = await context.newPage();
-      await page.addInitScript(instrument);
-      await page.route('**/super/api/chat/history', (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body }),
-      );
-      await page.goto(`${web.url}/chat`);
-      await page.waitForFunction(() => window.__bench.paintedAt > 0, null, { timeout: 60_000 });
-      const { historyAt, paintedAt } = await page.evaluate(() => window.__bench);
-      // The intro plays over the chat for its first seconds, and its frames would count in the
-      // appends' time: a listener reads the chat once it has gone, so it is ended first.
-      await page.getByTestId('intro-skip').focus();
-      await page.keyboard.press('Enter');
-      await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: 30_000 });
-      // Let the list settle, then append live messages one at a time.
-      await page.waitForTimeout(1500);
-      const appends = [];
-      for (let i = 0; i < 5; i++) {
-        const before = await page.evaluate(() => window.__bench.appends.length);
-        await fetch(`${station.url}/__control/chat/message`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ nick: 'Ana', text: `ao vivo ${run}-${i}` }),
-        });
-        await page.waitForFunction((n) => window.__bench.appends.length > n, before);
-        appends.push(await page.evaluate(() => window.__bench.appends.at(-1)));
-        await page.waitForTimeout(300);
-      }
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('HeapProfiler.enable');
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      const rows = await page.locator('[data-testid="message-row"]').count();
-      const sample = {
-        firstPaintMs: paintedAt - historyAt,
-        appendMs: median(appends),
-        heapMB: usedSize / 1024 / 1024,
-        rowsDrawn: rows,
-      };
-      results.push(sample);
-      console.log(
-        `run ${run + 1}: first paint ${sample.firstPaintMs.toFixed(1)} ms, append ${sample.appendMs.toFixed(2)} ms, heap ${sample.heapMB.toFixed(1)} MB, rows drawn ${rows}`,
-      );
-      await context.close();
-    }
-    const summary = Object.fromEntries(
-      Object.keys(TARGETS).map((k) => [k, median(results.map((r) => r[k]))]),
-    );
-    console.log(`\nchat benchmark, ${HISTORY_SIZE} messages over 3 days, median of ${RUNS} runs:`);
-    const line = (label, key, unit) =>
-      console.log(
-        `  ${label.padEnd(38)} ${summary[key].toFixed(key === 'appendMs' ? 2 : 1).padStart(8)} ${unit}  (target < ${TARGETS[key]} ${unit}) ${summary[key] < TARGETS[key] ? 'ok' : 'MISSED'}`,
-      );
-    line('(a) history answer → list first paint', 'firstPaintMs', 'ms');
-    line('(b) scripting of one live message', 'appendMs', 'ms');
-    line('(c) JS heap after load', 'heapMB', 'MB');
-    const worst = Math.max(...results.map((r) => r.appendMs));
-    console.log(
-      `  ${'(b) the slowest run'.padEnd(38)} ${worst.toFixed(2).padStart(8)} ms  (target < ${APPEND_WORST_MS} ms) ${worst < APPEND_WORST_MS ? 'ok' : 'MISSED'}`,
-    );
+    for (const rate of RATES) await pass(browser, station, web, body, rate);
   } finally {
     await browser?.close();
     web?.server.close();
     station.child.kill('SIGTERM');
+  }
+}
+
+/** RUNS runs with the page's CPU slowed `rate` times; prints their medians. */
+async function pass(browser, station, web, body, rate) {
+  const results = [];
+  const allAppends = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(instrument);
+    await page.route('**/super/api/chat/history', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await page.goto(`${web.url}/chat`);
+    await page.waitForFunction(() => window.__bench.paintedAt > 0, null, { timeout: 60_000 });
+    const { historyAt, paintedAt } = await page.evaluate(() => window.__bench);
+    // The intro plays over the chat for its first seconds, and its frames would count in the
+    // appends' time: a listener reads the chat once it has gone, so it is ended first.
+    await page.getByTestId('intro-skip').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+    // Let the list settle, then append live messages one at a time.
+    await page.waitForTimeout(1500);
+    const appends = [];
+    for (let i = 0; i < 5; i++) {
+      const before = await page.evaluate(() => window.__bench.appends.length);
+      await fetch(`${station.url}/__control/chat/message`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ nick: 'Ana', text: `ao vivo ${run}-${i}` }),
+      });
+      await page.waitForFunction((n) => window.__bench.appends.length > n, before);
+      appends.push(await page.evaluate(() => window.__bench.appends.at(-1)));
+      await page.waitForTimeout(300);
+    }
+    allAppends.push(...appends);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const rows = await page.locator('[data-testid="message-row"]').count();
+    const sample = {
+      firstPaintMs: paintedAt - historyAt,
+      appendMs: median(appends),
+      heapMB: usedSize / 1024 / 1024,
+      rowsDrawn: rows,
+    };
+    results.push(sample);
+    console.log(
+      `${rate === 1 ? '' : `[cpu ${rate}×] `}run ${run + 1}: first paint ${sample.firstPaintMs.toFixed(1)} ms, append ${sample.appendMs.toFixed(2)} ms, heap ${sample.heapMB.toFixed(1)} MB, rows drawn ${rows}`,
+    );
+    await context.close();
+  }
+  const summary = Object.fromEntries(
+    Object.keys(TARGETS).map((k) => [k, median(results.map((r) => r[k]))]),
+  );
+  const slowed = rate === 1 ? '' : `, the page's CPU slowed ${rate}×`;
+  console.log(
+    `\nchat benchmark, ${HISTORY_SIZE} messages over 3 days${slowed}, median of ${RUNS} runs:`,
+  );
+  const line = (label, key, unit) =>
+    console.log(
+      `  ${label.padEnd(38)} ${summary[key].toFixed(key === 'appendMs' ? 2 : 1).padStart(8)} ${unit}  (target < ${TARGETS[key]} ${unit}) ${summary[key] < TARGETS[key] ? 'ok' : 'MISSED'}`,
+    );
+  line('(a) history answer → list first paint', 'firstPaintMs', 'ms');
+  line('(b) scripting of one live message', 'appendMs', 'ms');
+  line('(c) JS heap after load', 'heapMB', 'MB');
+  const worst = Math.max(...results.map((r) => r.appendMs));
+  console.log(
+    `  ${'(b) the slowest run'.padEnd(38)} ${worst.toFixed(2).padStart(8)} ms  (target < ${APPEND_WORST_MS} ms) ${worst < APPEND_WORST_MS ? 'ok' : 'MISSED'}`,
+  );
+  if (rate === 1) return;
+  const all = { appendMs: median(allAppends), appendP90Ms: p90(allAppends) };
+  for (const [label, key] of [
+    [`(b) all ${allAppends.length} appends, median`, 'appendMs'],
+    [`(b) all ${allAppends.length} appends, 90th pct`, 'appendP90Ms'],
+  ]) {
+    const ok = all[key] < SLOW_TARGETS[key];
+    console.log(
+      `  ${label.padEnd(38)} ${all[key].toFixed(2).padStart(8)} ms  (target < ${SLOW_TARGETS[key]} ms at ${rate}×) ${ok ? 'ok' : 'MISSED'}`,
+    );
   }
 }
 

@@ -4,6 +4,9 @@
 // dist-bench-community), BENCH_SKIP_BUILD=1 to reuse an export, BENCH_TOPICS (default 200),
 // BENCH_PROFILE=file.cpuprofile to record a CPU profile of the scrolling and print the functions
 // with the most time of their own (sampling slows the page: its figures are not comparable).
+// The scroll is measured as the page is, then again with its CPU slowed 4× (CDP
+// Emulation.setCPUThrottlingRate, about a mid-range Android phone), held to 8 ms per screen;
+// `-- --cpu N` measures at that rate alone.
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import net from 'node:net';
 import os from 'node:os';
@@ -15,6 +18,9 @@ import { appSettings, exportWeb, findChromium, freePort, startStation } from './
 import { serveWeb } from './serve-web.mjs';
 
 const TOPICS = Number(process.env.BENCH_TOPICS) || 200;
+const cpuArg = process.argv.indexOf('--cpu');
+const RATES = cpuArg > -1 ? [Number(process.argv[cpuArg + 1])] : [1, 4];
+const SLOW_TARGET_MS = 8;
 const dist = process.env.BENCH_DIST || 'dist-bench-community';
 const executablePath = findChromium();
 if (!executablePath) {
@@ -78,13 +84,34 @@ try {
   }
   if (loaded < pages) throw new Error(`only ${loaded} of ${pages} pages loaded`);
   await page.waitForTimeout(500);
-  await list.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  await page.waitForTimeout(500);
-
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  for (const rate of RATES) {
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const { screens, scriptMs, taskMs } = await scrollThrough(page, cdp, list);
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    const at = rate === 1 ? '' : ` (CPU slowed ${rate}×)`;
+    console.log(`[bench] ${TOPICS} topics loaded, ${screens} screens scrolled${at}`);
+    const perScreen = scriptMs / screens;
+    const verdict =
+      rate === 1
+        ? ''
+        : `  (target < ${SLOW_TARGET_MS} ms) ${perScreen < SLOW_TARGET_MS ? 'ok' : 'MISSED'}`;
+    console.log(`[bench] scripting ${perScreen.toFixed(2)} ms per screen${at}${verdict}`);
+    console.log(`[bench] main-thread tasks ${(taskMs / screens).toFixed(2)} ms per screen${at}`);
+  }
+} finally {
+  await context?.close();
+  web?.server.close();
+  station.child.kill('SIGTERM');
+}
+
+/** Scrolls the list from the top one screen at a time; the script and task time it took. */
+async function scrollThrough(page, cdp, list) {
   const metric = async (name) =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0;
   const profile = process.env.BENCH_PROFILE;
@@ -118,15 +145,7 @@ try {
     printHotspots(cpu);
   }
   if (screens === 0) throw new Error('the list did not scroll');
-  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-
-  console.log(`[bench] ${TOPICS} topics loaded, ${screens} screens scrolled`);
-  console.log(`[bench] scripting ${(scriptMs / screens).toFixed(2)} ms per screen`);
-  console.log(`[bench] main-thread tasks ${(taskMs / screens).toFixed(2)} ms per screen`);
-} finally {
-  await context?.close();
-  web?.server.close();
-  station.child.kill('SIGTERM');
+  return { screens, scriptMs, taskMs };
 }
 
 function portIsFree(p) {

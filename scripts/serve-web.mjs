@@ -59,8 +59,8 @@ const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 function sendFile(req, res, file, compress) {
   const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
   // A file named by its content never changes: the browser keeps it instead of fetching it again
-  // whenever the page asks twice (expo-font re-creates every face when it adds one, and under
-  // no-cache each face in use was downloaded again).
+  // whenever the page asks twice (expo-font before 58.0.10 built every face again when it added
+  // one, and under no-cache each face in use was downloaded again).
   const headers = {
     'Content-Type': type,
     'Cache-Control': CONTENT_HASHED.test(path.basename(file))

@@ -10,6 +10,8 @@ type OpenOptions = {
    * checked in app.spec.ts with real time.
    */
   fastIntro?: boolean;
+  /** The moment the page's clock starts from, instead of now. */
+  clockAt?: Date;
 };
 
 /** Longer than the intro's fade, so one step after the fonts are ready ends it. */
@@ -17,11 +19,11 @@ const INTRO_FADE_STEP_MS = 700;
 
 /** Opens the app at `path` and waits until the intro overlay is gone. */
 export async function openApp(page: Page, path = '/', options: OpenOptions = {}) {
-  const { token, fastIntro = true } = options;
+  const { token, fastIntro = true, clockAt } = options;
   if (token !== undefined) {
     await page.addInitScript((t) => window.localStorage.setItem('jwt_token', t), token);
   }
-  if (fastIntro) await page.clock.install();
+  if (fastIntro || clockAt) await page.clock.install(clockAt && { time: clockAt });
   await page.goto(path);
   const intro = page.getByTestId('intro-overlay');
   await expect(intro).toBeVisible();

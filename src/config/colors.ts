@@ -39,6 +39,8 @@ export const Colors = {
   redDim: 'rgba(255,59,59,0.12)',
   /** Under the signed-in user's own chat lines. */
   ownLine: 'rgba(255,255,255,0.03)',
+  /** Under a chat line that mentions the signed-in user. */
+  mentionLine: 'rgba(190, 255, 2, 0.07)',
   // Steps of `dark` for the fades above the tab bar and the comment input.
   darkFade55: 'rgba(12,12,12,0.55)',
   darkFade70: 'rgba(12,12,12,0.7)',

@@ -5,10 +5,17 @@ import { platformFetch } from '../platform/fetch';
 import { secureStorage } from '../platform/secureStorage';
 import { handleExpiredSession, TOKEN_KEY } from './storedSession';
 
-export { clearStoredSession, handleExpiredSession, ROLE_KEY, TOKEN_KEY } from './storedSession';
+export {
+  clearStoredSession,
+  handleExpiredSession,
+  replaceStoredToken,
+  ROLE_KEY,
+  storeToken,
+  TOKEN_KEY,
+} from './storedSession';
 
 /** The token of an "Authorization: Bearer …" header. */
-function bearerOf(header: string | null): string | undefined {
+export function bearerOf(header: string | null): string | undefined {
   const match = header === null ? null : /^Bearer (.+)$/.exec(header);
   return match ? match[1] : undefined;
 }
@@ -37,6 +44,11 @@ export const api: KyInstance = ky.create({
     ],
   },
 });
+
+/** The status of the service's answer to a failed call, or undefined when none came. */
+export function failureStatus(error: unknown): number | undefined {
+  return error instanceof HTTPError ? error.response.status : undefined;
+}
 
 /** The service's own "error" text of a failed call, or `fallback`. */
 export async function apiErrorMessage(error: unknown, fallback: string): Promise<string> {

@@ -3,8 +3,9 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/colors';
-import { Fonts } from '../config/typography';
+import { Fonts, TypeSizes } from '../config/typography';
 import type { AlertButton } from './alertTypes';
+import { Radii } from '../config/scales';
 
 export type { AlertButton };
 
@@ -42,13 +43,14 @@ function escapeButton(buttons: AlertButton[]): AlertButton {
   );
 }
 
-export function AlertHost() {
+/** Draws the first alert of the queue; `held` keeps them all back (while the intro covers the page). */
+export function AlertHost({ held = false }: { held?: boolean }) {
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],
     () => undefined,
   );
-  if (!current) return null;
+  if (!current || held) return null;
   // A modal of its own: opened after any sheet on screen, it is laid over that sheet.
   return (
     <Modal
@@ -107,14 +109,14 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 340,
     backgroundColor: Colors.card,
-    borderRadius: 14,
+    borderRadius: Radii.xl,
     borderWidth: 1,
     borderColor: Colors.borderMd,
     padding: 20,
     gap: 10,
   },
-  title: { color: Colors.text, fontSize: 17, fontFamily: Fonts.bold },
-  message: { color: Colors.mutedLt, fontSize: 14, fontFamily: Fonts.regular },
+  title: { color: Colors.text, fontSize: TypeSizes.subtitle, fontFamily: Fonts.bold },
+  message: { color: Colors.mutedLt, fontSize: TypeSizes.body, fontFamily: Fonts.regular },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -129,5 +131,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginVertical: -6,
   },
-  buttonText: { color: Colors.green, fontSize: 14, fontFamily: Fonts.bold },
+  buttonText: { color: Colors.green, fontSize: TypeSizes.body, fontFamily: Fonts.bold },
 });

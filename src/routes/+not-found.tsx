@@ -1,9 +1,10 @@
 import { Link, Stack } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../config/colors';
-import { Fonts } from '../config/typography';
+import { Fonts, TypeSizes } from '../config/typography';
 import { PageTitle } from '../views/PageTitle';
+import { Text } from '../ui/Text';
 
 export default function NotFoundScreen() {
   return (
@@ -28,11 +29,11 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: Colors.dark,
   },
-  title: { fontSize: 20, fontFamily: Fonts.bold, color: Colors.text },
+  title: { fontSize: TypeSizes.heading, fontFamily: Fonts.bold, color: Colors.text },
   link: {
     marginTop: 15,
     paddingVertical: 15,
-    fontSize: 14,
+    fontSize: TypeSizes.body,
     fontFamily: Fonts.semiBold,
     color: Colors.green,
   },

@@ -1,10 +1,4 @@
-import {
-  Manrope_400Regular,
-  Manrope_500Medium,
-  Manrope_600SemiBold,
-  Manrope_700Bold,
-  useFonts,
-} from '@expo-google-fonts/manrope';
+import { useFonts } from '@expo-google-fonts/manrope';
 import { QueryClientProvider } from '@tanstack/react-query';
 import {
   DarkTheme,
@@ -14,7 +8,7 @@ import {
 } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from '../platform/keyboard';
 
 import { AlertHost } from '../platform/alert';
@@ -23,16 +17,21 @@ import { createQueryClient } from '../core/queryClient';
 import { hydrateSession } from '../features/account/session';
 import { ThemeProvider } from '../themes/ThemeProvider';
 import { useIntroHold } from '../shell/intro/useIntroHold';
+import { useIntroPreferenceSkip } from '../shell/intro/useIntroPreferenceSkip';
+import { SkipHint } from '../shell/intro/SkipHint';
 import { useScreensAfterIntro } from '../shell/intro/useScreensAfterIntro';
 import { RootStack } from '../shell/RootStack';
+import { APP_FONTS, loadIconFont } from '../shell/appFonts';
 import { SplashAnimation } from '../views/SplashAnimation';
+import { PAGE_INTRO_ID } from '../views/splashPage';
+import { PageIntro } from '../platform/PageIntro';
 import { Colors } from '../config/colors';
+import { Pressable } from '../ui/Pressable';
+import { FILLS } from '../ui/touchRoom';
+import { AppColumn } from '../ui/appColumn';
 
 // The system splash stays up until the fonts are ready, uncovering the intro beneath it.
 SplashScreen.preventAutoHideAsync().catch(() => {});
-
-/** The widest the app's column grows in a browser window. */
-const COLUMN_MAX_WIDTH = 640;
 
 // An error raised while this layout or any screen below it is built ends on the stock screen,
 // whose module is loaded only when that happens.
@@ -54,12 +53,8 @@ export default function RootLayout() {
 }
 
 function AppShell() {
-  const [fontsReady, fontError] = useFonts({
-    Manrope_400Regular,
-    Manrope_500Medium,
-    Manrope_600SemiBold,
-    Manrope_700Bold,
-  });
+  const [fontsReady, fontError] = useFonts(APP_FONTS);
+  useEffect(loadIconFont, []);
   const { introDrawn, screensMounted, onIntroFrame } = useScreensAfterIntro(fontsReady);
 
   useEffect(() => {
@@ -68,7 +63,8 @@ function AppShell() {
     void hydrateSession();
   }, [fontsReady]);
   // A tap on the intro ends its hold at once.
-  const { introVisible, introOpacity, skipIntro } = useIntroHold(fontsReady);
+  const { introVisible, introOpacity, skipIntro, hintShown } = useIntroHold(fontsReady);
+  useIntroPreferenceSkip(screensMounted, skipIntro);
 
   if (fontError) throw fontError;
 
@@ -76,7 +72,7 @@ function AppShell() {
     <View style={styles.root}>
       {/* Where the intro shares the page's thread, they and the alerts wait for its first frame. */}
       {introDrawn ? <AppServices /> : null}
-      <View style={styles.column}>
+      <View style={AppColumn.column}>
         {screensMounted ? (
           // The keyboard provider brings the animation library with it: kept to the screens, it
           // is loaded once the intro is already on screen.
@@ -89,16 +85,21 @@ function AppShell() {
           </KeyboardProvider>
         ) : null}
       </View>
-      {introDrawn ? <AlertHost /> : null}
+      {/* No alert over the intro: one raised meanwhile waits until it has gone. */}
+      {introDrawn ? <AlertHost held={introVisible} /> : null}
       {introVisible ? (
         <Animated.View testID="intro-overlay" style={[styles.intro, { opacity: introOpacity }]}>
-          <SplashAnimation onFirstFrame={onIntroFrame} />
+          <PageIntro elementId={PAGE_INTRO_ID} style={styles.fill} onFirstFrame={onIntroFrame}>
+            <SplashAnimation onFirstFrame={onIntroFrame} />
+          </PageIntro>
+          {hintShown ? <SkipHint /> : null}
           {/* Above the animation's web view, which would keep the tap to itself. */}
           <Pressable
             testID="intro-skip"
             accessibilityRole="button"
             accessibilityLabel="Pular abertura"
             onPress={skipIntro}
+            room={FILLS}
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>
@@ -109,10 +110,6 @@ function AppShell() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.dark },
-  // A browser window wider than a phone gets the app as one centred column, not stretched.
-  column: Platform.select({
-    web: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
-    default: { flex: 1 },
-  }),
   intro: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dark, zIndex: 20000 },
+  fill: { flex: 1 },
 });

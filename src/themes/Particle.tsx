@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import type { ParticleAnimation } from './catalogue';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { TypeSizes } from '../config/typography';
 
 /** Where a particle sits around the card (offsets from its edges) and when it starts. */
 export type ParticleSlot = {
@@ -130,5 +131,5 @@ export function Particle({ symbol, color, animation, slot }: Props) {
 }
 
 const styles = StyleSheet.create({
-  glyph: { position: 'absolute', fontSize: 14, pointerEvents: 'none' },
+  glyph: { position: 'absolute', fontSize: TypeSizes.body, pointerEvents: 'none' },
 });

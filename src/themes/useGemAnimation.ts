@@ -6,7 +6,7 @@ import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 type Interpolated<T extends string | number> = Animated.AnimatedInterpolation<T>;
 
-export type GemTransform =
+type GemTransform =
   | { rotate: Interpolated<string> }
   | { scale: Interpolated<number> }
   | { translateX: Interpolated<number> }

@@ -12,6 +12,7 @@ import {
 import { Colors } from '../config/colors';
 import { Fonts, TypeSizes } from '../config/typography';
 import { TextPresets } from './textPresets';
+import { Radii, Space } from '../config/scales';
 
 type Props = {
   label: string;
@@ -69,11 +70,11 @@ export function Button({
 const styles = StyleSheet.create({
   button: {
     minHeight: 48,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: Space.ml,
   },
   accent: { backgroundColor: Colors.green },
   outline: { backgroundColor: Colors.card, borderWidth: 1, borderColor: Colors.borderMd },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Colors } from '../config/colors';
+import { AppColumn } from './appColumn';
 import { SheetHeader } from './SheetHeader';
 
 type Props = {
@@ -35,16 +37,24 @@ export function PageSheet({
       presentationStyle="pageSheet"
       onRequestClose={onClose}
     >
-      <View style={[styles.sheet, { backgroundColor }]} testID={testID}>
-        <SheetHeader title={title} onClose={onClose} closeColor={closeColor} style={headerStyle} />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyle}>
-          {children}
-        </ScrollView>
+      <View style={styles.window}>
+        <View style={[AppColumn.column, { backgroundColor }]} testID={testID}>
+          <SheetHeader
+            title={title}
+            onClose={onClose}
+            closeColor={closeColor}
+            style={headerStyle}
+          />
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyle}>
+            {children}
+          </ScrollView>
+        </View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
+  // Beside the column, as beside the app's own.
+  window: { flex: 1, backgroundColor: Colors.dark },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Colors } from '../config/colors';
 import { TextPresets } from './textPresets';
 import { touchRoom } from './touchRoom';
+import { Space } from '../config/scales';
 
 const CLOSE_ROOM = touchRoom(22, 22);
 
@@ -48,5 +49,5 @@ export function SheetHeader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   page: { borderBottomWidth: 1, borderBottomColor: Colors.border },
-  card: { marginBottom: 14 },
+  card: { marginBottom: Space.xl },
 });

@@ -15,6 +15,7 @@ import { Fonts, TypeSizes } from '../config/typography';
 import { TextPresets } from './textPresets';
 import { noFocusRing } from './noFocusRing';
 import { MIN_TOUCH } from './touchRoom';
+import { Radii, Space } from '../config/scales';
 
 /** What the field sits on; each background has its own contrast of field and border. */
 export type FieldSurface = 'dark' | 'card' | 'sheet';
@@ -149,49 +150,54 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: TypeSizes.label, marginTop: 6 },
+  hint: {
+    color: Colors.muted,
+    fontFamily: Fonts.medium,
+    fontSize: TypeSizes.label,
+    marginTop: Space.sm,
+  },
 });
 
 const LINES: Record<FieldSurface, number> = { dark: 3, card: 4, sheet: 6 };
 
-const box = { borderWidth: 1, borderRadius: 12 } as const;
+const box = { borderWidth: 1, borderRadius: Radii.lg } as const;
 
 const text = {
   fontSize: TypeSizes.input,
-  paddingHorizontal: 14,
-  paddingVertical: 12 + FIELD_ROOM,
+  paddingHorizontal: Space.xl,
+  paddingVertical: Space.lg + FIELD_ROOM,
 } as const;
 
 const LOOKS = {
   dark: StyleSheet.create({
-    wrap: { marginBottom: 14 },
-    label: { color: Colors.muted, marginBottom: 6 },
+    wrap: { marginBottom: Space.xl },
+    label: { color: Colors.muted, marginBottom: Space.sm },
     box: { ...box, backgroundColor: Colors.card, borderColor: Colors.border },
     input: text,
     multiline: { height: 90 },
   }),
   card: StyleSheet.create({
-    wrap: { marginBottom: 14 },
-    label: { color: Colors.mutedLt, marginBottom: 6 },
+    wrap: { marginBottom: Space.xl },
+    label: { color: Colors.mutedLt, marginBottom: Space.sm },
     // Smaller, inside a floating card.
     box: {
       ...box,
       backgroundColor: Colors.surface,
       borderColor: Colors.borderMd,
-      borderRadius: 10,
+      borderRadius: Radii.md,
     },
     input: {
       ...text,
       fontSize: TypeSizes.body,
-      paddingHorizontal: 12,
-      paddingVertical: 10 + FIELD_ROOM,
+      paddingHorizontal: Space.lg,
+      paddingVertical: Space.ml + FIELD_ROOM,
     },
     multiline: { minHeight: 96 },
   }),
   // The form around it spaces its rows with a gap, so the field adds no margin of its own.
   sheet: StyleSheet.create({
     wrap: {},
-    label: { color: Colors.muted, letterSpacing: 1.2, marginTop: 8, marginBottom: 10 },
+    label: { color: Colors.muted, letterSpacing: 1.2, marginTop: Space.md, marginBottom: Space.ml },
     box: { ...box, backgroundColor: Colors.card, borderColor: Colors.borderMd },
     input: text,
     multiline: { minHeight: 140 },

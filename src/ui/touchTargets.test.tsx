@@ -269,8 +269,9 @@ const rows: Record<string, Row> = {
   'a day of the schedule': {
     render: () => <DayStrip todayIndex={0} selected={0} onSelect={noop} />,
     find: () => screen.getAllByRole('tab')[1],
-    content: [52, 44],
-    place: [52, MIN_TOUCH],
+    // Before a layout the days take the narrowest room, 48, the chip inside it 4 less.
+    content: [44, 44],
+    place: [MIN_TOUCH, MIN_TOUCH],
   },
   'a request sheet tab': {
     render: () => (

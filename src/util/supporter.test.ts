@@ -43,13 +43,65 @@ describe('normalizeSupporter', () => {
     expect(normalizeSupporter(null)).toEqual(NO_SUPPORTER);
   });
 
-  test('never throws and yields only the four fields', () => {
+  const hex = fc
+    .array(fc.constantFrom(...'0123456789abcdefABCDEF'), { minLength: 6, maxLength: 6 })
+    .map((digits) => `#${digits.join('')}`);
+  const spaced = (text: fc.Arbitrary<string>) =>
+    fc.tuple(fc.constantFrom('', ' ', '  '), text, fc.constantFrom('', ' ')).map((p) => p.join(''));
+
+  test('reads back any supporter the service can send, in either spelling', () => {
+    const supporter = fc.record(
+      {
+        tier: fc.constantFrom('nakama', 'hero', 'lenda'),
+        label: fc.string({ minLength: 1 }).filter((t) => t.trim() === t && t !== ''),
+        tierColor: hex,
+        nickColor: hex,
+      },
+      { requiredKeys: [] },
+    );
     fc.assert(
-      fc.property(fc.anything(), (raw) => {
-        const s = normalizeSupporter(raw);
+      fc.property(supporter, fc.boolean(), fc.boolean(), (wanted, snake, capitals) => {
+        const raw: Record<string, unknown> = {};
+        const name = (camel: string, snakeName: string) => (snake ? snakeName : camel);
+        if (wanted.tier) {
+          raw[name('supporterTier', 'supporter_tier')] = capitals
+            ? wanted.tier.toUpperCase()
+            : wanted.tier;
+        }
+        if (wanted.label) raw[name('supporterLabel', 'supporter_label')] = ` ${wanted.label} `;
+        if (wanted.tierColor) raw[name('tierColor', 'tier_color')] = wanted.tierColor;
+        if (wanted.nickColor) raw[name('nickColor', 'nick_color')] = wanted.nickColor;
+        const defaults = { nakama: '#7C6BF0', hero: '#C05CE8', lenda: '#FF5FA0' };
+        const tierColor = wanted.tierColor ?? (wanted.tier ? defaults[wanted.tier] : undefined);
+        expect(normalizeSupporter(raw)).toEqual(
+          Object.fromEntries(
+            Object.entries({ ...wanted, tierColor }).filter(([, v]) => v !== undefined),
+          ),
+        );
+      }),
+    );
+  });
+
+  test('never throws, and whatever it keeps is usable: a known tier, hex colours, a trimmed label', () => {
+    const field = fc.oneof(fc.anything(), spaced(fc.constantFrom('hero', 'LENDA', 'gold')), hex);
+    const raw = fc.oneof(
+      fc.anything(),
+      fc.dictionary(
+        fc.constantFrom('supporterTier', 'supporter_label', 'tierColor', 'nick_color', 'x'),
+        field,
+      ),
+    );
+    fc.assert(
+      fc.property(raw, (input) => {
+        const s = normalizeSupporter(input);
         expect(
           Object.keys(s).every((k) => ['tier', 'label', 'tierColor', 'nickColor'].includes(k)),
         ).toBe(true);
+        if (s.tier !== undefined) expect(['nakama', 'hero', 'lenda']).toContain(s.tier);
+        for (const colour of [s.tierColor, s.nickColor]) {
+          if (colour !== undefined) expect(colour).toMatch(/^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i);
+        }
+        if (s.label !== undefined) expect(s.label).toBe(s.label.trim());
       }),
     );
   });

@@ -1,5 +1,6 @@
 import type { Supporter, SupporterTier } from '../model/supporter';
 import { Colors } from '../config/colors';
+import { ownEntry } from './ownEntry';
 
 export type { Supporter, SupporterTier } from '../model/supporter';
 
@@ -22,7 +23,7 @@ function pick(raw: Raw, camel: string, snake: string): unknown {
 function toTier(value: unknown): SupporterTier | undefined {
   if (typeof value !== 'string') return undefined;
   const lower = value.toLowerCase();
-  return lower in TIER_COLORS ? (lower as SupporterTier) : undefined;
+  return ownEntry(TIER_COLORS, lower) !== undefined ? (lower as SupporterTier) : undefined;
 }
 
 function toText(value: unknown): string | undefined {

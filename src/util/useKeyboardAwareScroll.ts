@@ -3,7 +3,7 @@ import type { ScrollViewInstance } from 'react-native';
 import { KeyboardEvents, useReanimatedKeyboardAnimation } from '../platform/keyboard';
 import { useAnimatedStyle } from 'react-native-reanimated';
 
-export type KeyboardAwareScroll = {
+type KeyboardAwareScroll = {
   /** Attach to the screen's scroll view (plain or Animated). */
   scrollRef: RefObject<ScrollViewInstance | null>;
   /** Style of an Animated.View placed last in the scroll content: as tall as the keyboard. */

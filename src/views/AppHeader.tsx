@@ -1,13 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, usePathname } from 'expo-router';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVorlenTheme } from '../themes/themeContext';
 import { luminance } from '../util/color';
 import { VorlenLogo } from './VorlenLogo';
 import { Colors } from '../config/colors';
-import { touchRoom } from '../ui/touchRoom';
+import { FILLS, touchRoom } from '../ui/touchRoom';
+import { TypeSizes } from '../config/typography';
+import { Pressable } from '../ui/Pressable';
+import { Text } from '../ui/Text';
 
 const BACK_ROOM = touchRoom(22, 22);
 
@@ -61,7 +64,7 @@ export function AppHeader() {
             onPress={goBack}
             accessibilityRole="button"
             accessibilityLabel="Voltar"
-            style={BACK_ROOM}
+            room={BACK_ROOM}
           >
             <Ionicons testID="header-arrow" name="arrow-back" size={22} color={content} />
           </Pressable>
@@ -69,7 +72,12 @@ export function AppHeader() {
       </View>
       <View style={styles.middle}>
         {back ? (
-          <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Vorlen! Rádio">
+          <Pressable
+            room={FILLS}
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel="Vorlen! Rádio"
+          >
             {logo}
           </Pressable>
         ) : (
@@ -97,5 +105,5 @@ const styles = StyleSheet.create({
   rounded: { borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
   side: { width: 36 },
   middle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  emoji: { fontSize: 22, lineHeight: 28 },
+  emoji: { fontSize: TypeSizes.screenTitle, lineHeight: 28 },
 });

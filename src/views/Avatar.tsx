@@ -1,17 +1,11 @@
 import { Image, type ImageProps } from 'expo-image';
 import { useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../config/colors';
 import { Fonts } from '../config/typography';
 import { avatarCandidates } from '../util/media';
+import { Text } from '../ui/Text';
 
 type Props = {
   path?: string | null;

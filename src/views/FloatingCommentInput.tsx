@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
@@ -16,13 +14,16 @@ import {
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { Colors } from '../config/colors';
-import { Fonts } from '../config/typography';
+import { Fonts, TypeSizes } from '../config/typography';
 import { useBottomInset } from '../util/useBottomInset';
 import { useKeyboardOffset } from '../util/useKeyboardOffset';
 import { OfflineBanner } from './OfflineBanner';
 import { noFocusRing } from '../ui/noFocusRing';
-import { MIN_TOUCH, touchRoom } from '../ui/touchRoom';
+import { FILLS, MIN_TOUCH, touchRoom } from '../ui/touchRoom';
 import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from '../util/useTabBarPadding';
+import { Radii } from '../config/scales';
+import { Pressable } from '../ui/Pressable';
+import { Text } from '../ui/Text';
 
 const MARGIN = TAB_BAR_MARGIN;
 const MIN_PILL_HEIGHT = 56;
@@ -62,6 +63,10 @@ type Props = {
   offlineBanner?: boolean;
   /** Signed out: an "Entrar" button takes the send button's place and runs this. */
   onSignIn?: () => void;
+  /** Drawn above everything else of the bar, riding on the keyboard with it. */
+  accessory?: ReactNode;
+  /** The longest text the service takes; the field takes no more. */
+  maxLength?: number;
 };
 
 /** The text entry bar that floats where the tab bar's pill sits and rides on the keyboard. */
@@ -79,6 +84,8 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
   note,
   offlineBanner = false,
   onSignIn,
+  accessory,
+  maxLength,
 }: Props) {
   const inset = useBottomInset();
   const keyboard = useKeyboardOffset();
@@ -130,6 +137,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
         style={[styles.group, { width: Math.min(width * 0.75, 320) }, groupStyle]}
       >
         {offlineBanner && <OfflineBanner style={styles.offline} />}
+        {accessory}
         {shownMentions.length > 0 && (
           <View style={styles.mentions} testID="mention-list">
             {shownMentions.map((slug) => (
@@ -137,6 +145,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
                 key={slug}
                 accessibilityRole="button"
                 onPress={() => onMentionSelect?.(slug)}
+                room={FILLS}
                 style={styles.mentionRow}
               >
                 <Text style={styles.mentionText}>@{slug}</Text>
@@ -153,7 +162,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
               accessibilityRole="button"
               accessibilityLabel="Cancelar resposta"
               onPress={onCancelReply}
-              style={CANCEL_ROOM}
+              room={CANCEL_ROOM}
             >
               <Ionicons name="close" size={16} color={Colors.mutedLt} />
             </Pressable>
@@ -164,7 +173,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
             {note}
           </Text>
         )}
-        <View style={styles.pill}>
+        <View style={styles.pill} testID="comment-pill">
           <TextInput
             // The browser's focus ring would draw a box inside the pill.
             style={[styles.field, { height: fieldHeight + 2 * FIELD_ROOM }, noFocusRing]}
@@ -175,6 +184,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
             placeholderTextColor={Colors.muted}
             editable={editable && !sending}
             multiline
+            maxLength={maxLength}
             returnKeyType="send"
             submitBehavior="submit"
             onSubmitEditing={onSend}
@@ -186,6 +196,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
               accessibilityRole="button"
               accessibilityLabel="Entrar"
               onPress={onSignIn}
+              room={FILLS}
               style={styles.signInTarget}
             >
               <View style={styles.signIn}>
@@ -201,6 +212,7 @@ export const FloatingCommentInput = memo(function FloatingCommentInput({
               aria-disabled={!canSend}
               disabled={!canSend}
               onPress={onSend}
+              room={FILLS}
               style={styles.sendTarget}
               testID="send-button"
             >
@@ -227,13 +239,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.card,
     borderColor: Colors.cardRaised,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: Radii.xl,
     paddingVertical: 4,
     overflow: 'hidden',
   },
   // A row of a menu takes 48 to the touch; rows in a column cannot lend each other room.
   mentionRow: { paddingHorizontal: 14, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  mentionText: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 14 },
+  mentionText: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: TypeSizes.body },
   reply: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -241,22 +253,27 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.card,
     borderColor: Colors.cardRaised,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  replyText: { flex: 1, color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: 12 },
+  replyText: {
+    flex: 1,
+    color: Colors.mutedLt,
+    fontFamily: Fonts.medium,
+    fontSize: TypeSizes.caption,
+  },
   replyName: { color: Colors.green, fontFamily: Fonts.bold },
   // On the screen's own colour, so rows scrolled behind it do not show through its words.
   note: {
     alignSelf: 'center',
     color: Colors.mutedLt,
     backgroundColor: Colors.dark,
-    borderRadius: 8,
+    borderRadius: Radii.sm,
     overflow: 'hidden',
     paddingHorizontal: 8,
     fontFamily: Fonts.medium,
-    fontSize: 12,
+    fontSize: TypeSizes.caption,
   },
   pill: {
     minHeight: TAB_BAR_HEIGHT,
@@ -275,7 +292,7 @@ const styles = StyleSheet.create({
     flex: 1,
     color: Colors.text,
     fontFamily: Fonts.medium,
-    fontSize: 14,
+    fontSize: TypeSizes.body,
     paddingVertical: 8 + FIELD_ROOM,
     marginVertical: -FIELD_ROOM,
     textAlignVertical: 'center',
@@ -283,7 +300,7 @@ const styles = StyleSheet.create({
   send: {
     width: SEND_SIZE,
     height: SEND_SIZE,
-    borderRadius: 18,
+    borderRadius: Radii.xxxl,
     backgroundColor: Colors.green,
     alignItems: 'center',
     justifyContent: 'center',
@@ -293,11 +310,11 @@ const styles = StyleSheet.create({
   signInTarget: { paddingVertical: 6, marginVertical: -6 },
   signIn: {
     minHeight: 36,
-    borderRadius: 18,
+    borderRadius: Radii.xxxl,
     paddingHorizontal: 16,
     backgroundColor: Colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signInText: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: 13 },
+  signInText: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: TypeSizes.small },
 });

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../config/colors';
-import { Fonts } from '../config/typography';
+import { Fonts, TypeSizes } from '../config/typography';
 import { useNetworkStore } from '../core/networkStore';
+import { Radii } from '../config/scales';
+import { Text } from '../ui/Text';
 
 /** "Sem conexão" while the device is offline; nothing otherwise. */
 export function OfflineBanner({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -31,8 +33,8 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 14,
     paddingVertical: 6,
-    borderRadius: 14,
+    borderRadius: Radii.xl,
     backgroundColor: Colors.orange,
   },
-  text: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: 13 },
+  text: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: TypeSizes.small },
 });

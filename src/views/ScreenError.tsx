@@ -1,11 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../config/colors';
-import { Fonts } from '../config/typography';
+import { Fonts, TypeSizes } from '../config/typography';
 import { errorText } from '../util/errorText';
+import { Radii } from '../config/scales';
+import { Pressable } from '../ui/Pressable';
+import { FILLS } from '../ui/touchRoom';
+import { Text } from '../ui/Text';
 
 /**
  * What a screen shows in place of itself when drawing it failed (an answer it could not cope
@@ -25,6 +29,7 @@ export function ScreenError({ error, retry }: ErrorBoundaryProps) {
       <Pressable
         accessibilityRole="button"
         onPress={() => void retry()}
+        room={FILLS}
         style={styles.button}
         testID="screen-error-retry"
       >
@@ -43,13 +48,18 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Colors.dark,
   },
-  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center' },
+  title: {
+    color: Colors.text,
+    fontFamily: Fonts.bold,
+    fontSize: TypeSizes.sheetTitle,
+    textAlign: 'center',
+  },
   button: {
     backgroundColor: Colors.green,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     paddingHorizontal: 24,
     minHeight: 44,
     justifyContent: 'center',
   },
-  buttonText: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: 14 },
+  buttonText: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: TypeSizes.body },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { Path, Svg } from '../platform/svg';
 
+import { ownEntry } from '../util/ownEntry';
 import { TIER_COLORS, type Supporter } from '../util/supporter';
 import { SUPPORTER_GLYPHS } from './supporterGlyphs';
 
@@ -13,8 +14,9 @@ type Props = { supporter: Supporter; size?: number };
 /** The badge of a supporter's tier beside a name; nothing at all without a tier. */
 export const SupporterIcon = memo(function SupporterIcon({ supporter, size = 13 }: Props) {
   const { tier } = supporter;
-  if (tier === undefined) return null;
-  const color = supporter.tierColor ?? TIER_COLORS[tier];
+  const glyph = tier === undefined ? undefined : ownEntry(GLYPHS, tier);
+  if (tier === undefined || glyph === undefined) return null;
+  const color = supporter.tierColor ?? ownEntry(TIER_COLORS, tier);
   return (
     <View
       accessible
@@ -24,7 +26,7 @@ export const SupporterIcon = memo(function SupporterIcon({ supporter, size = 13 
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path d={GLYPHS[tier]} fill={color} />
+        <Path d={glyph} fill={color} />
       </Svg>
     </View>
   );

@@ -1,11 +1,14 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { LOGO_OUTLINES } from './logoOutlines';
-import { SPLASH_HTML, SPLASH_SCRIPT } from './splashPage';
+import { PAGE_INTRO_HTML, PAGE_INTRO_ID, SPLASH_HTML, SPLASH_SCRIPT } from './splashPage';
 
 type Style = Record<string, string | number>;
 type Event = { at: number; id: string; prop: string; value: string | number };
 
 /** Runs the page's script against stand-in elements and records every style change in time. */
-async function runPage(untilMs: number) {
+async function runPage(untilMs: number, connected: () => boolean | undefined = () => undefined) {
   jest.useFakeTimers({ now: 0 });
   const events: Event[] = [];
   const element = (id: string) => {
@@ -16,7 +19,14 @@ async function runPage(untilMs: number) {
         return true;
       },
     });
-    return { style, getTotalLength: () => 1000, getBoundingClientRect: () => ({}) };
+    return {
+      style,
+      getTotalLength: () => 1000,
+      getBoundingClientRect: () => ({}),
+      get isConnected() {
+        return connected();
+      },
+    };
   };
   const elements = new Map<string, ReturnType<typeof element>>();
   const document = {
@@ -102,5 +112,23 @@ describe('the splash page', () => {
         `id="s${i + 1}" d="${d}" fill="none" stroke="#BEFF02" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"`,
       );
     });
+  });
+
+  test('stops looping once the page has let it go, and not before', async () => {
+    const removedAt = 3000;
+    const run = await runPage(25000, () => Date.now() < removedAt);
+    const traces = run.filter(
+      (e) => e.id === 's2' && e.prop === 'strokeDashoffset' && e.value === 0,
+    );
+    // The cycle under way ends; the next one, due at 9920 ms, never starts.
+    expect(traces.map((e) => e.at)).toEqual([350]);
+  });
+
+  test("the browser build's page plays the same intro from its first paint", () => {
+    const page = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
+    // `npx tsx scripts/write-page-intro.ts` writes it there again after a change here.
+    expect(page).toContain(PAGE_INTRO_HTML);
+    expect(PAGE_INTRO_HTML).toContain(`id="${PAGE_INTRO_ID}"`);
+    expect(PAGE_INTRO_HTML).toContain(SPLASH_SCRIPT);
   });
 });

@@ -12,6 +12,9 @@ const strokeLayer = LOGO_OUTLINES.map(
     `<path id="s${i + 1}" d="${d}" fill="none" stroke="${GREEN}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
 ).join('');
 
+/** The element of index.html that holds the intro until the app takes it over. */
+export const PAGE_INTRO_ID = 'vorlen-intro';
+
 /** What the page posts to a hosting page (the browser build's iframe) from its first frame. */
 export const SPLASH_FRAME_MESSAGE = 'vorlen-splash-frame';
 
@@ -78,6 +81,8 @@ export const SPLASH_SCRIPT = `
     await wait(eraseDur[5] + 60);
   }
   async function loop() {
+    // Taken off the page once the app has faded it out: nothing left to draw.
+    if (stroke[1].isConnected === false) return;
     reset();
     await wait(150);
     await phaseStroke();
@@ -89,11 +94,30 @@ export const SPLASH_SCRIPT = `
   }
   reset();
   setTimeout(loop, 200);
+  // In the browser's page itself (no parent), the page's own script is told.
+  var host = window.parent && window.parent !== window ? window.parent
+    : document.getElementById('${PAGE_INTRO_ID}') ? window : null;
   requestAnimationFrame(function () {
-    if (window.parent && window.parent !== window) window.parent.postMessage('${SPLASH_FRAME_MESSAGE}', '*');
+    if (host) host.postMessage('${SPLASH_FRAME_MESSAGE}', '*');
   });
 })();
 `;
+
+const SVG = `<svg viewBox="0 0 ${LOGO_WIDTH} ${LOGO_HEIGHT}" xmlns="http://www.w3.org/2000/svg" aria-hidden="true">
+<g>${fillLayer}</g>
+<g>${strokeLayer}</g>
+</svg>`;
+
+/**
+ * The same animation written into the browser build's index.html (public/index.html), so it
+ * plays from the page's first paint instead of after the bundle; the app takes it over
+ * (platform/PageIntro.web.tsx). `npx tsx scripts/write-page-intro.ts` writes it there.
+ */
+export const PAGE_INTRO_HTML = `<div id="${PAGE_INTRO_ID}" aria-hidden="true" style="position:fixed;inset:0;z-index:1;display:flex;align-items:center;justify-content:center;background:${Colors.dark};pointer-events:none">
+<style>#${PAGE_INTRO_ID} svg { width: 80%; max-width: 320px; height: auto; display: block; }</style>
+${SVG}
+<script>${SPLASH_SCRIPT}</script>
+</div>`;
 
 /** The animated logo as a self-contained page: it loads nothing from the network. */
 export const SPLASH_HTML = `<!DOCTYPE html>
@@ -108,10 +132,7 @@ svg { width: 80%; max-width: 320px; height: auto; display: block; }
 </style>
 </head>
 <body>
-<svg viewBox="0 0 ${LOGO_WIDTH} ${LOGO_HEIGHT}" xmlns="http://www.w3.org/2000/svg" aria-hidden="true">
-<g>${fillLayer}</g>
-<g>${strokeLayer}</g>
-</svg>
+${SVG}
 <script>${SPLASH_SCRIPT}</script>
 </body>
 </html>`;

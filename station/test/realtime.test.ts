@@ -311,6 +311,23 @@ describe('chat events', () => {
   });
 });
 
+describe('raw test-mode events', () => {
+  test('go out with their data as given, and an event name is required', async () => {
+    const ana = connect('Ana');
+    await next(ana.channel, 'pusher:subscription_succeeded');
+    const seen: unknown[] = [];
+    ana.channel.bind('new-message', (data: unknown) => seen.push(data));
+    for (const data of [5, 'texto', [1], null]) {
+      assert.equal((await post('/__control/chat/raw', { event: 'new-message', data })).status, 200);
+    }
+    const last = next<unknown>(ana.channel, 'new-message');
+    await post('/__control/chat/raw', { event: 'new-message' });
+    await last;
+    assert.deepEqual(seen, [5, 'texto', [1], null, null]);
+    assert.equal((await post('/__control/chat/raw', { data: 1 })).status, 422);
+  });
+});
+
 describe('protocol', () => {
   const open = (path: string) =>
     new Promise<{ ws: WebSocket; first: Record<string, unknown> }>((resolve, reject) => {

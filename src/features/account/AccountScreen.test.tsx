@@ -44,7 +44,9 @@ test('a spinner until the session is restored, then the sign-in view', async () 
 
 test('follows the store: a sign-in shows the profile, a sign-out the sign-in view', async () => {
   useAuthStore.setState({ hydrated: true });
-  service.answers['POST auth/login'] = { body: { token: 'tok', user: { nick: 'ana' } } };
+  service.answers['POST auth/login'] = {
+    body: { token: 'tok', user: { hash: 'u-ana', nick: 'ana' } },
+  };
   await renderAsAccountTab(() => <AccountScreen />);
   await typeInto('E-mail', 'a@b.br');
   await typeInto('Senha', 'segredo123');

@@ -1,4 +1,5 @@
 import {
+  heldReply,
   startTestServer,
   type ReceivedRequest,
   type Reply,
@@ -14,7 +15,7 @@ jest.mock('../../platform/imagePickerUpload', () =>
 type Received = { method: string; path: string; auth?: string; type?: string; body: string };
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
-let replies: Record<string, Reply> = {};
+let replies: Record<string, Reply | (() => Promise<Reply>)> = {};
 let account: Account;
 let store: SecureStoreMock;
 
@@ -33,9 +34,13 @@ function received(): Received[] {
 
 // The client reads BASE_URL when it is first loaded, so the server starts first.
 beforeAll(async () => {
-  server = await startTestServer(
-    (req) => replies[`${req.method} ${pathOf(req)}`] ?? { status: 404, body: { error: 'nada' } },
-  );
+  server = await startTestServer((req) => {
+    const reply = replies[`${req.method} ${pathOf(req)}`] ?? {
+      status: 404,
+      body: { error: 'nada' },
+    };
+    return typeof reply === 'function' ? reply() : reply;
+  });
   process.env.EXPO_PUBLIC_BASE_URL = `${server.url}/super/api`;
   account = require('./account');
   store = require('expo-secure-store');
@@ -128,14 +133,16 @@ describe('sign-in calls', () => {
   });
 
   test('a reply without "user" is read as the user itself', async () => {
-    replies['POST auth/login'] = { body: { token: 'T2', nick: 'kenji', email: 'k@x.br' } };
+    replies['POST auth/login'] = {
+      body: { token: 'T2', hash: 'u2', nick: 'kenji', email: 'k@x.br' },
+    };
     const { user: got } = await account.login('k@x.br', 'x');
     expect(got).toMatchObject({ slug: 'kenji', name: 'kenji', email: 'k@x.br' });
   });
 
   test('a user without role stores the token only and keeps the stored role', async () => {
     await require('../../platform/secureStorage').secureStorage.setItem('user_hash_role', 'old');
-    replies['POST auth/login'] = { body: { token: 'T3', user: { nick: 'x' } } };
+    replies['POST auth/login'] = { body: { token: 'T3', user: { hash: 'u3', nick: 'x' } } };
     await account.login('a', 'b');
     expect(store.__dump()).toEqual({ jwt_token: 'T3', user_hash_role: 'old' });
   });
@@ -145,6 +152,24 @@ describe('sign-in calls', () => {
     const error = await account.login('a', 'b').catch((e: unknown) => e);
     const { apiErrorMessage } = require('../../core/api');
     expect(await apiErrorMessage(error, 'fallback')).toBe('Senha errada');
+    expect(store.__dump()).toEqual({});
+  });
+
+  test.each([
+    ['no token', { user }],
+    ['an empty token', { token: '', user }],
+    ['a token that is a record', { token: { value: 'T' }, user }],
+    ['no user hash', { token: 'T', user: { nick: 'ana' } }],
+    ['a user that is a number', { token: 'T', user: 5 }],
+    ['nothing but a token', { token: 'T' }],
+  ])('a reply with %s fails as a refusal without text and stores nothing', async (_n, body) => {
+    replies['POST auth/login'] = { body };
+    const error = await account.login('a', 'b').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(account.UnusableReplyError);
+    const { apiErrorMessage } = require('../../core/api');
+    expect(await apiErrorMessage(error, 'E-mail ou senha incorretos.')).toBe(
+      'E-mail ou senha incorretos.',
+    );
     expect(store.__dump()).toEqual({});
   });
 
@@ -162,10 +187,24 @@ describe('getMe and restoreSession', () => {
   const secure = () => require('../../platform/secureStorage').secureStorage;
 
   test('getMe reads "user" or the whole reply', async () => {
-    replies['GET auth/me'] = { body: { user: { nick: 'a' } } };
+    replies['GET auth/me'] = { body: { user: { hash: 'u1', nick: 'a' } } };
     expect((await account.getMe()).slug).toBe('a');
-    replies['GET auth/me'] = { body: { nick: 'b' } };
+    replies['GET auth/me'] = { body: { hash: 'u2', nick: 'b' } };
     expect((await account.getMe()).slug).toBe('b');
+  });
+
+  test.each([
+    ['an empty record', {}],
+    ['a list', []],
+    ['a text', 'ok'],
+    ['a number for the user', { user: 5 }],
+    ['a user without hash', { user: { nick: 'a', hash: '' } }],
+  ])('auth/me answering %s fails getMe and the start-up restore', async (_n, body) => {
+    replies['GET auth/me'] = { body };
+    await expect(account.getMe()).rejects.toBeInstanceOf(account.UnusableReplyError);
+    await secure().setItem('jwt_token', 'T');
+    expect(await account.restoreSession()).toBeUndefined();
+    expect(store.__dump()).toEqual({});
   });
 
   test('no stored token: no request, signed out', async () => {
@@ -176,7 +215,7 @@ describe('getMe and restoreSession', () => {
   test('the stored role fills a missing role', async () => {
     await secure().setItem('jwt_token', 'T');
     await secure().setItem('user_hash_role', 'r-stored');
-    replies['GET auth/me'] = { body: { user: { nick: 'a' } } };
+    replies['GET auth/me'] = { body: { user: { hash: 'u1', nick: 'a' } } };
     const user = await account.restoreSession();
     expect(user).toMatchObject({ slug: 'a', hashRole: 'r-stored' });
     expect(received()[0].auth).toBe('Bearer T');
@@ -185,7 +224,7 @@ describe('getMe and restoreSession', () => {
   test("the service's role wins over the stored one", async () => {
     await secure().setItem('jwt_token', 'T');
     await secure().setItem('user_hash_role', 'r-stored');
-    replies['GET auth/me'] = { body: { user: { nick: 'a', hashRole: 'r-new' } } };
+    replies['GET auth/me'] = { body: { user: { hash: 'u1', nick: 'a', hashRole: 'r-new' } } };
     expect((await account.restoreSession())?.hashRole).toBe('r-new');
   });
 
@@ -244,6 +283,7 @@ describe('logout', () => {
 });
 
 describe('account changes', () => {
+  const user = { hash: 'u1', nick: 'ana' };
   const secure = () => require('../../platform/secureStorage').secureStorage;
 
   test('updateProfile sends the record unchanged, empty texts included', async () => {
@@ -264,6 +304,45 @@ describe('account changes', () => {
     await account.changePassword('atual 1', 'nova senha');
     expect(bodyOf()).toEqual({ currentPassword: 'atual 1', newPassword: 'nova senha' });
     expect(await secure().getItem('jwt_token')).toBe(expected);
+  });
+
+  /** A password change whose answer waits until `whileAway` has run. */
+  async function changeWhile(whileAway: () => Promise<unknown>) {
+    await secure().setItem('jwt_token', 'OLD');
+    const held = heldReply({ body: { ok: true, token: 'NEW' } });
+    replies['POST account/password'] = held.answer;
+    const change = account.changePassword('atual', 'nova senha');
+    await held.asked;
+    await whileAway();
+    held.release();
+    await change;
+    return secure().getItem('jwt_token');
+  }
+
+  test.each([
+    [
+      'the old token is refused',
+      async () => {
+        replies['GET auth/me'] = { status: 401, body: { error: 'Token inválido' } };
+        await account.getMe().catch(() => undefined);
+      },
+      null,
+    ],
+    [
+      'a sign-out',
+      () => ((replies['POST auth/logout'] = { body: { ok: true } }), account.logout()),
+      null,
+    ],
+    ['another account signs in', () => require('../../core/api').storeToken('OTHER'), 'OTHER'],
+  ])('the new token is not stored when %s before the answer', async (_n, whileAway, left) => {
+    expect(await changeWhile(whileAway)).toBe(left);
+    replies['GET auth/me'] = { body: { user } };
+    await account.getMe().catch(() => undefined);
+    expect(received().at(-1)?.auth).toBe(left === null ? undefined : `Bearer ${left}`);
+  });
+
+  test('the new token replaces the one the change was sent with', async () => {
+    expect(await changeWhile(async () => undefined)).toBe('NEW');
   });
 
   test('changePassword passes a refusal on', async () => {

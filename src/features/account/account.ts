@@ -4,7 +4,15 @@ import { secureStorage } from '../../platform/secureStorage';
 import { asRecord, asText, readText, readTextFlag } from '../../util/raw';
 import { normalizeSupporter } from '../../util/supporter';
 import type { ProfileUpdate, SignInResult, User } from '../../model/account';
-import { api, clearStoredSession, ROLE_KEY, TOKEN_KEY } from '../../core/api';
+import {
+  api,
+  bearerOf,
+  clearStoredSession,
+  replaceStoredToken,
+  ROLE_KEY,
+  storeToken,
+  TOKEN_KEY,
+} from '../../core/api';
 
 export type { ProfileUpdate, SignInResult, User } from '../../model/account';
 
@@ -29,15 +37,29 @@ export function normalizeUser(input: unknown): User {
   };
 }
 
-/** The reply's "user" record, or the whole reply when it carries none. */
+/**
+ * A 200 the app cannot use: it fails as a call the service refused without saying why, so the
+ * screen shows its usual text and nothing is stored.
+ */
+export class UnusableReplyError extends Error {
+  constructor(what: string) {
+    super(`Resposta inválida do serviço (${what}).`);
+    this.name = 'UnusableReplyError';
+  }
+}
+
+/** The reply's "user" record, or the whole reply when it carries none; one without a hash fails. */
 function userOf(reply: unknown): User {
   const doc = asRecord(reply);
   const nested = doc.user;
-  return normalizeUser(nested !== undefined && nested !== null ? nested : doc);
+  const user = normalizeUser(nested !== undefined && nested !== null ? nested : doc);
+  // Signed in as nobody: every screen that tells "mine" from "theirs" would read it wrong.
+  if (user.hash === '') throw new UnusableReplyError('sem usuário');
+  return user;
 }
 
 async function saveAuthData(token: string, user: User): Promise<void> {
-  await secureStorage.setItem(TOKEN_KEY, token);
+  await storeToken(token);
   // An empty role keeps whatever an earlier sign-in stored.
   if (user.hashRole !== '') await secureStorage.setItem(ROLE_KEY, user.hashRole);
 }
@@ -45,6 +67,8 @@ async function saveAuthData(token: string, user: User): Promise<void> {
 async function signIn(path: string, body: Record<string, string>): Promise<SignInResult> {
   const reply: unknown = await api.post(path, { json: body }).json();
   const token = asText(asRecord(reply).token) ?? '';
+  // Without a token every later call would go out anonymous behind a signed-in screen.
+  if (token === '') throw new UnusableReplyError('sem token');
   const user = userOf(reply);
   await saveAuthData(token, user);
   return { token, user };
@@ -101,12 +125,26 @@ export async function updateProfile(fields: ProfileUpdate): Promise<void> {
   await api.post(ENDPOINTS.ACCOUNT_UPDATE, { json: fields });
 }
 
+/**
+ * The new token replaces the one the change went out with, and only that one: a sign-out or a
+ * refusal of the old token while the change was on its way has already ended that session.
+ */
 export async function changePassword(currentPassword: string, newPassword: string): Promise<void> {
+  let sentWith: string | undefined;
   const reply: unknown = await api
-    .post(ENDPOINTS.ACCOUNT_PASSWORD, { json: { currentPassword, newPassword } })
+    .post(ENDPOINTS.ACCOUNT_PASSWORD, {
+      json: { currentPassword, newPassword },
+      hooks: {
+        beforeRequest: [
+          (request) => {
+            sentWith = bearerOf(request.headers.get('Authorization'));
+          },
+        ],
+      },
+    })
     .json();
   const token = asText(asRecord(reply).token);
-  if (token) await secureStorage.setItem(TOKEN_KEY, token);
+  if (token && sentWith !== undefined) await replaceStoredToken(sentWith, token);
 }
 
 /** Uploads the picked image as "avatar.jpg"; yields the new avatar path ("" when none came back). */

@@ -18,8 +18,6 @@ import { unregisterPushToken } from '../push';
 // change of the signed-in state goes through here. A token the service refuses ends the
 // session in `storedSession.ts`, below the HTTP client that notices it.
 
-export { handleExpiredSession } from '../../core/storedSession';
-
 function signedIn({ user, token }: SignInResult): void {
   useAuthStore.getState().setAuth(user, token);
 }

@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import type { ProfileUpdate } from '../../model/account';
 import { changePassword, updateProfile, uploadAvatar } from './account';
 
-export type PasswordChange = { currentPassword: string; newPassword: string };
+type PasswordChange = { currentPassword: string; newPassword: string };
 
 /** Saves the profile's fields. */
 export function useUpdateProfile(): (fields: ProfileUpdate) => Promise<void> {

@@ -110,6 +110,31 @@ beforeEach(async () => {
 });
 
 describe('what the chat shows', () => {
+  test('a fresh start, before the channel and the history: the splash, "Conectando…", no badge', async () => {
+    chatStore.useChatStore.setState(chatStore.useChatStore.getInitialState(), true);
+    authStore.useAuthStore.setState({ user: undefined });
+    const { ChatBadge } =
+      require('../../shell/tabBar/ChatBadge') as typeof import('../../shell/tabBar/ChatBadge');
+    await renderRouter(
+      {
+        ...routes,
+        '(tabs)/chat': () => (
+          <>
+            <ChatBadge />
+            <ChatScreen />
+          </>
+        ),
+      },
+      { initialUrl: '/chat' },
+    );
+    jest.useRealTimers();
+    expect(screen.getByTestId('splash-animation')).toBeOnTheScreen();
+    expect(screen.queryByText('Nenhuma mensagem ainda.')).toBeNull();
+    expect(screen.getByTestId('presence-bar')).toHaveTextContent('Conectando…');
+    expect(screen.queryByTestId('chat-badge')).toBeNull();
+    expect(screen.getByText(`Você aparece como ${store().anonymousNick}`)).toBeOnTheScreen();
+  });
+
   test('the splash until the first history load ends, then the empty state', async () => {
     await open();
     await act(() => chatStore.useChatStore.setState({ historyLoaded: false }));
@@ -143,7 +168,7 @@ describe('what the chat shows', () => {
         msg('o', { name: nick, slug: undefined }),
       ],
     });
-    await act(() => store().setAnonymousNick(nick));
+    await act(() => chatStore.useChatStore.setState({ anonymousNick: nick }));
     const bot = screen.getByTestId('bot-row');
     expect(within(bot).getByText('  Ver agora →')).toBeOnTheScreen();
     expect(within(bot).getByText('VorlenBot')).toBeOnTheScreen();
@@ -207,6 +232,19 @@ describe('sending', () => {
     expect((await sent('chat/send')).map((r) => r.body)).toEqual([
       { message: 'oi gente', visitorNick: anonymousNick, visitorId },
     ]);
+  });
+
+  test('the field takes at most the 500 characters the station accepts, and a full one goes', async () => {
+    await open();
+    const field = screen.getByPlaceholderText('mensagem...');
+    expect(field.props.maxLength).toBe(500);
+    await fireEvent.changeText(field, 'x'.repeat(500));
+    await pressSend();
+    await untilReal(sentCount('chat/send', 1));
+    await untilReal(sendEnded);
+    await untilMutationsSettled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(field).toHaveDisplayValue('');
   });
 
   test.each<[string, Setup, boolean]>([

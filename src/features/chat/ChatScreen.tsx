@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,8 +19,11 @@ import { ChatMessageList } from './views/ChatMessageList';
 import { openModerationMenu } from './views/moderation';
 import { PresenceBar } from './views/PresenceBar';
 import { useChatComposer } from './views/useChatComposer';
+import { mentionCandidates } from './views/mentions';
+import { MAX_MESSAGE_LENGTH } from './chatRequests';
 import { useVisitorPosted } from './views/useVisitorPosted';
 import { FloatingCommentInput } from '../../views/FloatingCommentInput';
+import { MiniPlayer } from '../radio';
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { PageTitle } from '../../views/PageTitle';
 import { useOnScreen } from '../../views/useOnScreen';
@@ -29,6 +32,7 @@ import { useOnScreen } from '../../views/useOnScreen';
 const statusBar = <StatusBar style="light" />;
 const header = <AppHeader />;
 const pageTitle = <PageTitle screen="Chat" />;
+const miniPlayer = <MiniPlayer />;
 
 /** Keeps `today` current: every minute while the screen is open and the app in the foreground. */
 function useBrasiliaToday() {
@@ -63,8 +67,18 @@ export function ChatScreen() {
   );
   const user = useAuthStore((s) => s.user);
   const onScreen = useOnScreen();
+  // A screen left beneath another stays drawn: its mini player would be a second one.
+  const focused = useIsFocused();
   const actions = useChatActions();
-  const memberSlugs = useMemo(() => onlineMembers.map((m) => m.slug), [onlineMembers]);
+  const ownSlug = user?.slug;
+  const memberSlugs = useMemo(
+    () =>
+      mentionCandidates(
+        onlineMembers.map((m) => m.slug),
+        ownSlug,
+      ),
+    [onlineMembers, ownSlug],
+  );
   const visitor = useMemo(
     () => (user === undefined ? { nick: anonymousNick, id: visitorId } : undefined),
     [user, anonymousNick, visitorId],
@@ -72,7 +86,6 @@ export function ChatScreen() {
   const composer = useChatComposer({ send: actions.send, visitor, memberSlugs, onScreen });
   const { today, refresh } = useBrasiliaToday();
 
-  const ownSlug = user?.slug;
   const moderator = user !== undefined && isModerator(user.hashRole, roles);
 
   useFocusEffect(
@@ -126,10 +139,12 @@ export function ChatScreen() {
         onSend={composer.handleSend}
         sending={composer.sending}
         placeholder="mensagem..."
+        maxLength={MAX_MESSAGE_LENGTH}
         mentions={composer.mentions}
         onMentionSelect={composer.onMentionSelect}
         note={visitorNote}
         offlineBanner
+        accessory={focused ? miniPlayer : undefined}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { chatWitness } from '../../../test/support/chatWitness';
 import { pointAppAt, startTestStation, type TestStation } from '../../../test/support/station';
 
 // The settings are read when the modules load, so the station starts first and the app's
@@ -311,6 +312,32 @@ describe('the channel, with the real pusher-js', () => {
     expect(message.day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
+  test('new-message payloads that are not records are dropped', async () => {
+    const [seen, args] = listen();
+    chat.connectChat(...args);
+    await eventually(() => seen.members[0], 'subscription');
+    for (const data of [null, 5, [], 'texto', true]) {
+      await station.control('POST', 'chat/raw', { event: 'new-message', data });
+    }
+    // Sent after them on the same socket: once it is here, they have been handled.
+    await station.control('POST', 'chat/message', { nick: 'Ana', text: 'sentinela' });
+    await eventually(() => seen.messages.some((m) => m.message === 'sentinela'), 'sentinel');
+    expect(seen.messages.map((m) => m.message)).toEqual(['sentinela']);
+  });
+
+  test('members without an id are neither listed nor counted', async () => {
+    const [seen, args] = listen();
+    chat.connectChat(...args);
+    await eventually(() => seen.members[0], 'subscription');
+    for (const data of [{ user_info: { name: 'Sem id' } }, { user_id: '', user_info: {} }]) {
+      await station.control('POST', 'chat/raw', { event: 'pusher_internal:member_added', data });
+    }
+    await station.control('POST', 'chat/member', { id: 'u-77', name: 'Ana' });
+    await eventually(() => lastMembers(seen).some((m) => m.id === 'u-77'), 'sentinel member');
+    expect(lastMembers(seen).map((m) => m.name)).toEqual(['Visitante Goku', 'Ana']);
+    expect(seen.counts.at(-1)).toBe(2);
+  });
+
   test('deletions and bans by a moderator reach the handlers', async () => {
     const [seen, args] = listen();
     chat.connectChat(...args);
@@ -348,14 +375,16 @@ describe('the channel, with the real pusher-js', () => {
     chat.connectChat(...args);
     await eventually(() => seen.members[0], 'subscription');
     chat.disconnectChat();
-    await station.control('POST', 'chat/message', { nick: 'Ana', text: 'ninguém ouve' });
-    await new Promise((r) => setTimeout(r, 200));
+    const witness = await chatWitness(station);
+    await witness.postAndPass('ninguém ouve');
+    witness.stop();
     expect(seen.messages).toEqual([]);
 
     const [again, againArgs] = listen();
     chat.connectChat(...againArgs);
     await eventually(() => again.members[0], 'second subscription');
-    expect((await logged('pusher-auth')).length).toBe(2);
+    // The app's two, and the witness's.
+    expect((await logged('pusher-auth')).length).toBe(3);
   });
 
   test('a refused authorisation is logged without the token and reported to the client', async () => {

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import type { User } from '../../model/account';
 import type { ChatMessage } from '../../model/chat';
 import { driveAppState } from '../../../test/support/appState';
-import { passReal, untilReal } from '../../../test/support/realTime';
+import { chatWitness, WITNESS_NICK } from '../../../test/support/chatWitness';
+import { untilReal } from '../../../test/support/realTime';
 import { pointAppAt, startTestStation, type TestStation } from '../../../test/support/station';
 import { tabsLayout } from '../../../test/support/tabs';
 
@@ -95,6 +96,34 @@ describe('loadHistory', () => {
     expect(state().unreadCount).toBe(1);
   });
 
+  test('a removal and a ban heard while the history is on its way stay applied to it', async () => {
+    type Posted = { message: { id: string } };
+    const posted = async (body: Record<string, unknown>) =>
+      ((await station.control('POST', 'chat/message', body)) as Posted).message.id;
+    const removed = await posted({ nick: 'Ana', text: 'apagada' });
+    const troll = [
+      await posted({ nick: 'Troll', text: 'um', userId: 'u-troll' }),
+      await posted({ nick: 'Troll', text: 'dois', userId: 'u-troll' }),
+    ];
+    const stays = await posted({ nick: 'Ana', text: 'fica' });
+    await connection.loadHistory(() => false);
+    expect(state().messages.map((m) => m.id)).toEqual(expect.arrayContaining([removed, ...troll]));
+
+    // The station's history still holds them: it was read before the removal and the ban.
+    const reload = connection.loadHistory(() => false);
+    state().removeMessage(removed);
+    state().removeUserMessages('u-troll');
+    await reload;
+    const ids = state().messages.map((m) => m.id);
+    expect(ids).not.toContain(removed);
+    expect(ids.filter((id) => troll.includes(String(id)))).toEqual([]);
+    expect(ids.at(-1)).toBe(stays);
+
+    // What was heard during one load does not follow the next.
+    await connection.loadHistory(() => false);
+    expect(state().messages.map((m) => m.id)).toEqual(expect.arrayContaining([removed, ...troll]));
+  });
+
   test.each<[string, string[], string[], string[], string[]]>([
     ['nothing arrived', ['a'], ['a'], ['a', 'b'], ['a', 'b']],
     ['a late arrival follows the history', ['a'], ['a', 'x'], ['a', 'b'], ['a', 'b', 'x']],
@@ -141,10 +170,20 @@ describe('useChatConnection in the tab frame', () => {
   });
 
   const post = (text: string) => station.control('POST', 'chat/message', { nick: 'Ana', text });
+  // The app's own authorisations: the witness's are not counted.
   const authCount = async () =>
-    ((await station.control('GET', 'requests')) as { path: string }[]).filter((r) =>
-      r.path.endsWith('pusher-auth'),
-    ).length;
+    (
+      (await station.control('GET', 'requests')) as { path: string; body: { nick?: string } }[]
+    ).filter((r) => r.path.endsWith('pusher-auth') && r.body.nick !== WITNESS_NICK).length;
+  /** `text` has been sent to every socket on the channel, the app's if it is still there. */
+  const postPastTheApp = async (text: string) => {
+    const witness = await chatWitness(station);
+    try {
+      await witness.postAndPass(text);
+    } finally {
+      witness.stop();
+    }
+  };
 
   test('counts unread on other tabs, marks seen on the chat, leaves in the background and catches up on return', async () => {
     const view = await renderRouter(routes, { initialUrl: '/' });
@@ -169,14 +208,14 @@ describe('useChatConnection in the tab frame', () => {
 
     await act(() => router.push('/'));
     await act(async () => appState.emit('background'));
-    await post('enquanto fora');
-    await passReal(200);
+    await postPastTheApp('enquanto fora');
     expect(state().unreadCount).toBe(0);
     expect(state().onlineCount).toBe(1); // kept while away
 
     await act(async () => appState.emit('active'));
-    await untilReal(() => state().unreadCount === 1, 5000);
-    expect(state().messages[state().messages.length - 1].message).toBe('enquanto fora');
+    // The message and its sentinel, both from the history.
+    await untilReal(() => state().unreadCount === 2, 5000);
+    expect(state().messages.at(-2)?.message).toBe('enquanto fora');
     // The history request goes out at once; the channel's authorisation may land just after.
     await untilReal(async () => (await authCount()) >= 2, 5000);
     expect(await authCount()).toBe(2);
@@ -184,13 +223,16 @@ describe('useChatConnection in the tab frame', () => {
     // Passing through "inactive" keeps the channel: no new authorisation.
     await act(async () => appState.emit('inactive'));
     await act(async () => appState.emit('active'));
-    await passReal(200);
+    // A new authorisation would come before the channel carried anything again.
+    await post('depois de passar');
+    await untilReal(() => state().messages.some((m) => m.message === 'depois de passar'), 5000);
     expect(await authCount()).toBe(2);
 
     await act(async () => rendered.unmount());
-    await post('depois de fechar');
-    await passReal(200);
-    expect(state().unreadCount).toBe(1);
+    const unread = state().unreadCount;
+    await postPastTheApp('depois de fechar');
+    expect(state().unreadCount).toBe(unread);
+    expect(state().messages.some((m) => m.message === 'depois de fechar')).toBe(false);
   });
 
   test('a socket cut: "not connected", then the history reloads and recounts what was missed', async () => {

@@ -19,11 +19,12 @@ import { platformFetch } from '../../platform/fetch';
 import { secureStorage } from '../../platform/secureStorage';
 import { todayBrasiliaISO } from '../../util/brasilia';
 import { errorText } from '../../util/errorText';
-import { asRecord, asText, firstPresent, readText } from '../../util/raw';
+import { asRecord, asText, firstPresent, isRecord, readText } from '../../util/raw';
 import type { ChatMessage, MessageId, OnlineMember } from '../../model/chat';
 import { TOKEN_KEY } from '../../core/api';
 import { mapMessage, toMember } from './chatMessages';
 import { fetchHistory } from './chatRequests';
+import { watchRemovals } from './chatRemovals';
 import { useChatStore } from './chatStore';
 
 export type ChatHandlers = {
@@ -173,7 +174,9 @@ function authoriser(nick: string): ChannelAuthorizationHandler {
   };
 }
 
+/** The members with an id, listed and counted: pusher-js's own tally counts the others too. */
 function broadcastMembers(): void {
+  state.onCount?.(state.members.size);
   state.handlers.onMembersChanged?.([...state.members.values()]);
 }
 
@@ -190,7 +193,6 @@ function bindEvents(client: ChatClient, channel: ChatChannel): void {
     state.subscriptions += 1;
     state.subscribed = true;
     state.retryDelayMs = RESUBSCRIBE_FIRST_MS;
-    state.onCount?.(channel.memberCount());
     state.members.clear();
     channel.eachMember(fileMember);
     broadcastMembers();
@@ -209,18 +211,17 @@ function bindEvents(client: ChatClient, channel: ChatChannel): void {
   });
   channel.bind('pusher:member_added', (member) => {
     if (!current()) return;
-    state.onCount?.(channel.memberCount());
     fileMember(asRecord(member) as PresenceMember);
     broadcastMembers();
   });
   channel.bind('pusher:member_removed', (member) => {
     if (!current()) return;
-    state.onCount?.(channel.memberCount());
     state.members.delete(asText(asRecord(member).id) ?? '');
     broadcastMembers();
   });
   channel.bind('new-message', (payload) => {
-    if (!current()) return;
+    // Not a record (null, a number, a list, a text): nothing a row could show.
+    if (!current() || !isRecord(payload)) return;
     const message = mapMessage(payload);
     if (message.day === undefined) message.day = todayBrasiliaISO();
     state.onMessage?.(message);
@@ -372,9 +373,9 @@ export function withLateArrivals(
   heldBefore: readonly ChatMessage[],
   heldNow: readonly ChatMessage[],
 ): ChatMessage[] {
-  const seen = new Set<MessageId>(heldBefore.map((m) => m.id));
-  for (const m of history) seen.add(m.id);
-  const late = heldNow.filter((m) => !seen.has(m.id));
+  const seen = new Set<string>(heldBefore.map((m) => String(m.id)));
+  for (const m of history) seen.add(String(m.id));
+  const late = heldNow.filter((m) => !seen.has(String(m.id)));
   return late.length === 0 ? history : [...history, ...late];
 }
 
@@ -382,10 +383,13 @@ export function withLateArrivals(
 export async function loadHistory(chatShowing: () => boolean): Promise<void> {
   const store = useChatStore.getState;
   const heldBefore = store().messages;
+  const removals = watchRemovals();
   try {
-    // The history may have been read before a live message that already reached the list.
-    const messages = withLateArrivals(await fetchHistory(), heldBefore, store().messages);
-    store().setMessages(messages);
+    // The history may have been read before a live message that already reached the list, and
+    // before a removal or a ban the channel brought meanwhile.
+    const history = removals.applyTo(await fetchHistory());
+    store().setMessages(withLateArrivals(history, heldBefore, store().messages));
+    const { messages } = store();
     const newest = messages.length > 0 ? messages[messages.length - 1].id : undefined;
     const { lastReadId } = store();
     if (chatShowing() || lastReadId === undefined) store().markChatSeen(newest);
@@ -393,6 +397,7 @@ export async function loadHistory(chatShowing: () => boolean): Promise<void> {
   } catch {
     // A failed load keeps what the chat had; the next (re)connection tries again.
   } finally {
+    removals.stop();
     store().setHistoryLoaded(true);
   }
 }

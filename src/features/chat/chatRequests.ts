@@ -1,15 +1,19 @@
 // The chat's calls to the service: the history, sending, and the moderators' removal and ban.
 import { ENDPOINTS } from '../../config/endpoints';
-import { asRecord } from '../../util/raw';
+import { asRecord, isRecord } from '../../util/raw';
 import type { ChatMessage, MessageId } from '../../model/chat';
 import { api } from '../../core/api';
 import { mapMessage } from './chatMessages';
+
+/** The longest chat message the service takes. */
+export const MAX_MESSAGE_LENGTH = 500;
 
 export async function fetchHistory(): Promise<ChatMessage[]> {
   const doc: unknown = await api.post(ENDPOINTS.CHAT_HISTORY, { json: {} }).json();
   const messages = asRecord(doc).messages;
   if (!Array.isArray(messages)) throw new Error('chat history without a "messages" list');
-  return messages.map(mapMessage);
+  // An entry that is not a record is nothing a row could show.
+  return messages.filter(isRecord).map(mapMessage);
 }
 
 export async function sendMessage(

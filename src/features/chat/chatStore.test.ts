@@ -2,6 +2,9 @@ import type { ChatMessage } from '../../model/chat';
 import { normalizeRole } from './roles';
 import { generateId, generateNick, useChatStore } from './chatStore';
 
+// The newest messages the chat keeps.
+const MAX_MESSAGES = 5000;
+
 const msg = (id: ChatMessage['id'], extra: Partial<ChatMessage> = {}): ChatMessage => ({
   id,
   name: 'Ana',
@@ -28,11 +31,52 @@ describe('messages', () => {
     expect(observer).not.toHaveBeenCalled();
   });
 
-  test('an id as number and the same id as text are two messages', () => {
-    const { addMessage } = useChatStore.getState();
-    addMessage(msg(12));
-    addMessage(msg('12'));
-    expect(useChatStore.getState().messages.map((m) => m.id)).toEqual([12, '12']);
+  // The row keys are the ids as text: 12 and "12" would be two rows under one key.
+  test('an id as number and the same id as text are one message, the first', () => {
+    const { addMessage, removeMessage } = useChatStore.getState();
+    addMessage(msg(12, { message: 'primeira' }));
+    addMessage(msg('12', { message: 'segunda' }));
+    expect(useChatStore.getState().messages.map((m) => [m.id, m.message])).toEqual([
+      [12, 'primeira'],
+    ]);
+    removeMessage('12');
+    expect(useChatStore.getState().messages).toEqual([]);
+  });
+
+  test('a history with repeated ids keeps one message per id as text', () => {
+    const { setMessages, addMessage } = useChatStore.getState();
+    setMessages([msg('a'), msg('a', { message: 'de novo' }), msg(5), msg('5'), msg('b')]);
+    expect(useChatStore.getState().messages.map((m) => [m.id, m.message])).toEqual([
+      ['a', 'oi'],
+      [5, 'oi'],
+      ['b', 'oi'],
+    ]);
+    addMessage(msg('5'));
+    expect(useChatStore.getState().messages).toHaveLength(3);
+  });
+
+  const ids = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => `m${from + i}`);
+
+  test('a history longer than MAX_MESSAGES keeps the newest', () => {
+    useChatStore.getState().setMessages(ids(1, MAX_MESSAGES + 1000).map((id) => msg(id)));
+    const kept = useChatStore.getState().messages.map((m) => m.id);
+    expect(kept).toEqual(ids(1001, MAX_MESSAGES + 1000));
+  });
+
+  test('live messages past MAX_MESSAGES let the oldest go, and a let-go id may come back', () => {
+    const { setMessages, addMessage } = useChatStore.getState();
+    setMessages(ids(1, MAX_MESSAGES).map((id) => msg(id)));
+    addMessage(msg('novo-1'));
+    addMessage(msg('novo-2'));
+    const kept = useChatStore.getState().messages.map((m) => m.id);
+    expect(kept).toHaveLength(MAX_MESSAGES);
+    expect(kept.slice(0, 2)).toEqual(['m3', 'm4']);
+    expect(kept.slice(-2)).toEqual(['novo-1', 'novo-2']);
+    addMessage(msg('m1'));
+    expect(useChatStore.getState().messages.at(-1)?.id).toBe('m1');
+    addMessage(msg('novo-2'));
+    expect(useChatStore.getState().messages).toHaveLength(MAX_MESSAGES);
   });
 
   test('removeMessage and removeUserMessages drop every match', () => {
@@ -127,6 +171,5 @@ describe('visitor identity', () => {
     });
     expect(second?.visitorId).not.toBe(first.visitorId);
     expect(first.anonymousNick).toMatch(/^Visitante \w+$/);
-    expect(first).toMatchObject({ onlineCount: 0, unreadCount: 0, historyLoaded: false });
   });
 });

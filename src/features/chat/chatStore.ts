@@ -2,10 +2,12 @@ import { create } from 'zustand';
 
 import type { ChatMessage, OnlineMember } from '../../model/chat';
 import type { Role, RoleTable } from '../../model/roles';
+import { tableOf } from '../../util/ownEntry';
+import { noteBan, noteRemoval } from './chatRemovals';
 
 type MessageId = ChatMessage['id'];
 
-export type ChatState = {
+type ChatState = {
   messages: ChatMessage[];
   roles: RoleTable;
   anonymousNick: string;
@@ -23,7 +25,6 @@ export type ChatState = {
   removeMessage: (id: MessageId) => void;
   removeUserMessages: (userId: string) => void;
   setRoles: (roles: Role[]) => void;
-  setAnonymousNick: (nick: string) => void;
   setOnlineCount: (count: number) => void;
   setOnlineMembers: (members: OnlineMember[]) => void;
   incrementUnread: () => void;
@@ -79,17 +80,26 @@ export function generateId(): string {
   });
 }
 
+/**
+ * The newest messages the chat keeps: the largest list the benchmarks measure. A busy chat
+ * would otherwise grow for as long as the app runs.
+ */
+export const MAX_MESSAGES = 5000;
+
+/** One message per id, as text: 5 and "5" are one row key. The first of them stays. */
+const keyOf = (id: MessageId): string => String(id);
+
 // An empty key is a key of its own; only an absent one passes to the next.
 const roleKeyOf = (role: Role): string | undefined => role.cssKey ?? role.key ?? role.hash;
 
 // The ids of a message list, built once per list and carried over to the list an append makes,
 // so that a live message is checked against a set rather than by a scan of the history.
-const idSets = new WeakMap<readonly ChatMessage[], Set<MessageId>>();
+const idSets = new WeakMap<readonly ChatMessage[], Set<string>>();
 
-function idsOf(messages: readonly ChatMessage[]): Set<MessageId> {
+function idsOf(messages: readonly ChatMessage[]): Set<string> {
   let ids = idSets.get(messages);
   if (ids === undefined) {
-    ids = new Set(messages.map((m) => m.id));
+    ids = new Set(messages.map((m) => keyOf(m.id)));
     idSets.set(messages, ids);
   }
   return ids;
@@ -97,12 +107,29 @@ function idsOf(messages: readonly ChatMessage[]): Set<MessageId> {
 
 function appended(messages: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
   const ids = idsOf(messages);
-  const next = [...messages, message];
-  // The old list is replaced by the new one, so its set moves on with the new id added.
+  const over = messages.length + 1 - MAX_MESSAGES;
+  const next = over > 0 ? [...messages.slice(over), message] : [...messages, message];
+  // The old list is replaced by the new one, so its set moves on with the new id added and
+  // the ids of the messages let go removed.
   idSets.delete(messages);
-  ids.add(message.id);
+  for (let i = 0; i < over; i++) ids.delete(keyOf(messages[i].id));
+  ids.add(keyOf(message.id));
   idSets.set(next, ids);
   return next;
+}
+
+/** The newest `MAX_MESSAGES` of a list, one message per id. */
+function kept(messages: ChatMessage[]): ChatMessage[] {
+  const ids = new Set<string>();
+  const unique = messages.filter((m) => {
+    const key = keyOf(m.id);
+    if (ids.has(key)) return false;
+    ids.add(key);
+    return true;
+  });
+  const list = unique.length > MAX_MESSAGES ? unique.slice(-MAX_MESSAGES) : unique;
+  if (list === unique) idSets.set(list, ids);
+  return list;
 }
 
 function without(state: ChatState, drop: (m: ChatMessage) => boolean): Partial<ChatState> {
@@ -124,25 +151,30 @@ export const useChatStore = create<ChatState>()((set) => ({
 
   addMessage: (message) =>
     set((state) =>
-      idsOf(state.messages).has(message.id)
+      idsOf(state.messages).has(keyOf(message.id))
         ? state
         : { messages: appended(state.messages, message) },
     ),
-  setMessages: (messages) => set({ messages }),
+  setMessages: (messages) => set({ messages: kept(messages) }),
   // Deletions are announced on the channel after the moderator's own removal, so a second
   // removal of the same message must not disturb the observers.
-  removeMessage: (id) => set((state) => without(state, (m) => m.id === id)),
-  removeUserMessages: (userId) => set((state) => without(state, (m) => m.userId === userId)),
+  removeMessage: (id) => {
+    noteRemoval(id);
+    set((state) => without(state, (m) => keyOf(m.id) === keyOf(id)));
+  },
+  removeUserMessages: (userId) => {
+    noteBan(userId);
+    set((state) => without(state, (m) => m.userId === userId));
+  },
   setRoles: (roles) => {
-    const table: Record<string, Role> = {};
+    const filed: [string, Role][] = [];
     for (const role of roles) {
       const key = roleKeyOf(role);
       // A role with no key at all has nowhere to be filed.
-      if (key !== undefined) table[key] = role;
+      if (key !== undefined) filed.push([key, role]);
     }
-    set({ roles: table });
+    set({ roles: tableOf(filed) });
   },
-  setAnonymousNick: (anonymousNick) => set({ anonymousNick }),
   setOnlineCount: (onlineCount) => set({ onlineCount }),
   setOnlineMembers: (onlineMembers) => set({ onlineMembers }),
   incrementUnread: () => set((state) => ({ unreadCount: state.unreadCount + 1 })),

@@ -1,16 +1,12 @@
 // Every place that shows a role looks it up here. The chat and the topic screens each have
 // their own built-in keys, and the service's table is read differently by each use.
 import { Colors } from '../../config/colors';
+import { ownEntry } from '../../util/ownEntry';
 import type { ChatMessage } from '../../model/chat';
 import type { Role, RoleTable } from '../../model/roles';
 
 const nonEmpty = (value: string | undefined): value is string =>
   value !== undefined && value !== '';
-
-/** The role filed under `key` itself; never one of the map's inherited fields. */
-function filedUnder(roles: RoleTable, key: string): Role | undefined {
-  return Object.prototype.hasOwnProperty.call(roles, key) ? roles[key] : undefined;
-}
 
 // ---- chat: names coloured by the message's role key ----
 
@@ -25,22 +21,20 @@ const CHAT_ROLE_COLORS: Readonly<Record<string, string>> = {
 
 /** The chat colour of a role key: a fixed key's colour, else `fallback` when set, else muted. */
 export function roleColor(roleKey: string, fallback?: string): string {
-  const fixed = Object.prototype.hasOwnProperty.call(CHAT_ROLE_COLORS, roleKey)
-    ? CHAT_ROLE_COLORS[roleKey]
-    : undefined;
+  const fixed = ownEntry(CHAT_ROLE_COLORS, roleKey);
   return fixed ?? (nonEmpty(fallback) ? fallback : Colors.mutedLt);
 }
 
 /** A chat message's nick colour: the supporter's own, else its role's. */
 export function nickColorOf(message: ChatMessage, roles: RoleTable): string {
   if (message.supporter.nickColor !== undefined) return message.supporter.nickColor;
-  return roleColor(message.roleKey, filedUnder(roles, message.roleKey)?.color);
+  return roleColor(message.roleKey, ownEntry(roles, message.roleKey)?.color);
 }
 
 /** The name of the user's role, "" when the user has none or it is not in the table. */
 export function roleNameOf(hashRole: string | undefined, roles: RoleTable): string {
   if (!nonEmpty(hashRole)) return '';
-  return filedUnder(roles, hashRole)?.name ?? '';
+  return ownEntry(roles, hashRole)?.name ?? '';
 }
 
 /** Administrators and coordinators moderate the chat. */
@@ -51,7 +45,7 @@ export function isModerator(hashRole: string | undefined, roles: RoleTable): boo
 
 // ---- community: authors coloured by their role hash ----
 
-export type ResolvedRole = { name: string; color: string };
+type ResolvedRole = { name: string; color: string };
 
 /** The topic screens' built-in roles, used when the service's table has no entry. */
 const TOPIC_BUILT_IN_ROLES: Readonly<Record<string, ResolvedRole>> = {
@@ -69,11 +63,9 @@ const TOPIC_BUILT_IN_ROLES: Readonly<Record<string, ResolvedRole>> = {
  */
 export function resolveRole(id: string | undefined, roles: RoleTable): ResolvedRole | undefined {
   if (!nonEmpty(id)) return undefined;
-  const role = filedUnder(roles, id);
+  const role = ownEntry(roles, id);
   if (role !== undefined) return { name: role.name ?? '', color: role.color || Colors.muted };
-  return Object.prototype.hasOwnProperty.call(TOPIC_BUILT_IN_ROLES, id)
-    ? TOPIC_BUILT_IN_ROLES[id]
-    : undefined;
+  return ownEntry(TOPIC_BUILT_IN_ROLES, id);
 }
 
 /** The role colour of a topic's or a comment's author on the topic screen, muted without one. */
@@ -84,7 +76,7 @@ export function topicRoleColor(id: string | undefined, roles: RoleTable): string
 /** The colour of a topic card author's role: the service's table only, no built-ins. */
 export function authorRoleColor(hashRole: string, roles: RoleTable): string | undefined {
   if (hashRole === '') return undefined;
-  return filedUnder(roles, hashRole)?.color || undefined;
+  return ownEntry(roles, hashRole)?.color || undefined;
 }
 
 // ---- the signed-in user, whose role hash may be a role's hash or its key ----

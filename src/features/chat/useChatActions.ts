@@ -7,7 +7,7 @@ import { banUser, deleteMessage, sendMessage } from './chatRequests';
 
 export type ChatPost = { message: string; visitor?: { nick: string; id: string } };
 
-export type ChatActions = {
+type ChatActions = {
   /** Posts a message; it shows when the channel brings it back. */
   send: (post: ChatPost) => Promise<void>;
   /** A moderator's removal of one message, taken off the list once the service agrees. */

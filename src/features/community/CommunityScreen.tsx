@@ -15,6 +15,7 @@ import { SignedOutBar } from './views/SignedOutBar';
 import { SortBar } from './views/SortBar';
 import { TopicList } from './views/TopicList';
 import { useTabBarPadding } from '../../util/useTabBarPadding';
+import { useMiniPlayerRoom } from '../radio';
 import { PageTitle } from '../../views/PageTitle';
 import { useOnScreen } from '../../views/useOnScreen';
 import { askToSignIn } from '../../views/askToSignIn';
@@ -28,7 +29,7 @@ const openCard = (topic: Topic) => openTopic(topic.hash);
 
 export function CommunityScreen() {
   const signedIn = useAuthStore((s) => s.user !== undefined);
-  const tabBarPadding = useTabBarPadding();
+  const tabBarPadding = useTabBarPadding() + useMiniPlayerRoom();
   const [creating, setCreating] = useState(false);
   const onScreen = useOnScreen();
   // Offline the banner says why; a screen left meanwhile raises nothing on the next one.

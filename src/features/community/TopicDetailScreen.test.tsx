@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { Share, Text } from 'react-native';
 
 import {
@@ -22,6 +22,7 @@ let handlers: Record<string, Handler> = {};
 let chat: typeof import('../chat/chatStore');
 let community: typeof import('./community');
 let TopicDetailScreen: () => React.JSX.Element;
+let drafts: typeof import('./commentDrafts');
 
 beforeAll(async () => {
   server = await startTestServer(serviceRoutes(() => handlers));
@@ -29,6 +30,7 @@ beforeAll(async () => {
   chat = require('../chat/chatStore');
   community = require('./community');
   TopicDetailScreen = require('./TopicDetailScreen').TopicDetailScreen;
+  drafts = require('./commentDrafts');
 });
 afterAll(() => server.close());
 
@@ -39,6 +41,7 @@ beforeEach(async () => {
   answersOutsideAct();
   chat.useChatStore.getState().setRoles([]);
   community.topicCache.clear();
+  drafts.useCommentDrafts.setState({ drafts: {} });
   await signOut();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -78,6 +81,7 @@ function open(hash = 't1', path = `/topic/${hash}`) {
       _layout: withQueryClient(() => <Stack screenOptions={{ headerShown: false }} />),
       index: () => <Text>início</Text>,
       account: () => <Text>conta</Text>,
+      community: () => <Text>comunidade</Text>,
       'topic/[hash]': TopicDetailScreen,
     },
     { initialUrl: path },
@@ -110,14 +114,52 @@ describe('TopicDetailScreen', () => {
     expect(commentOrder()).toEqual(['c-new', 'r1', 'r2', 'c-old']);
   });
 
-  test('a failed first load shows its alert and an empty screen', async () => {
-    handlers = { 'GET community/topic/t1': () => ({ status: 404, body: {} }) };
+  test.each([
+    ['an unknown topic', () => ({ status: 404, body: { error: 'Tópico não encontrado.' } })],
+    ['an answer without the topic', () => ({ body: { topic: null, comments: [] } })],
+  ])(
+    '%s: "Tópico não encontrado." in the screen, no alert, the way to the community',
+    async (_n, answer) => {
+      handlers = { 'GET community/topic/t1': answer };
+      const r = await open();
+      await untilReal(() => screen.getByText('Tópico não encontrado.'));
+      await passReal();
+      expect(alerts).not.toHaveBeenCalled();
+      expect(screen.queryByRole('button', { name: 'Tentar de novo' })).toBeNull();
+      expect(screen.queryByPlaceholderText(/coment/)).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Voltar à comunidade' }));
+      await untilReal(() => screen.getByText('comunidade'));
+      expect(r.getPathname()).toBe('/community');
+    },
+  );
+
+  test('a failed first load says so in the screen, no alert; "Tentar de novo" loads it', async () => {
+    let status = 500;
+    handlers = {
+      'GET community/topic/t1': () =>
+        status === 500 ? { status, body: {} } : { body: standard() },
+    };
     await open();
-    await untilReal(() => alerts.mock.calls.length > 0);
-    expect(alerts).toHaveBeenCalledWith('Erro', 'Não foi possível carregar o tópico.', undefined);
-    await passReal();
-    expect(screen.queryByText('Nenhum comentário ainda. Seja o primeiro!')).toBeNull();
-    expect(screen.queryByTestId('topic-loading')).toBeNull();
+    await untilReal(() => screen.getByText('Não foi possível carregar o tópico.'));
+    expect(alerts).not.toHaveBeenCalled();
+    status = 200;
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    await untilReal(() => screen.getByText('Tópico t1'));
+    expect(screen.queryByTestId('topic-unavailable')).toBeNull();
+  });
+
+  test('signed out: "Responder" asks to sign in and names nobody being answered', async () => {
+    handlers = { 'GET community/topic/t1': () => ({ body: standard() }) };
+    await open();
+    await untilReal(() => screen.getByText('Tópico t1'));
+    await fireEvent.press(screen.getByTestId('comment-reply-c-old'));
+    expect(alerts).toHaveBeenLastCalledWith(
+      'Login necessário',
+      'Entre para responder.',
+      expect.arrayContaining([expect.objectContaining({ text: 'Entrar' })]),
+    );
+    expect(screen.queryByText('Respondendo')).toBeNull();
+    expect(screen.queryByText('@Autor c-old')).toBeNull();
   });
 
   test('signed out: likes ask to sign in, the input is read-only with its placeholder', async () => {
@@ -210,7 +252,7 @@ describe('TopicDetailScreen', () => {
     expect(server.requests.filter((q) => q.method === 'POST')).toHaveLength(0);
   });
 
-  test('a comment goes first and raises the count; a reply ends its parent and does not', async () => {
+  test('a comment goes first and a reply ends its parent; each raises the one count', async () => {
     await signIn();
     chat.useChatStore.getState().setRoles([{ cssKey: 'vip', key: 'vip', hash: 'h-vip' }]);
     let n = 0;
@@ -242,7 +284,9 @@ describe('TopicDetailScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await untilReal(() => screen.getByText('Concordo'));
     expect(commentOrder()).toEqual(['new1', 'c-new', 'r1', 'r2', 'new2', 'c-old']);
-    expect(screen.getAllByText('3 respostas')).toHaveLength(2);
+    // The service counts replies too, and the lists show its count.
+    expect(screen.getAllByText('4 respostas')).toHaveLength(2);
+    expect(community.topicCache.get('t1')).toEqual({ commentsCount: 4 });
     expect(JSON.parse(server.requests.at(-1)?.body ?? '').hashComment).toBe('c-new');
     expect(screen.queryByText('@Autor c-new')).toBeNull();
   });
@@ -262,6 +306,63 @@ describe('TopicDetailScreen', () => {
     expect(alerts).toHaveBeenCalledWith('Erro', 'Não foi possível enviar o comentário.', undefined);
     expect(screen.getByPlaceholderText('comentário...').props.value).toBe('Oi');
     expect(screen.getByText('@Autor c-old')).toBeTruthy();
+  });
+});
+
+describe('a comment that fails after the listener left', () => {
+  const failLater = () => {
+    const answer = deferred();
+    handlers = {
+      'GET community/topic/t1': () => ({ body: standard() }),
+      'GET community/topic/t2': () => ({ body: { topic: rawTopic('t2'), comments: [] } }),
+      'POST community/comment': () => answer.promise,
+    };
+    return answer;
+  };
+  const field = () => screen.getByPlaceholderText('comentário...');
+  const sendReply = async (text: string) => {
+    await untilReal(() => screen.getByText('Tópico t1'));
+    await fireEvent.press(screen.getByTestId('comment-reply-c-old'));
+    await fireEvent.changeText(field(), text);
+    // The keyboard's send key, left running: its handler waits for the answer the test holds.
+    let ended = false;
+    void (field().props.onSubmitEditing() as Promise<void>).finally(() => (ended = true));
+    await untilReal(() => server.requests.some((r) => r.url.endsWith('community/comment')));
+    // The send's end waits on the query library's own timers: the waits move the fake clock.
+    return () => untilReal(() => ended);
+  };
+
+  test('alerts on no other screen, and the topic opened again holds the draft', async () => {
+    await signIn();
+    const answer = failLater();
+    await open('t1', '/');
+    await act(() => router.push('/topic/t1'));
+    const sendEnded = await sendReply('Escrito com calma');
+    await act(() => router.back());
+    await untilReal(() => screen.getByText('início'));
+    answer.release({ status: 500, body: {} });
+    await sendEnded();
+    await act(() => router.push('/topic/t2'));
+    await untilReal(() => screen.getByText('Tópico t2'));
+    expect(alerts).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('');
+
+    await act(() => router.push('/topic/t1'));
+    await untilReal(() => screen.getByText('Tópico t1'));
+    expect(field().props.value).toBe('Escrito com calma');
+    expect(screen.getByText('@Autor c-old')).toBeTruthy();
+  });
+
+  test('on the screen that sent it, the alert shows and the draft stays', async () => {
+    await signIn();
+    const answer = failLater();
+    await open();
+    const sendEnded = await sendReply('Fico aqui');
+    answer.release({ status: 500, body: {} });
+    await sendEnded();
+    await untilReal(() => alerts.mock.calls.length > 0);
+    expect(alerts).toHaveBeenCalledWith('Erro', 'Não foi possível enviar o comentário.', undefined);
+    expect(field().props.value).toBe('Fico aqui');
   });
 });
 

@@ -1,5 +1,3 @@
-import { HTTPError } from 'ky';
-
 import { ENDPOINTS } from '../../config/endpoints';
 import {
   asCount,
@@ -93,10 +91,7 @@ function normalizePage(answer: unknown): TopicPage {
   };
 }
 
-/** The status of the service's answer to a failed call, or undefined when none came. */
-export function failureStatus(error: unknown): number | undefined {
-  return error instanceof HTTPError ? error.response.status : undefined;
-}
+export { failureStatus } from '../../core/api';
 
 /** The rows per page the service used, for deciding whether another page may exist. */
 export function pageSize(pagination: TopicPagination): number {
@@ -116,12 +111,19 @@ function holdsTopic(raw: Raw): boolean {
   return asText(raw.hash) !== undefined || asText(raw.title) !== undefined;
 }
 
+/** An answer that holds no topic: the hash is unknown, or the topic was deleted. */
+export class TopicNotFound extends Error {
+  constructor() {
+    super('topic answer without a topic');
+  }
+}
+
 export async function fetchTopic(hash: string): Promise<TopicThread> {
   const answer = asRecord(await api.get(ENDPOINTS.COMMUNITY_TOPIC(hash)).json<unknown>()) ?? {};
   const comments = answer.comments;
   const topic = asRecord(answer.topic) ?? (holdsTopic(answer) ? answer : undefined);
   // A screen with no topic to show is a failed load, not an empty topic.
-  if (topic === undefined) throw new Error('topic answer without a topic');
+  if (topic === undefined) throw new TopicNotFound();
   return {
     topic: normalizeTopic(topic),
     comments: Array.isArray(comments) ? comments.map((c) => normalizeComment(c)) : [],

@@ -2,6 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { Colors } from '../../config/colors';
+import { ownEntry } from '../../util/ownEntry';
 
 export type FlairEntry = {
   label: string;
@@ -48,7 +49,5 @@ export const FLAIR_CONFIG: Readonly<Record<string, FlairEntry>> = {
 /** The entry of a flair key, or the fallback that shows the key itself in the muted colour. */
 export function flairEntry(key: string | undefined): FlairEntry {
   const k = key ?? '';
-  // Own keys only: "constructor" or "toString" are not flairs.
-  if (Object.prototype.hasOwnProperty.call(FLAIR_CONFIG, k)) return FLAIR_CONFIG[k];
-  return { label: k, color: Colors.muted, icon: 'pricetag-outline' };
+  return ownEntry(FLAIR_CONFIG, k) ?? { label: k, color: Colors.muted, icon: 'pricetag-outline' };
 }

@@ -8,13 +8,13 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { likeTopic, topicCache, type Topic, type TopicLikeResult } from './community';
 
 /** A topic's like as a screen shows it. */
-export type LikeState = { likedByMe: boolean; likesCount: number };
+type LikeState = { likedByMe: boolean; likesCount: number };
 
 /**
  * Where likes show: `SHARED_LIKES`, the app-wide layer of the home screen and the topic screen,
  * or a list's own layer (any other object, forgotten with it).
  */
-export type LikeScope = object;
+type LikeScope = object;
 export const SHARED_LIKES: LikeScope = {};
 
 type Entry = { state: LikeState; at: number };

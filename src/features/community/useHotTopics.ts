@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { fetchTopics, topicCache, type Topic } from './community';
@@ -20,6 +20,20 @@ async function loadHotTopics(): Promise<HotList> {
     .slice(0, HOME_TOPICS)
     .map((topic) => ({ topic, badge: topic.badge }));
   return { entries, loadedAt: loadStamp() };
+}
+
+/** Sets `fields` of the topic `hash` in the home screen's list, when it holds it. */
+export function patchHomeTopic(client: QueryClient, hash: string, fields: Partial<Topic>): void {
+  client.setQueryData<HotList>(hotTopicsKey, (data) =>
+    data
+      ? {
+          ...data,
+          entries: data.entries.map((entry) =>
+            entry.topic.hash === hash ? { ...entry, topic: { ...entry.topic, ...fields } } : entry,
+          ),
+        }
+      : data,
+  );
 }
 
 export type HotTopics = {

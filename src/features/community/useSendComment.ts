@@ -5,7 +5,9 @@ import type { User } from '../../model/account';
 import type { Comment } from '../../model/community';
 import { useChatStore, ownRoleKey } from '../chat';
 import { createComment, topicCache } from './community';
-import { topicThreadKey, updateThread, type TopicView } from './useTopicThread';
+import { patchHomeTopic } from './useHotTopics';
+import { patchListedTopic } from './useTopicList';
+import { topicThreadKey, type TopicView } from './useTopicThread';
 
 type Draft = { body: string; replyTo: Comment | undefined; user: User };
 
@@ -25,7 +27,7 @@ function written(hash: string | undefined, { body, user }: Draft): Comment {
   };
 }
 
-export type SendComment = {
+type SendComment = {
   /** Publishes `body` (already trimmed); settles when the thread shows it, fails as the call did. */
   send: (draft: Draft) => Promise<void>;
   sending: boolean;
@@ -33,8 +35,8 @@ export type SendComment = {
 
 /**
  * Comments and replies in the thread of `topicHash`. A reply goes to the end of its parent's
- * replies; a top-level comment goes first and raises the count, which `topicCache` carries to
- * the lists fetched later.
+ * replies, a top-level comment goes first; either raises the count, which `topicCache` carries
+ * to the lists fetched later and the lists in the cache take at once.
  */
 export function useSendComment(topicHash: string): SendComment {
   const client = useQueryClient();
@@ -44,24 +46,24 @@ export function useSendComment(topicHash: string): SendComment {
     onSuccess: (answer, draft) => {
       const created = written(answer.hash, draft);
       const parent = draft.replyTo?.hash;
-      if (parent !== undefined) {
-        updateThread(client, topicHash, (view) => ({
-          ...view,
-          tree: view.tree.map((c) =>
-            c.hash === parent ? { ...c, replies: [...c.replies, created] } : c,
-          ),
-        }));
-        return;
-      }
       const view = client.getQueryData<TopicView>(topicThreadKey(topicHash));
       if (!view) return;
+      // The service counts replies with the comments: so does every screen.
       const commentsCount = view.topic.commentsCount + 1;
       client.setQueryData<TopicView>(topicThreadKey(topicHash), {
         ...view,
         topic: { ...view.topic, commentsCount },
-        tree: [created, ...view.tree],
+        tree:
+          parent === undefined
+            ? [created, ...view.tree]
+            : view.tree.map((c) =>
+                c.hash === parent ? { ...c, replies: [...c.replies, created] } : c,
+              ),
       });
       topicCache.patch(topicHash, { commentsCount });
+      // The lists already loaded show it before they load again.
+      patchHomeTopic(client, topicHash, { commentsCount });
+      patchListedTopic(client, topicHash, { commentsCount });
     },
   });
   const send = useCallback(

@@ -1,4 +1,9 @@
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import {
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { fetchTopics, pageSize, topicCache, type Topic, type TopicPage } from './community';
@@ -10,6 +15,21 @@ type Pages = InfiniteData<TopicPage, number>;
 
 /** One list per sort; a page that lands after the sort changed lands in a list nobody shows. */
 const topicListKey = (sort: TopicSort) => ['community', 'topics', sort] as const;
+
+/** Sets `fields` of the topic `hash` in every list of the community held in the cache. */
+export function patchListedTopic(client: QueryClient, hash: string, fields: Partial<Topic>): void {
+  client.setQueriesData<Pages>({ queryKey: ['community', 'topics'] }, (data) =>
+    data
+      ? {
+          ...data,
+          pages: data.pages.map((page) => ({
+            ...page,
+            topics: page.topics.map((t) => (t.hash === hash ? { ...t, ...fields } : t)),
+          })),
+        }
+      : data,
+  );
+}
 
 // Likes and counts changed on other screens are laid over each page as it arrives.
 async function loadPage(sort: TopicSort, page: number): Promise<TopicPage> {

@@ -2,8 +2,9 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useCallback } from 'react';
 
 import type { Comment, Topic } from '../../model/community';
+import { failureStatus } from '../../core/api';
 import { buildCommentTree } from './commentTree';
-import { fetchTopic } from './community';
+import { fetchTopic, TopicNotFound } from './community';
 import { loadStamp, SHARED_LIKES, useLaidTopic, useTopicLike } from './topicOverlay';
 
 /**
@@ -28,6 +29,10 @@ export type TopicThread = {
   tree: readonly Comment[];
   /** The first load of this hash has not finished. */
   loading: boolean;
+  /** Why no topic is there once the loads so far have failed; none while one is shown. */
+  failure: ThreadFailure | undefined;
+  /** A load of the thread is under way. */
+  fetching: boolean;
   /** Loads the thread again without a loading view once the first load has finished. */
   refresh: () => void;
   /** The topic's like toggle, in the app-wide layer of likes. */
@@ -36,28 +41,28 @@ export type TopicThread = {
 
 const NO_COMMENTS: readonly Comment[] = [];
 
+/** Why a topic that never loaded is not shown. */
+export type ThreadFailure = 'missing' | 'failed';
+
+// An unknown hash, or a topic deleted since the link was made.
+const failureOf = (error: unknown): ThreadFailure =>
+  error instanceof TopicNotFound || failureStatus(error) === 404 ? 'missing' : 'failed';
+
 /**
- * One topic with its comments, loaded when `hash` is first shown. `onLoadFailed` runs when that
- * first load fails; later reloads fail silently and keep what is shown.
+ * One topic with its comments, loaded when `hash` is first shown. Reloads that fail keep what is
+ * shown; a first load that fails leaves `failure` saying why.
  */
-export function useTopicThread(hash: string, onLoadFailed: () => void): TopicThread {
+export function useTopicThread(hash: string): TopicThread {
   const client = useQueryClient();
   const query = useQuery({
     queryKey: topicThreadKey(hash),
     queryFn: async (): Promise<TopicView> => {
-      const state = client.getQueryState(topicThreadKey(hash));
-      const first = !state || (state.dataUpdateCount === 0 && state.errorUpdateCount === 0);
-      try {
-        const thread = await fetchTopic(hash);
-        return {
-          topic: thread.topic,
-          tree: buildCommentTree(thread.comments),
-          loadedAt: loadStamp(),
-        };
-      } catch (error) {
-        if (first) onLoadFailed();
-        throw error;
-      }
+      const thread = await fetchTopic(hash);
+      return {
+        topic: thread.topic,
+        tree: buildCommentTree(thread.comments),
+        loadedAt: loadStamp(),
+      };
     },
   });
   const { isFetched } = query;
@@ -77,6 +82,8 @@ export function useTopicThread(hash: string, onLoadFailed: () => void): TopicThr
     topic,
     tree: query.data?.tree ?? NO_COMMENTS,
     loading: !isFetched,
+    failure: query.data === undefined && query.isError ? failureOf(query.error) : undefined,
+    fetching: query.isFetching,
     refresh,
     like,
   };

@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router, Slot } from 'expo-router';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { alertSpy } from '../../../test/support/alerts';
 import { deferred } from '../../../test/support/community';
@@ -13,9 +13,11 @@ import type { User } from '../account/account';
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let topicsReply: () => Reply;
 let likeReply: () => Reply | Promise<Reply>;
+let scheduleReply: () => Reply | Promise<Reply>;
 let HomeScreen: typeof import('./HomeScreen').HomeScreen;
 let auth: typeof import('../../core/authStore');
 let community: typeof import('../community/community');
+let player: typeof import('../radio/playerStore');
 
 const topic = (n: number, over: Record<string, unknown> = {}) => ({
   hash: `t${n}`,
@@ -31,6 +33,7 @@ beforeAll(async () => {
   server = await startTestServer((req) => {
     if (req.url.includes('community/topics')) return topicsReply();
     if (req.url.includes('like/topic')) return likeReply();
+    if (req.url.includes('schedule')) return scheduleReply();
     if (req.url.includes('stream.json'))
       return { body: { stream: { currentSong: 'Gurenge', status: 1, currentListeners: 2 } } };
     return { status: 404, body: {} };
@@ -39,6 +42,7 @@ beforeAll(async () => {
   HomeScreen = require('./HomeScreen').HomeScreen;
   auth = require('../../core/authStore');
   community = require('../community/community');
+  player = require('../radio/playerStore');
 });
 afterAll(() => server.close());
 
@@ -51,6 +55,7 @@ beforeEach(() => {
   auth.useAuthStore.setState({ user: undefined });
   topicsReply = () => ({ body: { topics: Array.from({ length: 7 }, (_, i) => topic(i + 1)) } });
   likeReply = () => ({ body: { liked: true, likesCount: 10 } });
+  scheduleReply = () => ({ status: 404, body: {} });
 });
 
 // Answers come over real I/O while the router keeps the clock fake; React's scheduler runs on
@@ -103,6 +108,26 @@ test('shows the five hottest topics with the cache laid over, and the on-air box
   expect(screen.getByText('AO VIVO')).toBeTruthy();
   const topicsCall = server.requests.find((r) => r.url.includes('community/topics'));
   expect(topicsCall?.url).toBe('/super/api/community/topics?sort=hot&page=1');
+});
+
+test('is laid out below the header once the status and the schedule have answered, the schedule asked for once', async () => {
+  player.usePlayerStore.setState({ statusAnswered: false });
+  const schedule = deferred();
+  scheduleReply = () => schedule.promise;
+  await renderRouter(routes(), { initialUrl: '/' });
+  const hidden = () =>
+    StyleSheet.flatten(
+      screen.getByTestId('home-scroll', { includeHiddenElements: true }).props.style,
+    )?.display === 'none';
+  await untilReal(
+    () => answered('stream.json') && server.requests.some((r) => r.url.includes('schedule')),
+  );
+  // Were it laid out on the status alone, it would be by now.
+  await passReal(80);
+  expect(hidden()).toBe(true);
+  schedule.release({ status: 500, body: {} });
+  await untilReal(() => !hidden());
+  expect(server.requests.filter((r) => r.url.includes('schedule'))).toHaveLength(1);
 });
 
 test('a failed first load keeps the placeholder until a later focus succeeds', async () => {

@@ -8,7 +8,7 @@ import { useNetworkStore } from '../../core/networkStore';
 import { usePlayerStore } from '../radio';
 import { api } from '../../core/api';
 
-export type PresenceState = 'active' | 'playing';
+type PresenceState = 'active' | 'playing';
 
 const DEVICE_ID_KEY = 'presence_device_id';
 const MAX_SCREEN_LENGTH = 60;
@@ -73,7 +73,7 @@ export function screenName(segments: readonly string[]): string {
 type Mode = PresenceState;
 type Timer = ReturnType<typeof setTimeout>;
 
-export type PresenceController = {
+type PresenceController = {
   /** Reports the platform's app state; passing states are ignored. */
   setAppState: (state: string) => void;
   setPlaying: (playing: boolean) => void;

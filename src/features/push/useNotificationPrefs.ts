@@ -6,7 +6,7 @@ import { fetchNotificationPrefs, saveNotificationPrefs } from './push';
 
 const notificationPrefsKey = ['push', 'prefs'] as const;
 
-export type NotificationPrefsState = {
+type NotificationPrefsState = {
   prefs: NotificationPrefs | undefined;
   /** The first load has not finished. */
   loading: boolean;

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { subscribeProgram, unsubscribeProgram } from './push';
 
-export type SubscriptionChange = { programHash: string; subscribe: boolean };
+type SubscriptionChange = { programHash: string; subscribe: boolean };
 
 /** Subscribes the signed-in account to a programme's alerts, or ends that subscription. */
 export function useProgramSubscription(): (change: SubscriptionChange) => Promise<void> {

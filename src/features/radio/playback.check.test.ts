@@ -60,7 +60,9 @@ test("Icecast's 404 while the source is gone is an outage; a portal met after th
   await jest.advanceTimersByTimeAsync(0);
   expect(streamState()).toBe('playing');
   const seen: string[] = [];
-  store.subscribe((s) => seen.push(`${s.streamState}@${server.requests}`));
+  store.subscribe((s, before) => {
+    if (s.streamState !== before.streamState) seen.push(`${s.streamState}@${server.requests}`);
+  });
 
   const before = server.requests;
   server.answer('icecast404');

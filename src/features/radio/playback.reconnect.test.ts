@@ -46,7 +46,11 @@ async function drop() {
 
 test('a start goes starting → playing and counts as playing throughout', async () => {
   const seen: string[] = [];
-  const unsubscribe = store.subscribe((s) => seen.push(`${s.streamState}:${s.isPlaying}`));
+  // Other fields of the store (whether a player is kept) change on their own writes.
+  const unsubscribe = store.subscribe((s, prev) => {
+    if (s.streamState !== prev.streamState || s.isPlaying !== prev.isPlaying)
+      seen.push(`${s.streamState}:${s.isPlaying}`);
+  });
   await playback.playStream(meta);
   await advance(0);
   unsubscribe();

@@ -186,6 +186,7 @@ function newPlayer(): StreamPlayer {
     stopReports();
     stopTicks();
   };
+  usePlayerStore.getState().setHasPlayer(true);
   return created;
 }
 
@@ -199,6 +200,7 @@ function releasePlayer(): void {
     current.clearLockScreen();
     current.release();
   }
+  usePlayerStore.getState().setHasPlayer(false);
 }
 
 // A paused player is let go when the app leaves; a playing one goes on in the background.

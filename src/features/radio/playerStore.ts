@@ -12,16 +12,22 @@ type PlayerState = {
   streamState: StreamState;
   /** A play or pause action of the DJ box is under way. */
   isLoading: boolean;
+  /** The playback service holds a player: playing, paused or reconnecting, not yet let go. */
+  hasPlayer: boolean;
   streamData: StreamInfo | undefined;
   teamData: OnAirTeam | undefined;
   songHistory: SongHistoryEntry[];
+  /** The first status poll has ended, answered, failed or passed over while offline. */
+  statusAnswered: boolean;
+  setStatusAnswered: () => void;
   /** When the sleep timer stops the stream, in ms since the epoch; absent while none runs. */
   sleepEndsAt: number | undefined;
   setSleepEndsAt: (sleepEndsAt: number | undefined) => void;
-  setPlaying: (isPlaying: boolean) => void;
   /** Written by the playback service alone; `isPlaying` follows it. */
   setStreamState: (streamState: StreamState, isPlaying: boolean) => void;
   setLoading: (isLoading: boolean) => void;
+  /** Written by the playback service alone. */
+  setHasPlayer: (hasPlayer: boolean) => void;
   setStreamInfo: (
     streamData: StreamInfo,
     teamData: OnAirTeam,
@@ -49,14 +55,17 @@ export const usePlayerStore = create<PlayerState>()((set) => ({
   isPlaying: false,
   streamState: 'idle',
   isLoading: false,
+  hasPlayer: false,
   streamData: undefined,
   teamData: undefined,
   songHistory: [],
+  statusAnswered: false,
+  setStatusAnswered: () => set((prev) => (prev.statusAnswered ? prev : { statusAnswered: true })),
   sleepEndsAt: undefined,
   setSleepEndsAt: (sleepEndsAt) => set({ sleepEndsAt }),
-  setPlaying: (isPlaying) => set({ isPlaying }),
   setStreamState: (streamState, isPlaying) => set({ streamState, isPlaying }),
   setLoading: (isLoading) => set({ isLoading }),
+  setHasPlayer: (hasPlayer) => set({ hasPlayer }),
   setStreamInfo: (streamData, teamData, songHistory) =>
     set((prev) => ({
       streamData: sameJson(prev.streamData, streamData) ? prev.streamData : streamData,

@@ -68,6 +68,14 @@ export async function fetchStream(): Promise<StreamStatus> {
 }
 
 async function poll(): Promise<void> {
+  try {
+    await pollOnce();
+  } finally {
+    usePlayerStore.getState().setStatusAnswered();
+  }
+}
+
+async function pollOnce(): Promise<void> {
   // Offline the tick passes; the network's return polls at once.
   if (!useNetworkStore.getState().online) return;
   try {

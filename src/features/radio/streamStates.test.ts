@@ -1,4 +1,5 @@
 import {
+  isReconnecting,
   isWaiting,
   nextStreamState,
   retryDelayMs,
@@ -74,18 +75,22 @@ describe('nextStreamState', () => {
     expect(nextStreamState(state, event)).toEqual({ state: to, action });
   });
 
-  test.each<[StreamState, boolean, boolean]>([
-    ['idle', false, false],
-    ['starting', true, true],
-    ['playing', true, false],
-    ['buffering', true, true],
-    ['reconnecting', true, true],
-    ['retrying', true, true],
-    ['failed', false, false],
-  ])('%s: counts as playing %p, spinner %p', (state, sound, spinner) => {
-    expect(wantsSound(state)).toBe(sound);
-    expect(isWaiting(state)).toBe(spinner);
-  });
+  test.each<[StreamState, boolean, boolean, boolean]>([
+    ['idle', false, false, false],
+    ['starting', true, true, false],
+    ['playing', true, false, false],
+    ['buffering', true, true, false],
+    ['reconnecting', true, true, true],
+    ['retrying', true, true, true],
+    ['failed', false, false, false],
+  ])(
+    '%s: counts as playing %p, spinner %p, "Reconectando…" %p',
+    (state, sound, spinner, notice) => {
+      expect(wantsSound(state)).toBe(sound);
+      expect(isWaiting(state)).toBe(spinner);
+      expect(isReconnecting(state)).toBe(notice);
+    },
+  );
 });
 
 describe('retryDelayMs', () => {

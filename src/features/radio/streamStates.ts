@@ -57,7 +57,7 @@ export type StreamAction =
   /** Release the player and the lock-screen controls. */
   | 'release';
 
-export type StreamStep = { state: StreamState; action: StreamAction };
+type StreamStep = { state: StreamState; action: StreamAction };
 
 /** Buffering longer than this counts as a drop. */
 export const STALL_TIMEOUT_MS = 8000;
@@ -146,6 +146,11 @@ export function nextStreamState(state: StreamState, event: StreamEvent): StreamS
 /** The listener hears, or is about to hear, the stream: the button offers pause. */
 export function wantsSound(state: StreamState): boolean {
   return state !== 'idle' && state !== 'failed';
+}
+
+/** An outage is being waited out: "Reconectando…", between attempts and during one. */
+export function isReconnecting(state: StreamState): boolean {
+  return state === 'reconnecting' || state === 'retrying';
 }
 
 /** The button shows its spinner. */

@@ -2,10 +2,10 @@ import { useMutation } from '@tanstack/react-query';
 
 import { sendShoutout, sendSongRequest } from './requests';
 
-export type SongRequest = { nick: string; artist: string; song: string; dedication: string };
-export type Shoutout = { nick: string; message: string };
+type SongRequest = { nick: string; artist: string; song: string; dedication: string };
+type Shoutout = { nick: string; message: string };
 
-export type SongRequests = {
+type SongRequests = {
   requestSong: (request: SongRequest) => Promise<void>;
   sendShoutout: (shoutout: Shoutout) => Promise<void>;
 };

@@ -83,13 +83,14 @@ test('opens on today with its programmes in order, and another day on request', 
   expect(server.requests.map((q) => q.url)).toEqual(['/super/api/schedule']);
 });
 
-test('the strip scrolls to centre today whenever it is laid out', async () => {
+test('a strip too narrow for the days scrolls to today whenever it is laid out', async () => {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   await openSchedule();
   const strip = screen.getByTestId('day-strip');
-  await fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 400, height: 64 } } });
-  expect(scrollTo).toHaveBeenLastCalledWith({ x: 20 + 360 + 28 - 200, animated: false });
-  await fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 1000, height: 64 } } });
+  // Saturday, the last of a row of 48s in 320: as far as the row scrolls.
+  await fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 320, height: 64 } } });
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 7 * 48 + 16 - 320, animated: false });
+  await fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 360, height: 64 } } });
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
   await untilShown(() => screen.queryByText('Noventa Nostalgia') !== null);
 });
@@ -132,4 +133,45 @@ test('today is Brasília’s, taken at opening: it stays through midnight and mo
   expect(selected('Domingo')).toBe(true);
   expect(screen.getByText('HOJE')).toBeOnTheScreen();
   await untilShown(() => screen.queryByText('Nenhum programa neste dia.') !== null);
+});
+
+test('a failed load is tried again when the network comes back, once, and shows the week', async () => {
+  const netInfo: typeof import('../../../test/mocks/netinfo') = require('@react-native-community/netinfo');
+  const { useNetworkWatch } =
+    require('../../core/lifecycle') as typeof import('../../core/lifecycle');
+  let calls = 0;
+  reply = () => (++calls === 1 ? { status: 500, body: {} } : { body: WEEK });
+  // The app's services watch the network above every screen.
+  function Watched() {
+    useNetworkWatch();
+    return <Stack screenOptions={{ headerShown: false }} />;
+  }
+  await renderRouter(
+    { _layout: withQueryClient(Watched), index: () => null, schedule: ScheduleScreen },
+    { initialUrl: '/' },
+  );
+  jest.setSystemTime(SATURDAY);
+  await act(() => router.push('/schedule'));
+  await untilShown(() => screen.queryByText('Não foi possível carregar a grade.') !== null);
+
+  // Wi-Fi up, the station's health check failing: offline, nothing asked.
+  await act(async () => netInfo.__setState({ isConnected: true, isInternetReachable: false }));
+  expect(screen.getAllByText('Sem conexão').length).toBeGreaterThan(0);
+  await act(async () => netInfo.__setState({ isConnected: true, isInternetReachable: true }));
+  await untilShown(() => screen.queryByText('Noventa Nostalgia') !== null);
+  expect(screen.getByText('Café com City Pop')).toBeOnTheScreen();
+
+  // Loaded now: another return asks nothing. A request of the test's own, sent after the
+  // return and its timers have run, reaches the server after any the return would have made.
+  await act(async () => netInfo.__setState({ isConnected: true, isInternetReachable: false }));
+  await act(async () => netInfo.__setState({ isConnected: true, isInternetReachable: true }));
+  await act(async () => jest.advanceTimersByTime(0));
+  const sentinel = (globalThis.__NODE_FETCH__ ?? fetch)(`${server.url}/sentinela`);
+  await untilShown(() => server.requests.some((q) => q.url === '/sentinela'));
+  await sentinel;
+  expect(server.requests.map((q) => q.url)).toEqual([
+    '/super/api/schedule',
+    '/super/api/schedule',
+    '/sentinela',
+  ]);
 });

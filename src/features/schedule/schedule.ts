@@ -110,20 +110,43 @@ export function pickNextProgram(schedule: WeekSchedule, now: ScheduleNow): NextP
 
 /** Fetched once per view; a failure leaves nothing to show. */
 export function useNextProgram(): NextProgram | undefined {
-  const [next, setNext] = useState<NextProgram | undefined>(undefined);
+  return useNextProgramLoad().next;
+}
+
+type NextProgramLoad = { next: NextProgram | undefined; settled: boolean };
+const LOADING: NextProgramLoad = { next: undefined, settled: false };
+
+// Screens that mount together (home and its on-air card) share the one request under way.
+let scheduleInFlight: ReturnType<typeof fetchSchedule> | undefined;
+function fetchScheduleShared(): ReturnType<typeof fetchSchedule> {
+  if (scheduleInFlight) return scheduleInFlight;
+  const request = fetchSchedule();
+  scheduleInFlight = request;
+  const clear = () => {
+    if (scheduleInFlight === request) scheduleInFlight = undefined;
+  };
+  request.then(clear, clear);
+  return request;
+}
+
+/** The next programme, and whether the schedule has answered (or failed) yet. */
+export function useNextProgramLoad(): NextProgramLoad {
+  const [load, setLoad] = useState(LOADING);
   useEffect(() => {
     let alive = true;
-    fetchSchedule().then(
+    fetchScheduleShared().then(
       ({ schedule }) => {
-        if (alive) setNext(pickNextProgram(schedule, nowBrasilia()));
+        if (alive) setLoad({ next: pickNextProgram(schedule, nowBrasilia()), settled: true });
       },
-      () => undefined,
+      () => {
+        if (alive) setLoad({ next: undefined, settled: true });
+      },
     );
     return () => {
       alive = false;
     };
   }, []);
-  return next;
+  return load;
 }
 
 /** The clock text, refreshed just after each full minute; paused in the background. */

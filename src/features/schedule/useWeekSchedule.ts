@@ -6,7 +6,7 @@ import { fetchSchedule } from './schedule';
 
 const weekScheduleKey = ['schedule', 'week'] as const;
 
-export type WeekScheduleState = {
+type WeekScheduleState = {
   schedule: WeekSchedule | undefined;
   /** The load made when the screen opened has not finished. */
   loading: boolean;

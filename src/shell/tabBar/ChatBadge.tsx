@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useChatStore } from '../../features/chat/chatStore';
 import { TAB_BAR_COLORS } from './tabBarColors';
-import { Fonts } from '../../config/typography';
+import { Fonts, TypeSizes } from '../../config/typography';
+import { Radii } from '../../config/scales';
+import { Text } from '../../ui/Text';
 
 export function badgeText(count: number): string | null {
   if (count <= 0) return null;
@@ -28,10 +30,10 @@ const styles = StyleSheet.create({
     height: 16,
     minWidth: 16,
     paddingHorizontal: 3,
-    borderRadius: 8,
+    borderRadius: Radii.sm,
     backgroundColor: TAB_BAR_COLORS.focused,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: TAB_BAR_COLORS.badgeText, fontFamily: Fonts.bold, fontSize: 9 },
+  text: { color: TAB_BAR_COLORS.badgeText, fontFamily: Fonts.bold, fontSize: TypeSizes.micro },
 });

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useIsFocused } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useUiStore } from '../../core/uiStore';
@@ -13,7 +14,11 @@ import { useFloatingBarMode } from './useFloatingBarMode';
 import { useKeyboardOffset } from '../../util/useKeyboardOffset';
 import { TAB_BAR_HEIGHT, TAB_BAR_MARGIN } from '../../util/useTabBarPadding';
 import { Colors } from '../../config/colors';
+import { MINI_PLAYER_GAP, MiniPlayer, useMiniPlayerRoom } from '../../features/radio';
+import { Pressable } from '../../ui/Pressable';
+import { FILLS } from '../../ui/touchRoom';
 
+const HOME_INDEX = 0;
 const CHAT_INDEX = 2;
 const FADE_ABOVE = 64;
 const BANNER_GAP = 8;
@@ -29,16 +34,25 @@ export function FloatingTabBar({
   const mode = useFloatingBarMode();
   const hidden = useUiStore((s) => s.floatingBarHidden);
   const { width } = useWindowDimensions();
+  // Home has the card itself; every other tab gets the mini player above the pill. Under a
+  // screen pushed over the tabs, that screen shows its own.
+  const miniRoom = useMiniPlayerRoom();
+  const tabsOnTop = useIsFocused();
+  const above = state.index === HOME_INDEX || !tabsOnTop ? 0 : miniRoom;
 
   const areaStyle = useAnimatedStyle(() => ({
-    height: TAB_BAR_HEIGHT + inset + TAB_BAR_MARGIN + Math.abs(keyboard.value) + FADE_ABOVE,
+    height: TAB_BAR_HEIGHT + inset + TAB_BAR_MARGIN + Math.abs(keyboard.value) + above + FADE_ABOVE,
   }));
   const pillStyle = useAnimatedStyle(() => ({
     bottom: inset + TAB_BAR_MARGIN + Math.abs(keyboard.value),
   }));
-  const bannerStyle = useAnimatedStyle(() => ({
-    bottom: inset + TAB_BAR_MARGIN + Math.abs(keyboard.value) + TAB_BAR_HEIGHT + BANNER_GAP,
+  const miniStyle = useAnimatedStyle(() => ({
+    bottom: inset + TAB_BAR_MARGIN + Math.abs(keyboard.value) + TAB_BAR_HEIGHT + MINI_PLAYER_GAP,
   }));
+  const bannerStyle = useAnimatedStyle(() => ({
+    bottom: inset + TAB_BAR_MARGIN + Math.abs(keyboard.value) + TAB_BAR_HEIGHT + above + BANNER_GAP,
+  }));
+  const pillWidth = Math.min(width * 0.75, 320);
 
   if (mode === 'input' || hidden) return null;
 
@@ -53,10 +67,18 @@ export function FloatingTabBar({
       <Animated.View pointerEvents="none" style={[styles.banner, bannerStyle]}>
         <OfflineBanner />
       </Animated.View>
+      {above > 0 && (
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.mini, { width: pillWidth }, miniStyle]}
+        >
+          <MiniPlayer />
+        </Animated.View>
+      )}
       <Animated.View
         accessibilityRole="tablist"
         testID="tab-pill"
-        style={[styles.pill, { width: Math.min(width * 0.75, 320) }, pillStyle]}
+        style={[styles.pill, { width: pillWidth }, pillStyle]}
       >
         {state.routes.map((route, index) => {
           const focused = state.index === index;
@@ -76,6 +98,7 @@ export function FloatingTabBar({
               accessibilityState={{ selected: focused }}
               aria-selected={focused}
               onPress={onPress}
+              room={FILLS}
               style={styles.item}
             >
               <View>
@@ -94,6 +117,7 @@ export function FloatingTabBar({
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   banner: { position: 'absolute', left: 0, right: 0 },
+  mini: { position: 'absolute', alignSelf: 'center' },
   pill: {
     position: 'absolute',
     alignSelf: 'center',
@@ -112,7 +136,7 @@ const styles = StyleSheet.create({
     bottom: 6,
     width: 4,
     height: 4,
-    borderRadius: 2,
+    borderRadius: 4 / 2,
     backgroundColor: TAB_BAR_COLORS.focused,
   },
 });

@@ -1,6 +1,6 @@
 import { usePathname } from 'expo-router';
 
-export type FloatingBarMode = 'navigation' | 'input';
+type FloatingBarMode = 'navigation' | 'input';
 
 /** The chat shows its own input bar in the tab bar's place. */
 export function floatingBarModeFor(pathname: string): FloatingBarMode {

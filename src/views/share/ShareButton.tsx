@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../config/colors';
-import { Fonts } from '../../config/typography';
+import { Fonts, TypeSizes } from '../../config/typography';
 import { showAlert } from '../../platform/alert';
 import { shareContent, type ShareContent } from '../../platform/share';
 import { touchRoom } from '../../ui/touchRoom';
+import { Pressable } from '../../ui/Pressable';
+import { Text } from '../../ui/Text';
 
 const COPIED_MS = 2000;
 
@@ -46,7 +48,7 @@ export function ShareButton({ content, accessibilityLabel, testID, iconSize = 16
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         testID={testID}
-        style={touchRoom(iconSize, iconSize)}
+        room={touchRoom(iconSize, iconSize)}
         onPress={() => void onPress()}
       >
         <Ionicons name="share-social-outline" size={iconSize} color={Colors.mutedLt} />
@@ -57,5 +59,5 @@ export function ShareButton({ content, accessibilityLabel, testID, iconSize = 16
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  copied: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 11 },
+  copied: { color: Colors.green, fontFamily: Fonts.bold, fontSize: TypeSizes.label },
 });

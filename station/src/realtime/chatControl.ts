@@ -50,6 +50,17 @@ export function registerChatControl({ router, state }: StationContext, chat: Cha
     return json(200, { ok: true, members: chat.hub.members(CHAT_CHANNEL) });
   });
 
+  // Whatever a broken or hostile server might send on the chat channel, as it is given: the
+  // client's own defences are what the tests look at.
+  router.control('POST', '/chat/raw', (req) => {
+    const body = bodyObject(req);
+    if (typeof body.event !== 'string' || body.event === '') {
+      throw new HttpError(422, '"event" é obrigatório.');
+    }
+    chat.broadcast(body.event, body.data ?? null);
+    return json(200, { ok: true });
+  });
+
   router.control('POST', '/sockets/cut', (req) => {
     chat.hub.cut(seconds(bodyObject(req)) * 1000);
     return json(200, { ok: true });

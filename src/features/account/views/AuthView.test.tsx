@@ -80,6 +80,16 @@ describe('sign-in', () => {
   test.each([
     ['the service error', { status: 401, body: { error: 'Conta bloqueada' } }, 'Conta bloqueada'],
     ['the fallback', { status: 500, raw: 'oops' }, 'E-mail ou senha incorretos.'],
+    [
+      'the fallback for a 200 without token',
+      { body: { user: signedIn.user } },
+      'E-mail ou senha incorretos.',
+    ],
+    [
+      'the fallback for a 200 without user',
+      { body: { token: 'tok-9' } },
+      'E-mail ou senha incorretos.',
+    ],
   ])('a refusal shows %s and keeps the typed texts', async (_n, reply, message) => {
     service.answers['POST auth/login'] = reply;
     await renderAsAccountTab(() => <AuthView />);
@@ -140,6 +150,18 @@ describe('registration', () => {
     ]);
     expect(service.calls()).toEqual([]);
   });
+
+  test.each([
+    ['too short', 'an', 'O nick precisa ter pelo menos 3 caracteres.'],
+    ['with a blank', 'ana lima', 'O nick pode ter apenas letras, números, "_", "." e "-".'],
+  ])(
+    'a nick %s is refused in the service’s words before any request',
+    async (_n, nick, message) => {
+      await fillRegistration(nick, 'a@b.br', '12345678');
+      expect(alertsShown(alerts)).toEqual([['Erro ao cadastrar', message]]);
+      expect(service.calls()).toEqual([]);
+    },
+  );
 
   test('sends the trimmed nick and e-mail and the password as typed', async () => {
     service.answers['POST auth/register'] = { body: signedIn };
@@ -237,7 +259,7 @@ describe('Google', () => {
   test('the ID token goes to auth/google and signs in', async () => {
     google.signInWithGoogle.mockResolvedValue('id-tok');
     service.answers['POST auth/google'] = {
-      body: { ...signedIn, user: { nick: 'g', google_account: true } },
+      body: { ...signedIn, user: { hash: 'u-g', nick: 'g', google_account: true } },
     };
     await renderAsAccountTab(() => <AuthView />);
     await press('Continuar com Google');

@@ -1,23 +1,27 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { showAlert } from '../../../platform/alert';
 import { isGoogleSigninAvailable, isSilentGoogleFailure } from '../../../platform/googleSignin';
 import { MIN_PASSWORD_LENGTH } from '../account';
+import { handleProblem } from '../handleRules';
 import { apiErrorMessage } from '../../../core/api';
 import { signInWithGoogleAccount, signInWithPassword, signUp } from '../session';
 import { useKeyboardAwareScroll } from '../../../util/useKeyboardAwareScroll';
 import { useUiStore } from '../../../core/uiStore';
 import { AppHeader } from '../../../views/AppHeader';
 import { useTabBarPadding } from '../../../util/useTabBarPadding';
+import { useMiniPlayerRoom } from '../../radio';
 import { Button } from '../../../ui/Button';
 import { TextField } from '../../../ui/TextField';
 import { googleFailureMessage } from './googleFailureMessage';
+import { DeviceSettings } from './DeviceSettings';
 import { OrDivider } from './OrDivider';
 import { TabRow } from './TabRow';
+import { Text } from '../../../ui/Text';
 
 type Mode = 'login' | 'register';
 
@@ -28,7 +32,7 @@ const TABS = [
 
 /** Sign-in and registration, by e-mail and password or with Google. */
 export function AuthView() {
-  const bottomPadding = useTabBarPadding();
+  const bottomPadding = useTabBarPadding() + useMiniPlayerRoom();
   const setFloatingBarHidden = useUiStore((s) => s.setFloatingBarHidden);
   const { scrollRef, spacerStyle } = useKeyboardAwareScroll(setFloatingBarHidden);
 
@@ -69,6 +73,12 @@ export function AuthView() {
         'Senha curta',
         'A senha precisa ter pelo menos ' + MIN_PASSWORD_LENGTH + ' caracteres.',
       );
+      return;
+    }
+    // Refused here in the service's words, without the round trip; the profile sheet does the same.
+    const nickProblem = handleProblem(trimmedNick);
+    if (nickProblem !== undefined) {
+      showAlert('Erro ao cadastrar', nickProblem);
       return;
     }
     setBusy(true);
@@ -173,6 +183,7 @@ export function AuthView() {
             />
           </>
         )}
+        <DeviceSettings />
         <Animated.View style={spacerStyle} />
       </Animated.ScrollView>
     </View>
@@ -185,7 +196,7 @@ const styles = StyleSheet.create({
   tagline: {
     color: Colors.text,
     fontFamily: Fonts.bold,
-    fontSize: 18,
+    fontSize: TypeSizes.sheetTitle,
     textAlign: 'center',
     marginTop: 20,
     marginBottom: 16,

@@ -1,11 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import type { User } from '../account';
 import { Avatar } from '../../../views/Avatar';
-import { touchRoomY } from '../../../ui/touchRoom';
+import { FILLS, touchRoomY } from '../../../ui/touchRoom';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 const SIZE = 80;
 
@@ -20,6 +23,7 @@ export function AvatarSection({ user, uploading, onPress }: Props) {
         accessibilityLabel="Avatar"
         disabled={uploading}
         onPress={onPress}
+        room={FILLS}
         style={styles.ring}
       >
         {user.avatar ? (
@@ -36,7 +40,7 @@ export function AvatarSection({ user, uploading, onPress }: Props) {
         accessibilityState={{ disabled: uploading, busy: uploading }}
         disabled={uploading}
         onPress={onPress}
-        style={CHANGE_ROOM}
+        room={CHANGE_ROOM}
       >
         <View style={styles.change}>
           {uploading ? (
@@ -74,7 +78,7 @@ const styles = StyleSheet.create({
   change: {
     minWidth: 130,
     minHeight: 40,
-    borderRadius: 10,
+    borderRadius: Radii.md,
     borderWidth: 1,
     borderColor: Colors.greenBorder,
     backgroundColor: Colors.greenDim,
@@ -85,7 +89,7 @@ const styles = StyleSheet.create({
   changeLabel: {
     color: Colors.green,
     fontFamily: Fonts.bold,
-    fontSize: 12,
+    fontSize: TypeSizes.caption,
     letterSpacing: 1,
   },
 });

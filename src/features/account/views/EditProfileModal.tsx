@@ -4,7 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../../config/colors';
 import { showAlert } from '../../../platform/alert';
+import { apiErrorMessage, failureStatus } from '../../../core/api';
 import type { User } from '../account';
+import { handleProblem } from '../handleRules';
 import { useUpdateProfile } from '../useAccountChanges';
 import { Button } from '../../../ui/Button';
 import { PageSheet } from '../../../ui/PageSheet';
@@ -32,13 +34,25 @@ export function EditProfileModal({ visible, user, onClose, onSaved }: Props) {
   const updateProfile = useUpdateProfile();
 
   async function handleSave() {
+    // Registration's rules for the handle, before anything is sent.
+    const problem = handleProblem(handle);
+    if (problem !== undefined) {
+      showAlert('Erro', problem);
+      return;
+    }
+    const slug = handle.trim();
     setSaving(true);
     try {
-      await updateProfile({ nick: handle, name: nick, bio, city, state });
-      onSaved({ ...user, slug: handle, name: nick, bio, city, state });
+      await updateProfile({ nick: slug, name: nick, bio, city, state });
+      setHandle(slug);
+      onSaved({ ...user, slug, name: nick, bio, city, state });
       onClose();
-    } catch {
-      showAlert('Erro', 'Não foi possível salvar as alterações.');
+      showAlert('Perfil atualizado', 'Suas alterações foram salvas.');
+    } catch (error) {
+      // A refusal the listener can act on (a handle in use) in the service's words.
+      const refused = [409, 422].includes(failureStatus(error) ?? 0);
+      const fallback = 'Não foi possível salvar as alterações.';
+      showAlert('Erro', refused ? await apiErrorMessage(error, fallback) : fallback);
     } finally {
       setSaving(false);
     }
@@ -53,6 +67,7 @@ export function EditProfileModal({ visible, user, onClose, onSaved }: Props) {
       closeColor={Colors.text}
       headerStyle={[styles.header, { paddingTop: Math.max(topInset, 20) }]}
       formStyle={styles.form}
+      testID="edit-profile-sheet"
     >
       <TextField label="Usuário" value={handle} onChangeText={setHandle} />
       <TextField label="Nick / Apelido" value={nick} onChangeText={setNick} />

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
+import { Text } from '../../../ui/Text';
 
 type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -38,9 +39,9 @@ const styles = StyleSheet.create({
   label: {
     color: Colors.muted,
     fontFamily: Fonts.semiBold,
-    fontSize: 10,
+    fontSize: TypeSizes.tiny,
     letterSpacing: 1,
     marginBottom: 2,
   },
-  value: { color: Colors.text, fontFamily: Fonts.medium, fontSize: 14 },
+  value: { color: Colors.text, fontFamily: Fonts.medium, fontSize: TypeSizes.body },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
+import { Text } from '../../../ui/Text';
 
 export function OrDivider() {
   return (
@@ -16,5 +17,5 @@ export function OrDivider() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 18, gap: 12 },
   line: { flex: 1, height: 1, backgroundColor: Colors.border },
-  word: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: 13 },
+  word: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: TypeSizes.small },
 });

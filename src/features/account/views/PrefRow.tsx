@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { touchRoom } from '../../../ui/touchRoom';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -47,7 +49,7 @@ export function PrefRow(props: Props) {
         focusable={false}
         disabled={disabled}
         onPress={onToggle}
-        style={SWITCH_ROOM}
+        room={SWITCH_ROOM}
         testID={`pref-room-${label}`}
       >
         <Switch
@@ -70,12 +72,12 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.4 },
   icon: { width: 30, marginRight: 10 },
   texts: { flex: 1, marginRight: 10 },
-  label: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 14 },
+  label: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: TypeSizes.body },
   muted: { color: Colors.muted },
   description: {
     color: Colors.muted,
     fontFamily: Fonts.regular,
-    fontSize: 12,
+    fontSize: TypeSizes.caption,
     marginTop: 2,
   },
 });

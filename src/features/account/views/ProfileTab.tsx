@@ -1,12 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import type { User } from '../account';
 import { AvatarSection } from './AvatarSection';
 import { PersonalDataCard } from './PersonalDataCard';
 import { SectionTitle } from './SectionTitle';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { FILLS } from '../../../ui/touchRoom';
+import { Text } from '../../../ui/Text';
 
 type Props = {
   user: User;
@@ -27,6 +31,7 @@ export function ProfileTab({ user, uploading, onAvatarPress, onEdit }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Editar dados"
         onPress={onEdit}
+        room={FILLS}
         style={styles.editRoom}
       >
         <View style={styles.edit}>
@@ -49,9 +54,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingVertical: 12,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     borderWidth: 1,
     borderColor: Colors.greenBorder,
   },
-  editLabel: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 14 },
+  editLabel: { color: Colors.green, fontFamily: Fonts.bold, fontSize: TypeSizes.body },
 });

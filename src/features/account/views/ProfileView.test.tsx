@@ -123,20 +123,55 @@ describe('edit sheet', () => {
     expect(screen.getByText('Recife, SP')).toBeOnTheScreen();
   });
 
-  test('everything emptied: five empty texts, empty handle and nick shown', async () => {
+  test('everything but the handle emptied: four empty texts sent, the confirmation shown', async () => {
     service.answers['POST account/update'] = { body: {} };
     await show();
     await pressButton('Editar dados');
-    for (const label of ['Usuário', 'Nick / Apelido', 'Bio', 'Cidade', 'Estado (UF)']) {
+    for (const label of ['Nick / Apelido', 'Bio', 'Cidade', 'Estado (UF)']) {
       await typeInto(label, '');
     }
     await pressButton('Salvar');
     expect(service.bodies('account/update')).toEqual([
-      { nick: '', name: '', bio: '', city: '', state: '' },
+      { nick: 'ana_k', name: '', bio: '', city: '', state: '' },
     ]);
-    expect(storedUser()).toMatchObject({ slug: '', name: '', bio: '', city: '', state: '' });
+    expect(storedUser()).toMatchObject({ slug: 'ana_k', name: '', bio: '', city: '', state: '' });
     expect(screen.queryByText('CIDADE')).toBeNull();
     expect(screen.queryByText('BIO')).toBeNull();
+    expect(alertsShown(alerts)).toEqual([['Perfil atualizado', 'Suas alterações foram salvas.']]);
+  });
+
+  test.each([
+    ['emptied', '', 'O nick é obrigatório.'],
+    ['blanks only', '   ', 'O nick é obrigatório.'],
+    ['too short', 'an', 'O nick precisa ter pelo menos 3 caracteres.'],
+    ['with a blank', 'ana lima', 'O nick pode ter apenas letras, números, "_", "." e "-".'],
+  ])(
+    'a handle %s is refused as registration refuses it, nothing sent',
+    async (_n, handle, message) => {
+      await show();
+      await pressButton('Editar dados');
+      await typeInto('Usuário', handle);
+      await pressButton('Salvar');
+      expect(alertsShown(alerts)).toEqual([['Erro', message]]);
+      expect(service.bodies('account/update')).toEqual([]);
+      expect(screen.getByText('Editar Perfil')).toBeOnTheScreen();
+      expect(field('Usuário')).toBe(handle);
+      expect(storedUser()?.slug).toBe('ana_k');
+    },
+  );
+
+  test('the handle goes without the blanks around it; one in use is refused in the service’s words', async () => {
+    service.answers['POST account/update'] = {
+      status: 409,
+      body: { error: 'Este nick já está em uso.' },
+    };
+    await show();
+    await pressButton('Editar dados');
+    await typeInto('Usuário', '  joão.k  ');
+    await pressButton('Salvar');
+    expect(service.bodies('account/update')).toMatchObject([{ nick: 'joão.k' }]);
+    expect(alertsShown(alerts)).toEqual([['Erro', 'Este nick já está em uso.']]);
+    expect(storedUser()?.slug).toBe('ana_k');
   });
 
   test('a failed save alerts and keeps the sheet open with its texts', async () => {

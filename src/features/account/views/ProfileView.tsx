@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Colors } from '../../../config/colors';
@@ -13,13 +13,17 @@ import { useKeyboardAwareScroll } from '../../../util/useKeyboardAwareScroll';
 import { useUiStore } from '../../../core/uiStore';
 import { AppHeader } from '../../../views/AppHeader';
 import { useTabBarPadding } from '../../../util/useTabBarPadding';
+import { useMiniPlayerRoom } from '../../radio';
 import { TextPresets } from '../../../ui/textPresets';
 import { EditProfileModal } from './EditProfileModal';
+import { DeviceSettings } from './DeviceSettings';
 import { NotificationsTab } from './NotificationsTab';
 import { ProfileTab } from './ProfileTab';
 import { SecurityTab } from './SecurityTab';
 import { TabRow } from './TabRow';
 import { touchRoom } from '../../../ui/touchRoom';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 type Tab = 'perfil' | 'notificacoes' | 'seguranca';
 
@@ -33,7 +37,7 @@ const TABS = [
 export function ProfileView() {
   const user = useAuthStore((s) => s.user);
   const setUser = useAuthStore((s) => s.setUser);
-  const bottomPadding = useTabBarPadding();
+  const bottomPadding = useTabBarPadding() + useMiniPlayerRoom();
   const setFloatingBarHidden = useUiStore((s) => s.setFloatingBarHidden);
   const { scrollRef, spacerStyle } = useKeyboardAwareScroll(setFloatingBarHidden);
 
@@ -93,7 +97,7 @@ export function ProfileView() {
           accessibilityState={{ disabled: signingOut, busy: signingOut }}
           disabled={signingOut}
           onPress={handleLogout}
-          style={SIGN_OUT_ROOM}
+          room={SIGN_OUT_ROOM}
         >
           {signingOut ? (
             <ActivityIndicator testID="signing-out" color={Colors.green} />
@@ -116,7 +120,12 @@ export function ProfileView() {
             onEdit={() => setEditShown(true)}
           />
         ) : null}
-        {tab === 'notificacoes' ? <NotificationsTab /> : null}
+        {tab === 'notificacoes' ? (
+          <>
+            <NotificationsTab />
+            <DeviceSettings />
+          </>
+        ) : null}
         {tab === 'seguranca' ? <SecurityTab user={user} /> : null}
         <Animated.View style={spacerStyle} />
       </Animated.ScrollView>

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
+import { Text } from '../../../ui/Text';
 
 export function SectionTitle({ title }: { title: string }) {
   return <Text style={styles.title}>{title}</Text>;
@@ -11,7 +12,7 @@ const styles = StyleSheet.create({
   title: {
     color: Colors.muted,
     fontFamily: Fonts.bold,
-    fontSize: 11,
+    fontSize: TypeSizes.label,
     letterSpacing: 1.2,
     marginTop: 8,
     marginBottom: 10,

@@ -66,6 +66,7 @@ test('a seven-character new password: "Senha curta", no request', async () => {
 
 test('success: both passwords as typed, the new token stored, the fields emptied', async () => {
   service.answers['POST account/password'] = { body: { token: 'tok-new' } };
+  await secureStore.setItemAsync('jwt_token', 'tok-old');
   await submit(' atual ', ' nova senha ');
   expect(service.bodies('account/password')).toEqual([
     { currentPassword: ' atual ', newPassword: ' nova senha ' },

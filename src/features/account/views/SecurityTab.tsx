@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { showAlert } from '../../../platform/alert';
 import { MIN_PASSWORD_LENGTH, type User } from '../account';
 import { useChangePassword } from '../useAccountChanges';
@@ -12,6 +12,7 @@ import { Button } from '../../../ui/Button';
 import { TextField } from '../../../ui/TextField';
 import { cardStyle } from './cardStyle';
 import { SectionTitle } from './SectionTitle';
+import { Text } from '../../../ui/Text';
 
 /** The password change, or the note that a Google account has no password here. */
 export function SecurityTab({ user }: { user: User }) {
@@ -76,11 +77,11 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 8,
   },
-  cardTitle: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 16 },
+  cardTitle: { color: Colors.text, fontFamily: Fonts.bold, fontSize: TypeSizes.lead },
   cardText: {
     color: Colors.mutedLt,
     fontFamily: Fonts.regular,
-    fontSize: 14,
+    fontSize: TypeSizes.body,
     textAlign: 'center',
   },
 });

@@ -1,8 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
-import { touchRoomY } from '../../../ui/touchRoom';
+import { Fonts, TypeSizes } from '../../../config/typography';
+import { FILLS, touchRoomY } from '../../../ui/touchRoom';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 type Tab<K extends string> = { key: K; label: string };
 
@@ -25,6 +28,7 @@ export function TabRow<K extends string>({ tabs, selected, onSelect }: Props<K>)
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(tab.key)}
+            room={FILLS}
             style={styles.room}
           >
             <View style={[styles.tab, active && styles.active]}>
@@ -41,14 +45,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     backgroundColor: Colors.card,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     padding: 4,
     marginHorizontal: 16,
     marginBottom: 12,
   },
   room: { flex: 1, ...touchRoomY(38) },
-  tab: { paddingVertical: 10, borderRadius: 9, alignItems: 'center' },
+  tab: { paddingVertical: 10, borderRadius: Radii.tab, alignItems: 'center' },
   active: { backgroundColor: Colors.green },
-  label: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 13 },
+  label: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: TypeSizes.small },
   activeLabel: { color: Colors.dark, fontFamily: Fonts.bold },
 });

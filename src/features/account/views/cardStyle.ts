@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../../config/colors';
+import { Radii } from '../../../config/scales';
 
 /** The bordered card of the account tabs. */
 export const cardStyle = StyleSheet.create({
   card: {
     backgroundColor: Colors.card,
-    borderRadius: 14,
+    borderRadius: Radii.xl,
     borderWidth: 1,
     borderColor: Colors.border,
   },

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import type { ChatMessage } from '../../../model/chat';
 import { clockTime } from '../../../util/clockTime';
+import { Radii } from '../../../config/scales';
+import { Text } from '../../../ui/Text';
 
 const hasPreview = (preview: unknown) =>
   preview !== undefined && preview !== null && preview !== '';
@@ -32,7 +34,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.greenDim,
     marginHorizontal: 8,
     marginVertical: 2,
-    borderRadius: 6,
+    borderRadius: Radii.xs,
     overflow: 'hidden',
   },
   bar: { width: 3, backgroundColor: Colors.green },
@@ -42,9 +44,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     color: Colors.text,
     fontFamily: Fonts.medium,
-    fontSize: 14,
+    fontSize: TypeSizes.body,
     lineHeight: 20,
   },
-  time: { color: Colors.muted, fontSize: 11 },
+  time: { color: Colors.muted, fontSize: TypeSizes.label },
   name: { color: Colors.green, fontFamily: Fonts.bold },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
+import { Text } from '../../../ui/Text';
 
 export function ChatEmptyState() {
   return (
@@ -15,5 +16,5 @@ export function ChatEmptyState() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  text: { color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: 14 },
+  text: { color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: TypeSizes.body },
 });

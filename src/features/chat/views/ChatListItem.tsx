@@ -21,6 +21,7 @@ export const ChatListItem = memo(function ChatListItem({ row }: { row: ChatRow }
           message={row.message}
           nickColor={row.nickColor}
           own={row.own}
+          mentionsMe={row.mentionsMe}
           onNamePress={onNamePress}
           onModerate={onModerate}
         />

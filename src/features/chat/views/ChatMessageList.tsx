@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ChatMessage } from '../../../model/chat';
 import type { RoleTable } from '../../../model/roles';
 import { useFloatingInputPadding } from '../../../views/FloatingCommentInput';
+import { useMiniPlayerRoom } from '../../radio';
 import { ChatChunkView } from './ChatChunkView';
 import { chatChunks, type ChatChunk } from './chatChunks';
 import { ChatListCell } from './ChatListCell';
@@ -23,7 +24,12 @@ type Props = {
 };
 
 const keyOf = (chunk: ChatChunk) => chunk.key;
-const renderChunk: ListRenderItem<ChatChunk> = ({ item }) => <ChatChunkView chunk={item} />;
+// The newest chunks fill the first screen: they are laid out at their own size from the first
+// frame, where an estimated one would jump to its real height when the history comes.
+const FIRST_SCREEN_CHUNKS = 3;
+const renderChunk: ListRenderItem<ChatChunk> = ({ item, index }) => (
+  <ChatChunkView chunk={item} offScreen={index >= FIRST_SCREEN_CHUNKS} />
+);
 
 type Drawn = {
   messages: ChatMessage[];
@@ -64,7 +70,7 @@ export function ChatMessageList({
   onNamePress,
   onModerate,
 }: Props) {
-  const bottomRoom = useFloatingInputPadding();
+  const bottomRoom = useFloatingInputPadding() + useMiniPlayerRoom();
   const chunks = useChatChunks(messages, { roles, ownSlug, anonymousNick }, today);
   const data = useMemo(() => [...chunks].reverse(), [chunks]);
   const bottomSpace = useMemo(() => <View style={{ height: bottomRoom }} />, [bottomRoom]);

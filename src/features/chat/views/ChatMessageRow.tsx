@@ -1,18 +1,23 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import type { ChatMessage } from '../../../model/chat';
 import { SupporterIcon } from '../../../views/SupporterIcon';
-import { MIN_TOUCH } from '../../../ui/touchRoom';
+import { FILLS, MIN_TOUCH } from '../../../ui/touchRoom';
 import { handleOf } from './chatRules';
+import type { MessagePiece } from './mentions';
 import { clockTime } from '../../../util/clockTime';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 type Props = {
   message: ChatMessage;
   nickColor: string;
   own: boolean;
+  /** The text in pieces when it mentions the listener. */
+  mentionsMe?: MessagePiece[];
   onNamePress: (handle: string) => void;
   onModerate: (message: ChatMessage) => void;
 };
@@ -22,6 +27,7 @@ export const ChatMessageRow = memo(function ChatMessageRow({
   message,
   nickColor,
   own,
+  mentionsMe,
   onNamePress,
   onModerate,
 }: Props) {
@@ -30,7 +36,8 @@ export const ChatMessageRow = memo(function ChatMessageRow({
     <Pressable
       onLongPress={() => onModerate(message)}
       delayLongPress={500}
-      style={[styles.row, own && styles.own]}
+      room={FILLS}
+      style={[styles.row, own && styles.own, mentionsMe && styles.mentionsMe]}
       testID="message-row"
     >
       <Text style={styles.line}>
@@ -48,7 +55,17 @@ export const ChatMessageRow = memo(function ChatMessageRow({
           {handle}
         </Text>
         {'  '}
-        {message.message}
+        {mentionsMe
+          ? mentionsMe.map((piece, i) =>
+              piece.mention ? (
+                <Text key={i} style={styles.mention} testID="own-mention">
+                  {piece.text}
+                </Text>
+              ) : (
+                piece.text
+              ),
+            )
+          : message.message}
       </Text>
     </Pressable>
   );
@@ -80,7 +97,20 @@ const nameRoom = Platform.select({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: ROW_PAD },
   own: { backgroundColor: Colors.ownLine },
-  line: { color: Colors.text, fontFamily: Fonts.medium, fontSize: 14, lineHeight: LINE },
-  time: { color: Colors.muted, fontSize: 11 },
+  // A bar in the accent along the left edge, inside the row's padding so no word moves.
+  mentionsMe: {
+    backgroundColor: Colors.mentionLine,
+    borderLeftWidth: 3,
+    borderLeftColor: Colors.green,
+    paddingLeft: 13,
+  },
+  mention: { fontFamily: Fonts.bold, color: Colors.green },
+  line: {
+    color: Colors.text,
+    fontFamily: Fonts.medium,
+    fontSize: TypeSizes.body,
+    lineHeight: LINE,
+  },
+  time: { color: Colors.muted, fontSize: TypeSizes.label },
   name: { fontFamily: Fonts.bold },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
+import { Text } from '../../../ui/Text';
 
 /** A thin line, the day's label, a thin line. */
 export const DaySeparator = memo(function DaySeparator({ label }: { label: string }) {
@@ -24,5 +25,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderMd },
-  label: { color: Colors.muted, fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1 },
+  label: {
+    color: Colors.muted,
+    fontFamily: Fonts.bold,
+    fontSize: TypeSizes.tiny,
+    letterSpacing: 1,
+  },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
+import { Text } from '../../../ui/Text';
 
 function presenceText(count: number): string {
   return count === 1 ? '1 pessoa no chat' : `${count} pessoas no chat`;
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.green },
+  dot: { width: 6, height: 6, borderRadius: 6 / 2, backgroundColor: Colors.green },
   waiting: { backgroundColor: Colors.orange },
-  text: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 12 },
+  text: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: TypeSizes.caption },
 });

@@ -2,7 +2,7 @@ import { createContext } from 'react';
 
 import type { ChatMessage } from '../../../model/chat';
 
-export type ChatRowActions = {
+type ChatRowActions = {
   onNamePress: (handle: string) => void;
   onModerate: (message: ChatMessage) => void;
 };

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import type { ChatMessage } from '../../../model/chat';
 import {
   applyMention,
@@ -90,6 +91,24 @@ describe('row records', () => {
     ]);
   });
 
+  test("someone else's message that mentions the listener carries its marked pieces", () => {
+    const [other, mine, visitorView] = [
+      chatRows([msg({ id: 5, slug: 'rin', message: 'oi @Ana!' })], settings),
+      chatRows([msg({ id: 6, slug: 'ana', message: 'eu sou @ana' })], settings),
+      chatRows([msg({ id: 7, slug: 'rin', message: 'oi @Visitante' })], {
+        ...settings,
+        ownSlug: undefined,
+      }),
+    ];
+    expect(other[0].mentionsMe).toEqual([
+      { text: 'oi ', mention: false },
+      { text: '@Ana', mention: true },
+      { text: '!', mention: false },
+    ]);
+    expect(mine[0].mentionsMe).toBeUndefined();
+    expect(visitorView[0].mentionsMe).toBeUndefined();
+  });
+
   test('a new message leaves the other records as they were', () => {
     const before = chatRows(history, settings);
     const after = chatRows([...history, msg({ id: 4, day: '2025-06-10' })], settings, before);
@@ -131,6 +150,24 @@ describe('mentions', () => {
   ])('%p: query %p, suggestions %j', (text, query, suggestions) => {
     expect(mentionQuery(text)).toBe(query);
     expect(mentionSuggestions(text, slugs)).toEqual(suggestions);
+  });
+
+  // The reading the field has always had: the first "@" of the final run without white space.
+  const ANCHORED = /@\S*$/;
+  test('the one-pass scan reads every text as the anchored pattern does', () => {
+    const text = fc
+      .array(fc.constantFrom('@', ' ', 'a', 'Z', '\n', '\t', '\u00a0', '\u2003', 'é', '$&'))
+      .map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(text, fc.constantFrom('ana', 'a$&b'), (typed, slug) => {
+        const match = ANCHORED.exec(typed);
+        expect(mentionQuery(typed)).toBe(
+          match === null ? undefined : match[0].slice(1).toLowerCase(),
+        );
+        expect(applyMention(typed, slug)).toBe(typed.replace(ANCHORED, () => `@${slug} `));
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   test.each([

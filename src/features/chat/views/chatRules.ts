@@ -3,6 +3,7 @@ import type { ChatMessage } from '../../../model/chat';
 import type { RoleTable } from '../../../model/roles';
 import { nickColorOf } from '../roleLookup';
 import { formatDayLabel } from '../../../util/brasilia';
+import { mentionPieces, type MessagePiece } from './mentions';
 
 const nonEmpty = (value: string | undefined | null): value is string =>
   typeof value === 'string' && value !== '';
@@ -22,7 +23,15 @@ export type ChatRow = {
   separator: string | undefined;
   nickColor: string;
   own: boolean;
+  /** Someone else's message that mentions the listener, in pieces with the mentions marked. */
+  mentionsMe: MessagePiece[] | undefined;
 };
+
+function mentionsOf(message: ChatMessage, ownSlug: string | undefined, own: boolean) {
+  if (own) return undefined;
+  const pieces = mentionPieces(message.message, ownSlug);
+  return pieces.some((piece) => piece.mention) ? pieces : undefined;
+}
 
 export type RowSettings = { roles: RoleTable; ownSlug: string | undefined; anonymousNick: string };
 
@@ -56,12 +65,14 @@ export function chatRows(
     const separator = label !== previousLabel ? label : undefined;
     previousLabel = label;
     if (before === undefined) {
+      const own = isOwnMessage(message, settings.ownSlug, settings.anonymousNick);
       rows.push({
         message,
         label,
         separator,
         nickColor: nickColorOf(message, settings.roles),
-        own: isOwnMessage(message, settings.ownSlug, settings.anonymousNick),
+        own,
+        mentionsMe: mentionsOf(message, settings.ownSlug, own),
       });
     } else rows.push(before.separator === separator ? before : { ...before, separator });
   }
@@ -80,12 +91,23 @@ export function isOwnMessage(
 export const handleOf = (message: ChatMessage): string =>
   nonEmpty(message.slug) ? message.slug : message.name;
 
-const TRAILING_MENTION = /@\S*$/;
+const SPACE = /\s/;
+
+/**
+ * Where the text's final mention starts: the first "@" after the last white space, or -1. One
+ * pass from the end: a pattern anchored at the end would try every "@" and scan to the end from
+ * each, which a text of many "@" turns into a wait on every keystroke.
+ */
+function trailingMentionStart(text: string): number {
+  let start = text.length;
+  while (start > 0 && !SPACE.test(text[start - 1])) start--;
+  return text.indexOf('@', start);
+}
 
 /** The lower-cased run after a final "@", or none when the text does not end in one. */
 export function mentionQuery(text: string): string | undefined {
-  const match = TRAILING_MENTION.exec(text);
-  return match === null ? undefined : match[0].slice(1).toLowerCase();
+  const at = trailingMentionStart(text);
+  return at === -1 ? undefined : text.slice(at + 1).toLowerCase();
 }
 
 export function mentionSuggestions(text: string, memberSlugs: string[]): string[] {
@@ -96,7 +118,8 @@ export function mentionSuggestions(text: string, memberSlugs: string[]): string[
 
 /** Replaces the final "@" run by the picked mention. */
 export function applyMention(text: string, slug: string): string {
-  return text.replace(TRAILING_MENTION, () => `@${slug} `);
+  const at = trailingMentionStart(text);
+  return at === -1 ? text : `${text.slice(0, at)}@${slug} `;
 }
 
 /** A tap on an author's name: complete the "@" run, or add a mention after the text. */

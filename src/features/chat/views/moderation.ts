@@ -2,7 +2,7 @@ import { showAlert } from '../../../platform/alert';
 import type { ChatMessage } from '../../../model/chat';
 
 /** The service calls behind the menu's choices. */
-export type ModerationActions = {
+type ModerationActions = {
   remove: (message: ChatMessage) => Promise<void>;
   ban: (message: ChatMessage) => Promise<void>;
 };

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { DecorativeIcon } from '../../../ui/DecorativeIcon';
 import type { Comment } from '../community';
 import type { RoleTable } from '../../../model/roles';
@@ -14,6 +14,8 @@ import { SupporterIcon } from '../../../views/SupporterIcon';
 import { ExpandableText } from './ExpandableText';
 import { UserAvatar } from './UserAvatar';
 import { touchRoom } from '../../../ui/touchRoom';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 const REPLY_ROOM = touchRoom(80, 17);
 
@@ -85,7 +87,8 @@ export const CommentRow = memo(function CommentRow({
                 onPress={() => onReply(comment)}
                 accessibilityRole="button"
                 testID={`comment-reply-${comment.hash}`}
-                style={[styles.action, REPLY_ROOM]}
+                room={REPLY_ROOM}
+                style={styles.action}
               >
                 <DecorativeIcon name="chatbubble-outline" size={13} color={Colors.muted} />
                 <Text style={styles.actionText}>Responder</Text>
@@ -125,10 +128,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   main: { flex: 1, gap: 4 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  name: { fontFamily: Fonts.bold, fontSize: 13, flexShrink: 1 },
-  time: { color: Colors.muted, fontFamily: Fonts.regular, fontSize: 11 },
-  body: { color: Colors.text, fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20 },
+  name: { fontFamily: Fonts.bold, fontSize: TypeSizes.small, flexShrink: 1 },
+  time: { color: Colors.muted, fontFamily: Fonts.regular, fontSize: TypeSizes.label },
+  body: { color: Colors.text, fontFamily: Fonts.regular, fontSize: TypeSizes.body, lineHeight: 20 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 2 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  actionText: { color: Colors.muted, fontFamily: Fonts.semiBold, fontSize: 12 },
+  actionText: { color: Colors.muted, fontFamily: Fonts.semiBold, fontSize: TypeSizes.caption },
 });

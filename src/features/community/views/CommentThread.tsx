@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import type { Comment, Topic } from '../community';
 import type { Role } from '../../chat';
 import { flairEntry } from '../flairs';
@@ -11,6 +11,7 @@ import { useKeyboardOffset } from '../../../util/useKeyboardOffset';
 import type { CommentSort } from './buildCommentTree';
 import { CommentRow } from './CommentRow';
 import { TopicHeader } from './TopicHeader';
+import { Text } from '../../../ui/Text';
 
 type Props = {
   topic: Topic;
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   empty: {
     color: Colors.muted,
     fontFamily: Fonts.medium,
-    fontSize: 14,
+    fontSize: TypeSizes.body,
     textAlign: 'center',
     marginTop: 24,
   },

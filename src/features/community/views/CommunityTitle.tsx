@@ -1,10 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { TextPresets } from '../../../ui/textPresets';
-import { touchRoomY } from '../../../ui/touchRoom';
+import { FILLS, touchRoomY } from '../../../ui/touchRoom';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 /** The drawn height of "NOVA CONVERSA": its text line and padding. */
 const NEW_HEIGHT = 33;
@@ -17,7 +20,12 @@ export function CommunityTitle({ signedIn, onNewTopic }: Props) {
     <View style={styles.titleLine}>
       <Text style={TextPresets.screenTitle}>Comunidade</Text>
       {signedIn && (
-        <Pressable onPress={onNewTopic} accessibilityRole="button" style={styles.newRoom}>
+        <Pressable
+          onPress={onNewTopic}
+          accessibilityRole="button"
+          room={FILLS}
+          style={styles.newRoom}
+        >
           <View style={styles.newButton}>
             <Ionicons name="add" size={16} color={Colors.dark} />
             <Text style={styles.newText}>NOVA CONVERSA</Text>
@@ -43,9 +51,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     backgroundColor: Colors.green,
-    borderRadius: 10,
+    borderRadius: Radii.md,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  newText: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: 12, letterSpacing: 0.5 },
+  newText: {
+    color: Colors.dark,
+    fontFamily: Fonts.bold,
+    fontSize: TypeSizes.caption,
+    letterSpacing: 0.5,
+  },
 });

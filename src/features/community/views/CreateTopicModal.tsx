@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { showAlert } from '../../../platform/alert';
 import { failureStatus } from '../community';
 import { useCreateTopic } from '../useCreateTopic';
@@ -11,6 +11,10 @@ import { Button } from '../../../ui/Button';
 import { PageSheet } from '../../../ui/PageSheet';
 import { TextField } from '../../../ui/TextField';
 import { TextPresets } from '../../../ui/textPresets';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { FILLS } from '../../../ui/touchRoom';
+import { Text } from '../../../ui/Text';
 
 type Props = {
   visible: boolean;
@@ -81,6 +85,7 @@ export function CreateTopicModal({ visible, onClose, onCreated }: Props) {
               onPress={() => setFlair(key)}
               accessibilityRole="radio"
               aria-checked={chosen}
+              room={FILLS}
               style={[
                 styles.chip,
                 { borderColor: entry.color },
@@ -120,7 +125,7 @@ const styles = StyleSheet.create({
   form: { padding: 20, gap: 10 },
   label: { color: Colors.muted, letterSpacing: 1.2, marginTop: 8 },
   chips: { gap: 8, paddingVertical: 2 },
-  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
-  chipText: { fontFamily: Fonts.semiBold, fontSize: 13 },
-  publish: { marginTop: 18, minHeight: 50, borderRadius: 14 },
+  chip: { borderWidth: 1, borderRadius: Radii.xxl, paddingHorizontal: 14, paddingVertical: 7 },
+  chipText: { fontFamily: Fonts.semiBold, fontSize: TypeSizes.small },
+  publish: { marginTop: 18, minHeight: 50, borderRadius: Radii.xl },
 });

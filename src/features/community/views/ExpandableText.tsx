@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -12,8 +10,10 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
-import { touchRoom } from '../../../ui/touchRoom';
+import { Fonts, TypeSizes } from '../../../config/typography';
+import { FILLS, touchRoom } from '../../../ui/touchRoom';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 type Props = { text: string; style?: StyleProp<TextStyle>; maxLines?: number };
 
@@ -67,6 +67,7 @@ export function ExpandableText({ text, style, maxLines = 5 }: Props) {
           accessibilityRole="button"
           accessibilityState={{ expanded }}
           aria-expanded={expanded}
+          room={FILLS}
           style={styles.linkBox}
         >
           <Text style={styles.link}>{expanded ? 'Ver menos' : 'Ver mais'}</Text>
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   // The link's line and the gap above it.
   linkBox: { alignSelf: 'flex-start', ...touchRoom(52, 21) },
-  link: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 12, marginTop: 4 },
+  link: { color: Colors.green, fontFamily: Fonts.bold, fontSize: TypeSizes.caption, marginTop: 4 },
 });

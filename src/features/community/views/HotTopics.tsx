@@ -1,13 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import type { Topic } from '../community';
 import type { HomeTopic } from '../useHotTopics';
 import { TopicCard } from './TopicCard';
 import { touchRoom } from '../../../ui/touchRoom';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 export type { HomeTopic };
 
@@ -25,7 +28,7 @@ export function HotTopics({ entries, onLike }: Props) {
     <View style={styles.section}>
       <View style={styles.header}>
         <Text style={styles.title}>COMUNIDADE</Text>
-        <Pressable accessibilityRole="link" onPress={openCommunity} style={ALL_ROOM}>
+        <Pressable accessibilityRole="link" onPress={openCommunity} room={ALL_ROOM}>
           <Text style={styles.link}>ver todas →</Text>
         </Pressable>
       </View>
@@ -59,15 +62,20 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 10,
   },
-  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 13, letterSpacing: 1.2 },
-  link: { color: Colors.green, fontFamily: Fonts.semiBold, fontSize: 12 },
+  title: {
+    color: Colors.text,
+    fontFamily: Fonts.bold,
+    fontSize: TypeSizes.small,
+    letterSpacing: 1.2,
+  },
+  link: { color: Colors.green, fontFamily: Fonts.semiBold, fontSize: TypeSizes.caption },
   placeholder: {
     alignItems: 'center',
     gap: 8,
     backgroundColor: Colors.card,
-    borderRadius: 14,
+    borderRadius: Radii.xl,
     paddingVertical: 24,
   },
-  placeholderText: { color: Colors.faint, fontFamily: Fonts.medium, fontSize: 13 },
+  placeholderText: { color: Colors.faint, fontFamily: Fonts.medium, fontSize: TypeSizes.small },
   list: { gap: 10 },
 });

@@ -1,16 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../../config/colors';
 import { likeName, likesLabel } from './countLabels';
 import { touchRoom } from '../../../ui/touchRoom';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 // The heart and its count: 17 high, 22 wide with a one-digit count.
 const LIKE_ROOM = touchRoom(20, 17);
@@ -49,7 +44,8 @@ export function LikeButton({
       accessibilityState={{ selected: liked }}
       aria-pressed={liked}
       testID={testID}
-      style={[style, LIKE_ROOM]}
+      room={LIKE_ROOM}
+      style={style}
     >
       <Ionicons
         name={liked ? 'heart' : 'heart-outline'}

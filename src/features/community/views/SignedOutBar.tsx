@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
+import { Radii } from '../../../config/scales';
+import { Text } from '../../../ui/Text';
 
 type Props = { onSignIn: () => void; bottom: number };
 
@@ -26,12 +28,12 @@ const styles = StyleSheet.create({
     right: 16,
     alignItems: 'center',
     paddingVertical: 10,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     borderWidth: 1,
     borderColor: Colors.borderMd,
     backgroundColor: Colors.surface,
   },
-  text: { color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: 13 },
+  text: { color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: TypeSizes.small },
   // Inline padding does not grow the line; the side margin takes the side padding back.
   link: {
     color: Colors.green,

@@ -1,12 +1,15 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { DecorativeIcon } from '../../../ui/DecorativeIcon';
 import type { TopicSort } from '../useTopicList';
-import { touchRoomY } from '../../../ui/touchRoom';
+import { FILLS, touchRoomY } from '../../../ui/touchRoom';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 export type { TopicSort };
 
@@ -31,6 +34,7 @@ export function SortBar({ sort, onChange }: Props) {
             onPress={() => onChange(choice.sort)}
             accessibilityRole="tab"
             aria-selected={active}
+            room={FILLS}
             style={styles.room}
           >
             <View style={[styles.choice, active && styles.active]}>
@@ -51,7 +55,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 12,
     padding: 4,
-    borderRadius: 14,
+    borderRadius: Radii.xl,
     backgroundColor: Colors.card,
   },
   room: { flex: 1, ...touchRoomY(36) },
@@ -61,8 +65,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     paddingVertical: 9,
-    borderRadius: 10,
+    borderRadius: Radii.md,
   },
   active: { backgroundColor: Colors.green },
-  text: { fontFamily: Fonts.bold, fontSize: 13 },
+  text: { fontFamily: Fonts.bold, fontSize: TypeSizes.small },
 });

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import type { Topic } from '../community';
 import { authorRoleColor, useChatStore } from '../../chat';
 import { stripHtml } from '../../../util/html';
@@ -13,6 +13,10 @@ import { repliesLabel } from './countLabels';
 import { flairEntry } from '../flairs';
 import { LikeButton } from './LikeButton';
 import { SupporterIcon } from '../../../views/SupporterIcon';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { FILLS } from '../../../ui/touchRoom';
+import { Text } from '../../../ui/Text';
 
 type Props = {
   topic: Topic;
@@ -44,6 +48,7 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
 
   return (
     <Pressable
+      room={FILLS}
       onPress={() => {
         onPress(topic);
       }}
@@ -128,7 +133,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.card,
     borderColor: Colors.border,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: Radii.xl,
     padding: 14,
     gap: 8,
   },
@@ -137,7 +142,7 @@ const styles = StyleSheet.create({
   pinnedText: {
     color: Colors.green,
     fontFamily: Fonts.bold,
-    fontSize: 10,
+    fontSize: TypeSizes.tiny,
     letterSpacing: 1,
   },
   banner: {
@@ -146,20 +151,25 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     gap: 5,
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: Radii.sm,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  bannerText: { fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1 },
+  bannerText: { fontFamily: Fonts.bold, fontSize: TypeSizes.tiny, letterSpacing: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  author: { fontFamily: Fonts.semiBold, fontSize: 12, flexShrink: 1 },
-  meta: { color: Colors.muted, fontFamily: Fonts.regular, fontSize: 12 },
+  author: { fontFamily: Fonts.semiBold, fontSize: TypeSizes.caption, flexShrink: 1 },
+  meta: { color: Colors.muted, fontFamily: Fonts.regular, fontSize: TypeSizes.caption },
   spacer: { flex: 1 },
-  flair: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 7, paddingVertical: 2 },
-  flairText: { fontFamily: Fonts.bold, fontSize: 9, letterSpacing: 0.8 },
-  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 15, lineHeight: 20 },
-  body: { color: Colors.mutedLt, fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18 },
+  flair: { borderWidth: 1, borderRadius: Radii.xs, paddingHorizontal: 7, paddingVertical: 2 },
+  flairText: { fontFamily: Fonts.bold, fontSize: TypeSizes.micro, letterSpacing: 0.8 },
+  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: TypeSizes.input, lineHeight: 20 },
+  body: {
+    color: Colors.mutedLt,
+    fontFamily: Fonts.regular,
+    fontSize: TypeSizes.small,
+    lineHeight: 18,
+  },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 2 },
-  footerText: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: 12 },
+  footerText: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: TypeSizes.caption },
   like: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 14 },
 });

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import type { Topic } from '../community';
 import type { RoleTable } from '../../../model/roles';
 import { topicRoleColor } from '../../chat';
@@ -17,6 +17,9 @@ import { ShareButton } from '../../../views/share/ShareButton';
 import { topicShareText } from '../../../views/share/shareTexts';
 import { touchRoomY } from '../../../ui/touchRoom';
 import { UserAvatar } from './UserAvatar';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 type Props = {
   topic: Topic;
@@ -108,7 +111,7 @@ export function TopicHeader({ topic, flair, roles, sort, onSortChange, onLike }:
                 onPress={() => onSortChange(s.sort)}
                 accessibilityRole="tab"
                 aria-selected={active}
-                style={CHIP_ROOM}
+                room={CHIP_ROOM}
               >
                 <View style={[styles.chip, active && styles.chipActive]}>
                   <Text style={[styles.chipText, active && styles.chipTextActive]}>{s.label}</Text>
@@ -127,7 +130,7 @@ const CHIP_ROOM = touchRoomY(29);
 const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.card,
-    borderRadius: 16,
+    borderRadius: Radii.xxl,
     borderWidth: 1,
     borderColor: Colors.border,
     padding: 16,
@@ -136,16 +139,26 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   authorText: { flex: 1, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  name: { fontFamily: Fonts.bold, fontSize: 14, flexShrink: 1 },
-  time: { color: Colors.muted, fontFamily: Fonts.regular, fontSize: 12 },
-  flair: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  flairText: { fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 0.8 },
-  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 19, lineHeight: 25 },
-  body: { color: Colors.text, fontFamily: Fonts.regular, fontSize: 15, lineHeight: 22 },
+  name: { fontFamily: Fonts.bold, fontSize: TypeSizes.body, flexShrink: 1 },
+  time: { color: Colors.muted, fontFamily: Fonts.regular, fontSize: TypeSizes.caption },
+  flair: {
+    alignSelf: 'flex-start',
+    borderRadius: Radii.xs,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  flairText: { fontFamily: Fonts.bold, fontSize: TypeSizes.tiny, letterSpacing: 0.8 },
+  title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: TypeSizes.title, lineHeight: 25 },
+  body: {
+    color: Colors.text,
+    fontFamily: Fonts.regular,
+    fontSize: TypeSizes.input,
+    lineHeight: 22,
+  },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 4 },
   stat: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   share: { marginLeft: 'auto' },
-  statText: { color: Colors.muted, fontFamily: Fonts.semiBold, fontSize: 13 },
+  statText: { color: Colors.muted, fontFamily: Fonts.semiBold, fontSize: TypeSizes.small },
   sortBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,15 +166,15 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginBottom: 10,
   },
-  count: { color: Colors.mutedLt, fontFamily: Fonts.bold, fontSize: 13 },
+  count: { color: Colors.mutedLt, fontFamily: Fonts.bold, fontSize: TypeSizes.small },
   chips: { flexDirection: 'row', gap: 6 },
   chip: {
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     paddingHorizontal: 11,
     paddingVertical: 6,
     backgroundColor: Colors.card,
   },
   chipActive: { backgroundColor: Colors.green },
-  chipText: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 12 },
+  chipText: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: TypeSizes.caption },
   chipTextActive: { color: Colors.dark },
 });

@@ -3,15 +3,19 @@ import { memo, useCallback } from 'react';
 // The list alone: the package's entry also carries its benchmark tools and animated variant.
 import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import type { Topic } from '../community';
 import type { TopicSort } from '../useTopicList';
 import { useNetworkStore } from '../../../core/networkStore';
 import { SplashAnimation } from '../../../views/SplashAnimation';
 import { TopicCard } from './TopicCard';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { FILLS } from '../../../ui/touchRoom';
+import { Text } from '../../../ui/Text';
 
 type Props = {
   topics: readonly Topic[];
@@ -63,7 +67,12 @@ export function TopicList(props: Props) {
   const footer = loadingMore ? (
     <ActivityIndicator color={Colors.green} style={styles.footerSpinner} />
   ) : sort === 'recent' && hasMore ? (
-    <Pressable onPress={onLoadMore} accessibilityRole="button" style={styles.moreButton}>
+    <Pressable
+      onPress={onLoadMore}
+      accessibilityRole="button"
+      room={FILLS}
+      style={styles.moreButton}
+    >
       <Text style={styles.moreText}>Carregar mais</Text>
     </Pressable>
   ) : null;
@@ -94,7 +103,7 @@ const Separator = memo(function Separator() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10 },
-  emptyText: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: 14 },
+  emptyText: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: TypeSizes.body },
   list: { paddingHorizontal: 16 },
   separator: { height: 10 },
   footerSpinner: { marginVertical: 18 },
@@ -103,9 +112,9 @@ const styles = StyleSheet.create({
     marginVertical: 16,
     paddingHorizontal: 22,
     paddingVertical: 10,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     borderWidth: 1,
     borderColor: Colors.greenBorder,
   },
-  moreText: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 13 },
+  moreText: { color: Colors.green, fontFamily: Fonts.bold, fontSize: TypeSizes.small },
 });

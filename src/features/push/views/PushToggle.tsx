@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
 import { showAlert } from '../../../platform/alert';
@@ -10,6 +10,7 @@ import { checkPushPermission } from './checkPushPermission';
 import { failureDetail } from './failureDetail';
 import { askToSignIn } from '../../../views/askToSignIn';
 import { touchRoom } from '../../../ui/touchRoom';
+import { Pressable } from '../../../ui/Pressable';
 
 const BELL_ROOM = touchRoom(34, 34);
 
@@ -81,7 +82,7 @@ export function PushToggle({ programHash, programName = '', initialActive = fals
       aria-busy={busy}
       onPress={onPress}
       disabled={busy}
-      style={BELL_ROOM}
+      room={BELL_ROOM}
     >
       <View style={[styles.button, active && styles.on]} testID="push-toggle-disc">
         {busy ? (
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   button: {
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: 34 / 2,
     borderWidth: 1,
     borderColor: Colors.line,
     backgroundColor: 'transparent',

@@ -327,7 +327,7 @@ describe('seasonal look', () => {
   test('the gem rests small and dim while idle and jumps to full size while playing', async () => {
     await renderBox(natal()).rendered;
     expect(screen.getByText('🎅')).toHaveStyle({ fontSize: 28, opacity: 0.45 });
-    await act(() => player.usePlayerStore.getState().setPlaying(true));
+    await act(() => player.usePlayerStore.getState().setStreamState('playing', true));
     expect(screen.getByText('🎅')).toHaveStyle({ fontSize: 44, opacity: 1 });
   });
 
@@ -368,7 +368,7 @@ describe('seasonal look', () => {
     await renderBox(theme).rendered;
     const card = () => screen.getByTestId('dj-card');
     expect(card()).toHaveStyle({ borderWidth: 1, shadowRadius: 10, shadowOpacity: 0.08 });
-    await act(() => player.usePlayerStore.getState().setPlaying(true));
+    await act(() => player.usePlayerStore.getState().setStreamState('playing', true));
     expect(card()).toHaveStyle({ borderWidth: 2, shadowRadius: 18, shadowColor: '#CC2200' });
     await act(async () => {
       jest.advanceTimersByTime(350);
@@ -380,7 +380,7 @@ describe('seasonal look', () => {
       jest.advanceTimersByTime(400);
     });
     expect(card()).toHaveStyle({ shadowOpacity: 0.28, borderColor: 'rgba(200, 34, 0, 0.722)' });
-    await act(() => player.usePlayerStore.getState().setPlaying(false));
+    await act(() => player.usePlayerStore.getState().setStreamState('idle', false));
     expect(card()).toHaveStyle({ borderWidth: 1, shadowRadius: 10 });
     await act(async () => {
       jest.advanceTimersByTime(750);

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { useNextProgram } from '../../schedule';
 import { usePlayerStore } from '../playerStore';
 import { Particle } from '../../../themes/Particle';
@@ -19,7 +19,10 @@ import { PeakListeners } from './PeakListeners';
 import { PlayStatusLine } from './PlayStatusLine';
 import { ProfileRow } from './ProfileRow';
 import { ProgramBlock } from './ProgramBlock';
-import { MIN_TOUCH } from '../../../ui/touchRoom';
+import { FILLS, MIN_TOUCH } from '../../../ui/touchRoom';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 const TRANSITION_MS = 700;
 
@@ -95,6 +98,7 @@ function DJBoxView({ onRequestPress }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Pedir música"
           onPress={onRequestPress}
+          room={FILLS}
           style={styles.requestRoom}
           testID="request-button"
         >
@@ -119,7 +123,7 @@ const styles = StyleSheet.create({
   outer: { marginHorizontal: 16, marginTop: 12 },
   card: {
     backgroundColor: Colors.surface,
-    borderRadius: 16,
+    borderRadius: Radii.xxl,
     padding: 16,
     shadowOffset: { width: 0, height: 0 },
   },
@@ -131,7 +135,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     backgroundColor: Colors.orange,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     minHeight: REQUEST_HEIGHT,
   },
   // The room around the button reaches into the gap above it instead of moving it.
@@ -143,7 +147,7 @@ const styles = StyleSheet.create({
   requestText: {
     color: Colors.dark,
     fontFamily: Fonts.bold,
-    fontSize: 13,
+    fontSize: TypeSizes.small,
     letterSpacing: 1,
   },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { useClock } from '../../schedule';
+import { Text } from '../../../ui/Text';
 
 /** Brasília time of day; its own view, so the minute tick redraws nothing else. */
 export function DJClock() {
@@ -15,5 +16,5 @@ export function DJClock() {
 }
 
 const styles = StyleSheet.create({
-  clock: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 12 },
+  clock: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: TypeSizes.caption },
 });

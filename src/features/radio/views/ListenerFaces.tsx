@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { useOnlineAvatars } from './useOnlineAvatars';
+import { Radii } from '../../../config/scales';
+import { Text } from '../../../ui/Text';
 
 const FACE = 20;
 const OVERLAP = 8;
@@ -44,11 +46,11 @@ const styles = StyleSheet.create({
   counter: {
     minWidth: 24,
     minHeight: 24,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     paddingHorizontal: 5,
     backgroundColor: Colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: 11 },
+  count: { color: Colors.dark, fontFamily: Fonts.bold, fontSize: TypeSizes.label },
 });

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { usePlayerStore } from '../playerStore';
+import { Radii } from '../../../config/scales';
+import { Text } from '../../../ui/Text';
 
 /** "AO VIVO" while the station reports a live broadcast (status exactly the number 1). */
 export function LiveBadge() {
@@ -22,10 +24,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 5,
     backgroundColor: Colors.redDim,
-    borderRadius: 999,
+    borderRadius: Radii.full,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.red },
-  text: { color: Colors.red, fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1 },
+  dot: { width: 6, height: 6, borderRadius: 6 / 2, backgroundColor: Colors.red },
+  text: { color: Colors.red, fontFamily: Fonts.bold, fontSize: TypeSizes.tiny, letterSpacing: 1 },
 });

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import type { NextProgram } from '../../schedule';
 import { avatarUri } from './avatarUri';
 import { clockTime } from '../../../util/clockTime';
+import { Radii } from '../../../config/scales';
+import { Text } from '../../../ui/Text';
 
 const PICTURE = 40;
 
@@ -62,7 +64,12 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.border,
   },
-  heading: { color: Colors.muted, fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1.2 },
+  heading: {
+    color: Colors.muted,
+    fontFamily: Fonts.bold,
+    fontSize: TypeSizes.tiny,
+    letterSpacing: 1.2,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   placeholder: {
@@ -73,22 +80,27 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   names: { flex: 1 },
-  name: { color: Colors.text, fontFamily: Fonts.bold, fontSize: 14 },
-  dj: { color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: 12, marginTop: 1 },
+  name: { color: Colors.text, fontFamily: Fonts.bold, fontSize: TypeSizes.body },
+  dj: {
+    color: Colors.mutedLt,
+    fontFamily: Fonts.medium,
+    fontSize: TypeSizes.caption,
+    marginTop: 1,
+  },
   when: { alignItems: 'flex-end', gap: 4 },
   stylePill: {
     backgroundColor: Colors.greenDim,
     borderColor: Colors.greenBorder,
     borderWidth: 1,
-    borderRadius: 999,
+    borderRadius: Radii.full,
     paddingHorizontal: 7,
     paddingVertical: 2,
   },
   styleText: {
     color: Colors.green,
     fontFamily: Fonts.bold,
-    fontSize: 9,
+    fontSize: TypeSizes.micro,
     letterSpacing: 0.8,
   },
-  time: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 11 },
+  time: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: TypeSizes.label },
 });

@@ -1,15 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { usePlayerStore } from '../playerStore';
 import { ShareButton } from '../../../views/share/ShareButton';
 import { songShareText } from '../../../views/share/shareTexts';
 import { touchRoom } from '../../../ui/touchRoom';
 import { clockTime } from '../../../util/clockTime';
 import { asText } from '../../../util/raw';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 const HISTORY_ROWS = 5;
 const HISTORY_ROOM = touchRoom(80, 15);
@@ -33,7 +36,8 @@ export function NowPlaying() {
             accessibilityState={{ expanded: open }}
             aria-expanded={open}
             onPress={() => setOpen((o) => !o)}
-            style={[styles.link, HISTORY_ROOM]}
+            room={HISTORY_ROOM}
+            style={styles.link}
           >
             <Ionicons name="time-outline" size={12} color={Colors.green} />
             <Text style={styles.linkText}> Ver histórico</Text>
@@ -75,27 +79,32 @@ export function NowPlaying() {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.card,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     borderWidth: 1,
     borderColor: Colors.border,
     padding: 12,
     marginTop: 14,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: Colors.muted, fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1.2 },
+  label: {
+    color: Colors.muted,
+    fontFamily: Fonts.bold,
+    fontSize: TypeSizes.tiny,
+    letterSpacing: 1.2,
+  },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { color: Colors.green, fontFamily: Fonts.semiBold, fontSize: 11 },
+  linkText: { color: Colors.green, fontFamily: Fonts.semiBold, fontSize: TypeSizes.label },
   songRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
-  song: { flex: 1, color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 15 },
+  song: { flex: 1, color: Colors.text, fontFamily: Fonts.semiBold, fontSize: TypeSizes.input },
   history: { marginTop: 10, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  number: { color: Colors.muted, fontFamily: Fonts.bold, fontSize: 11, width: 14 },
-  title: { flex: 1, color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: 13 },
+  number: { color: Colors.muted, fontFamily: Fonts.bold, fontSize: TypeSizes.label, width: 14 },
+  title: { flex: 1, color: Colors.mutedLt, fontFamily: Fonts.medium, fontSize: TypeSizes.small },
   timePill: {
     backgroundColor: Colors.surface,
-    borderRadius: 999,
+    borderRadius: Radii.full,
     paddingHorizontal: 7,
     paddingVertical: 2,
   },
-  time: { color: Colors.muted, fontFamily: Fonts.semiBold, fontSize: 10 },
+  time: { color: Colors.muted, fontFamily: Fonts.semiBold, fontSize: TypeSizes.tiny },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { usePlayerStore } from '../playerStore';
+import { Text } from '../../../ui/Text';
 
 const GOLD = Colors.gold;
 
@@ -22,6 +23,6 @@ export function PeakListeners() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  word: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: 11 },
-  number: { color: GOLD, fontFamily: Fonts.bold, fontSize: 11 },
+  word: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: TypeSizes.label },
+  number: { color: GOLD, fontFamily: Fonts.bold, fontSize: TypeSizes.label },
 });

@@ -1,16 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
 import { isWaiting } from '../streamStates';
 import { usePlayerStore } from '../playerStore';
 import { handlePlayPause } from './handlePlayPause';
 import { touchRoom } from '../../../ui/touchRoom';
+import { Pressable } from '../../../ui/Pressable';
 
-const SIZE = 46;
-const PLAY_ROOM = touchRoom(SIZE, SIZE);
+const CARD_SIZE = 46;
 
-export function PlayButton() {
+type Props = {
+  /** The disc's diameter: the card's 46 unless given. */
+  size?: number;
+  /** Names the button and its spinner: `<prefix>-button`, `<prefix>-spinner`. */
+  testPrefix?: string;
+};
+
+/** The stream's play and pause control: the card's, and the mini player's at a smaller size. */
+export function PlayButton({ size = CARD_SIZE, testPrefix = 'play' }: Props) {
   const isPlaying = usePlayerStore((s) => s.isPlaying);
   const isLoading = usePlayerStore((s) => s.isLoading);
   // While the stream starts, buffers or reconnects the button spins but still pauses.
@@ -21,18 +29,24 @@ export function PlayButton() {
       accessibilityRole="button"
       accessibilityLabel={isLoading ? 'Carregando' : isPlaying ? 'Pausar' : 'Tocar'}
       accessibilityState={{ disabled: isLoading, busy: spinning }}
-      testID="play-button"
+      testID={`${testPrefix}-button`}
       disabled={isLoading}
       onPress={() => void handlePlayPause()}
-      style={PLAY_ROOM}
+      room={touchRoom(size, size)}
     >
-      <View style={[styles.button, spinning && styles.loading]}>
+      <View
+        style={[
+          styles.button,
+          { width: size, height: size, borderRadius: size / 2 },
+          spinning && styles.loading,
+        ]}
+      >
         {spinning ? (
-          <ActivityIndicator size="small" color={Colors.dark} testID="play-spinner" />
+          <ActivityIndicator size="small" color={Colors.dark} testID={`${testPrefix}-spinner`} />
         ) : (
           <Ionicons
             name={isPlaying ? 'pause' : 'play'}
-            size={22}
+            size={Math.round(size * 0.48)}
             color={Colors.dark}
             style={isPlaying ? undefined : styles.playNudge}
           />
@@ -44,9 +58,6 @@ export function PlayButton() {
 
 const styles = StyleSheet.create({
   button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
     backgroundColor: Colors.green,
     alignItems: 'center',
     justifyContent: 'center',

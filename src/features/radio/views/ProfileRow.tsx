@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { usePlayerStore } from '../playerStore';
 import { PlayButton } from './PlayButton';
+import { Text } from '../../../ui/Text';
 
 const PICTURE = 58;
 
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { flex: 1, color: Colors.text, fontFamily: Fonts.bold, fontSize: 17 },
+  name: { flex: 1, color: Colors.text, fontFamily: Fonts.bold, fontSize: TypeSizes.subtitle },
 });

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { usePlayerStore } from '../playerStore';
 import { touchRoom } from '../../../ui/touchRoom';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 // The link's line and the gap above it.
 const MORE_ROOM = touchRoom(100, 21);
@@ -34,7 +36,7 @@ export function ProgramBlock() {
             accessibilityState={{ expanded }}
             aria-expanded={expanded}
             onPress={() => setExpanded((e) => !e)}
-            style={MORE_ROOM}
+            room={MORE_ROOM}
           >
             <Text style={styles.link}>{expanded ? 'ver menos ↑' : 'ver mais ↓'}</Text>
           </Pressable>
@@ -46,13 +48,18 @@ export function ProgramBlock() {
 
 const styles = StyleSheet.create({
   block: { marginTop: 12 },
-  program: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 13 },
+  program: { color: Colors.green, fontFamily: Fonts.bold, fontSize: TypeSizes.small },
   description: {
     color: Colors.mutedLt,
     fontFamily: Fonts.regular,
-    fontSize: 13,
+    fontSize: TypeSizes.small,
     lineHeight: 18,
     marginTop: 4,
   },
-  link: { color: Colors.muted, fontFamily: Fonts.semiBold, fontSize: 12, marginTop: 4 },
+  link: {
+    color: Colors.muted,
+    fontFamily: Fonts.semiBold,
+    fontSize: TypeSizes.caption,
+    marginTop: 4,
+  },
 });

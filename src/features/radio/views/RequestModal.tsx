@@ -1,18 +1,24 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useReanimatedKeyboardAnimation } from '../../../platform/keyboard';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { showAlert } from '../../../platform/alert';
 import { useSongRequests } from '../useSongRequests';
+import { apiErrorMessage, failureStatus } from '../../../core/api';
 import { useAuthStore } from '../../../core/authStore';
+import { visibleNick } from '../../../util/visibleNick';
 import { Button } from '../../../ui/Button';
 import { SheetHeader } from '../../../ui/SheetHeader';
+import { cardInColumn } from '../../../ui/appColumn';
 import { TextField } from '../../../ui/TextField';
-import { touchRoomY } from '../../../ui/touchRoom';
+import { FILLS, touchRoomY } from '../../../ui/touchRoom';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 type Mode = 'request' | 'shoutout';
 
@@ -50,7 +56,7 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
   });
 
   const nickFor = (typed: string) =>
-    user ? (user.name !== '' ? user.name : user.slug) : typed.trim();
+    user ? (user.name !== '' ? user.name : user.slug) : visibleNick(typed);
 
   const clearTexts = () => {
     setArtist('');
@@ -70,8 +76,12 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
       showAlert(done.title, done.message);
       clearTexts();
       onClose();
-    } catch {
-      showAlert('Erro', FAILED);
+    } catch (error) {
+      // 409: the nick is an account's; the station says so, and the visitor picks another.
+      showAlert(
+        'Erro',
+        failureStatus(error) === 409 ? await apiErrorMessage(error, FAILED) : FAILED,
+      );
     } finally {
       busyRef.current = false;
       setBusy(false);
@@ -160,10 +170,11 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
           accessible={false}
           focusable={false}
           aria-hidden
+          room={FILLS}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-        <Animated.View testID="request-card" style={[styles.card, keyboardStyle]}>
+        <Animated.View testID="request-card" style={[styles.card, CARD_IN_COLUMN, keyboardStyle]}>
           <SheetHeader title={TITLES[mode]} onClose={onClose} variant="card" />
           <View style={styles.tabs} accessibilityRole="tablist">
             {(['request', 'shoutout'] as const).map((m) => (
@@ -173,6 +184,7 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
                 accessibilityState={{ selected: mode === m }}
                 aria-selected={mode === m}
                 onPress={() => setMode(m)}
+                room={FILLS}
                 style={styles.tabRoom}
               >
                 <View style={[styles.tab, mode === m && styles.tabActive]}>
@@ -200,16 +212,19 @@ export function RequestModal({ visible, onClose, defaultNick = '' }: Props) {
   );
 }
 
+const BACKDROP_MARGIN = 16;
+const CARD_IN_COLUMN = cardInColumn(BACKDROP_MARGIN);
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: Colors.scrim,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: BACKDROP_MARGIN,
   },
   card: {
     backgroundColor: Colors.card,
-    borderRadius: 18,
+    borderRadius: Radii.xxxl,
     borderWidth: 1,
     borderColor: Colors.borderMd,
     padding: 18,
@@ -218,15 +233,15 @@ const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
     backgroundColor: Colors.surface,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     padding: 4,
     marginBottom: 16,
     gap: 4,
   },
   submit: { marginTop: 4 },
   tabRoom: { flex: 1, ...touchRoomY(36) },
-  tab: { alignItems: 'center', paddingVertical: 9, borderRadius: 9 },
+  tab: { alignItems: 'center', paddingVertical: 9, borderRadius: Radii.tab },
   tabActive: { backgroundColor: Colors.green },
-  tabText: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 13 },
+  tabText: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: TypeSizes.small },
   tabTextActive: { color: Colors.dark, fontFamily: Fonts.bold },
 });

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
-import { touchRoom } from '../../../ui/touchRoom';
+import { Fonts, TypeSizes } from '../../../config/typography';
+import { FILLS, touchRoom } from '../../../ui/touchRoom';
 import { cancelSleepTimer, formatCountdown } from '../sleepTimer';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 const TICK_MS = 1000;
 
@@ -32,6 +34,7 @@ export function SleepCountdown({ endsAt }: { endsAt: number }) {
         accessibilityRole="button"
         accessibilityLabel="Cancelar timer"
         onPress={cancelSleepTimer}
+        room={FILLS}
         style={styles.link}
       >
         <Text style={styles.cancel}>Cancelar timer</Text>
@@ -42,12 +45,12 @@ export function SleepCountdown({ endsAt }: { endsAt: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  running: { color: Colors.green, fontFamily: Fonts.bold, fontSize: 12 },
+  running: { color: Colors.green, fontFamily: Fonts.bold, fontSize: TypeSizes.caption },
   link: { alignSelf: 'flex-start', ...touchRoom(88, 17) },
   cancel: {
     color: Colors.mutedLt,
     fontFamily: Fonts.semiBold,
-    fontSize: 12,
+    fontSize: TypeSizes.caption,
     textDecorationLine: 'underline',
     marginLeft: 8,
   },

@@ -1,16 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import type { NextProgram } from '../../schedule';
 import { startSleepTimer } from '../sleepTimer';
 import { usePlayerStore } from '../playerStore';
 import { nowBrasilia } from '../../../util/brasilia';
 import { SleepCountdown } from './SleepCountdown';
 import { sleepChoices } from './sleepChoices';
-import { touchRoom, touchRoomY } from '../../../ui/touchRoom';
+import { FILLS, touchRoom, touchRoomY } from '../../../ui/touchRoom';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 
 const CHIP_HEIGHT = 32;
 const CHIP_ROOM = touchRoomY(CHIP_HEIGHT);
@@ -38,6 +41,7 @@ export function SleepTimerControl({ next }: Props) {
         accessibilityLabel="Desligar em"
         aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
+        room={FILLS}
         style={[styles.row, styles.link]}
       >
         <Ionicons name="moon-outline" size={14} color={Colors.mutedLt} />
@@ -52,7 +56,7 @@ export function SleepTimerControl({ next }: Props) {
               accessibilityRole="button"
               accessibilityLabel={choice.label}
               onPress={() => choose(choice.ms)}
-              style={CHIP_ROOM}
+              room={CHIP_ROOM}
             >
               <View style={styles.chip}>
                 <Text style={styles.chipText}>{choice.label}</Text>
@@ -68,15 +72,15 @@ export function SleepTimerControl({ next }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   link: { alignSelf: 'flex-start', ...touchRoom(100, 17) },
-  toggle: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: 12 },
+  toggle: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: TypeSizes.caption },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   chip: {
     borderColor: Colors.border,
     borderWidth: 1,
-    borderRadius: 999,
+    borderRadius: Radii.full,
     paddingHorizontal: 12,
     minHeight: CHIP_HEIGHT,
     justifyContent: 'center',
   },
-  chipText: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: 12 },
+  chipText: { color: Colors.text, fontFamily: Fonts.semiBold, fontSize: TypeSizes.caption },
 });

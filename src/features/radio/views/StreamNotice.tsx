@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
+import { Pressable } from '../../../ui/Pressable';
+import { Text } from '../../../ui/Text';
 import { touchRoomY } from '../../../ui/touchRoom';
 import { usePlayerStore } from '../playerStore';
+import { isReconnecting } from '../streamStates';
 import { handlePlayPause } from './handlePlayPause';
 
 const NO_SIGNAL = 'Sem sinal da rádio. Toque para tentar de novo.';
@@ -15,7 +18,7 @@ export const NOTICE_LINE = 17;
 export function StreamNotice() {
   const state = usePlayerStore((s) => s.streamState);
   const isLoading = usePlayerStore((s) => s.isLoading);
-  if (state === 'reconnecting' || state === 'retrying')
+  if (isReconnecting(state))
     return (
       <Text style={styles.notice} testID="stream-notice" accessibilityLiveRegion="polite">
         Reconectando…
@@ -30,6 +33,7 @@ export function StreamNotice() {
         accessibilityState={{ disabled: isLoading }}
         disabled={isLoading}
         onPress={() => void handlePlayPause()}
+        room={touchRoomY(NOTICE_LINE)}
         style={styles.retry}
         testID="stream-notice"
       >
@@ -46,9 +50,9 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     color: Colors.mutedLt,
     fontFamily: Fonts.medium,
-    fontSize: 13,
+    fontSize: TypeSizes.small,
     lineHeight: NOTICE_LINE,
   },
   failed: { color: Colors.red },
-  retry: { flexShrink: 1, ...touchRoomY(NOTICE_LINE) },
+  retry: { flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import { toMinutes, WEEKDAY_NAMES, type NextProgram } from '../../schedule';
 import type { BrasiliaDateTime } from '../../../util/brasilia';
 
-export type SleepChoice = { label: string; ms: number };
+type SleepChoice = { label: string; ms: number };
 
 const MINUTE_MS = 60000;
 const DAY_MINUTES = 24 * 60;

@@ -4,7 +4,7 @@ import { API_ORIGIN } from '../../../config/settings';
 import type { Program } from '../schedule';
 import { ProgramCard } from './ProgramCard';
 import { avatarUrl } from './avatarUrl';
-import { centredOffset } from './days';
+import { centredOffset, stripLayout } from './days';
 import { renderWithQueryClient as render } from '../../../../test/support/queryClient';
 
 const program = (over: Partial<Program> = {}): Program => ({
@@ -26,6 +26,7 @@ describe('ProgramCard', () => {
     await render(<ProgramCard program={program()} />);
     // The service sends seconds; the card shows hours and minutes.
     expect(screen.getByText('19:00')).toBeOnTheScreen();
+    expect(screen.queryByText('NO AR')).toBeNull();
     expect(screen.getByText('Rock Nipônico')).toBeOnTheScreen();
     expect(screen.getByText('J-ROCK')).toBeOnTheScreen();
     expect(screen.getByText('DJ Ryu')).toBeOnTheScreen();
@@ -65,6 +66,12 @@ describe('ProgramCard', () => {
     expect(screen.getByRole('switch')).toBeChecked();
   });
 
+  test('the end at the next start and the mark of the programme on air', async () => {
+    await render(<ProgramCard program={program()} endsAt="21:00" onAir />);
+    expect(screen.getByText('19:00–21:00')).toBeOnTheScreen();
+    expect(screen.getByText('NO AR')).toBeOnTheScreen();
+  });
+
   test('no description, no description line', async () => {
     await render(<ProgramCard program={program({ description: '' })} />);
     expect(screen.queryByText(/aberturas/)).toBeNull();
@@ -82,11 +89,25 @@ test.each([
   expect(avatarUrl(path)).toBe(expected);
 });
 
-test.each([
-  [6, 400, 20 + 360 + 28 - 200],
-  [3, 412, 20 + 180 + 28 - 206],
-  [0, 412, 0],
-  [1, 40, 20 + 60 + 28 - 20],
-])('today %i in a strip %i wide scrolls to %i', (today, width, expected) => {
-  expect(centredOffset(today, width)).toBe(expected);
+describe('the day strip', () => {
+  test.each([
+    [360, 49, 359],
+    [412, 56, 408],
+    [640, 60, 436],
+    [320, 48, 352],
+  ])('%i wide: days %i apart, the row %i wide', (width, pitch, rowWidth) => {
+    expect(stripLayout(width)).toEqual({ pitch, rowWidth });
+  });
+
+  // Below 360 the row of 48s scrolls: today in the middle, as far as the row goes.
+  test.each([
+    [6, 400, 0],
+    [6, 360, 0],
+    [6, 320, 352 - 320],
+    [3, 320, 8 + 3 * 48 + 24 - 160],
+    [0, 320, 0],
+    [1, 40, 8 + 48 + 24 - 20],
+  ])('today %i in a strip %i wide scrolls to %i', (today, width, expected) => {
+    expect(centredOffset(today, width)).toBe(expected);
+  });
 });

@@ -1,22 +1,33 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
 import { DecorativeIcon } from '../../../ui/DecorativeIcon';
 import type { Program } from '../schedule';
 import { PushToggle } from '../../push';
 import { avatarUrl } from './avatarUrl';
 import { clockTime } from '../../../util/clockTime';
+import { Radii } from '../../../config/scales';
+import { Pressable } from '../../../ui/Pressable';
+import { FILLS } from '../../../ui/touchRoom';
+import { Text } from '../../../ui/Text';
 
 /** The DJ key of the station's automated playlist. */
 const PLAYLIST_DJ = 'vorlen';
 
-type Props = { program: Program };
+type Props = {
+  program: Program;
+  /** When the next programme of the day starts; none for the day's last. */
+  endsAt?: string;
+  /** Today's programme on air now. */
+  onAir?: boolean;
+};
 
 /** One programme of the day; a press anywhere but on the bell shows the whole description. */
-export function ProgramCard({ program }: Props) {
+export function ProgramCard({ program, endsAt, onAir = false }: Props) {
+  const start = clockTime(program.time);
   const [expanded, setExpanded] = useState(false);
   const hasDj = program.hashDj !== '' && program.hashDj !== PLAYLIST_DJ;
   const picture = avatarUrl(program.djAvatar);
@@ -30,11 +41,18 @@ export function ProgramCard({ program }: Props) {
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
+        room={FILLS}
         style={styles.details}
       >
-        <Text style={styles.time} numberOfLines={1}>
-          {clockTime(program.time)}
-        </Text>
+        <View style={styles.when}>
+          <Text style={styles.time}>{endsAt === undefined ? start : `${start}–${endsAt}`}</Text>
+          {onAir ? (
+            <View style={styles.onAir} testID="on-air">
+              <View style={styles.onAirDot} />
+              <Text style={styles.onAirText}>NO AR</Text>
+            </View>
+          ) : null}
+        </View>
         <View style={styles.middle}>
           <Text style={styles.name} numberOfLines={1}>
             {program.name}
@@ -93,39 +111,51 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     gap: 14,
   },
-  time: {
-    width: 72,
+  when: { width: 72, gap: 6, alignItems: 'flex-start' },
+  // "20:00–22:00" breaks after the dash when the column is too narrow for it.
+  time: { fontFamily: Fonts.bold, fontSize: TypeSizes.input, color: Colors.green, paddingTop: 1 },
+  onAir: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: Radii.xs,
+    backgroundColor: Colors.redDim,
+  },
+  onAirDot: { width: 6, height: 6, borderRadius: 6 / 2, backgroundColor: Colors.red },
+  onAirText: {
     fontFamily: Fonts.bold,
-    fontSize: 15,
-    color: Colors.green,
-    paddingTop: 1,
+    fontSize: TypeSizes.tiny,
+    letterSpacing: 0.6,
+    color: Colors.red,
   },
   details: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
   middle: { flex: 1, gap: 6 },
-  name: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.text },
+  name: { fontFamily: Fonts.bold, fontSize: TypeSizes.lead, color: Colors.text },
   pill: {
     alignSelf: 'flex-start',
     paddingHorizontal: 8,
     paddingVertical: 2,
-    borderRadius: 10,
+    borderRadius: Radii.md,
     backgroundColor: Colors.greenDim,
     borderWidth: 1,
     borderColor: Colors.greenBorder,
   },
   pillText: {
     fontFamily: Fonts.semiBold,
-    fontSize: 10,
+    fontSize: TypeSizes.tiny,
     letterSpacing: 0.6,
     color: Colors.green,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  avatar: { width: 44, height: 44, borderRadius: 22 },
+  avatar: { width: 44, height: 44, borderRadius: 44 / 2 },
   avatarEmpty: { backgroundColor: Colors.card, alignItems: 'center', justifyContent: 'center' },
-  dj: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 14, color: Colors.grey },
-  playlist: { fontFamily: Fonts.medium, fontSize: 14, color: Colors.dim },
+  dj: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: TypeSizes.body, color: Colors.grey },
+  playlist: { fontFamily: Fonts.medium, fontSize: TypeSizes.body, color: Colors.dim },
   description: {
     fontFamily: Fonts.regular,
-    fontSize: 13,
+    fontSize: TypeSizes.small,
     lineHeight: 19,
     color: Colors.mutedLt,
   },

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
-import { Fonts } from '../../../config/typography';
+import { Fonts, TypeSizes } from '../../../config/typography';
+import { Text } from '../../../ui/Text';
 
 type Props = { icon: ComponentProps<typeof Ionicons>['name']; text: string };
 
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
   notice: { alignItems: 'center', paddingTop: 60, gap: 12, paddingHorizontal: 20 },
   text: {
     fontFamily: Fonts.medium,
-    fontSize: 14,
+    fontSize: TypeSizes.body,
     color: Colors.muted,
     textAlign: 'center',
   },
