@@ -31,6 +31,8 @@ const PREF_ROWS = [
   'Coberturas',
   'Programas da grade',
   'Avisos da rádio',
+  // The device's own setting, on by default, drawn as one more row.
+  'Abertura animada',
 ];
 
 const screens: [string, (page: Page) => Promise<void>][] = [

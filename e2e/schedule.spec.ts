@@ -4,6 +4,9 @@ import { alertDialog, openApp, openSignedIn, pauseClock } from './support/app';
 import { station } from './support/station';
 import { expect, test } from './support/test';
 
+// The listener allowed notifications in the browser; a refusal has its own journey (bell.spec.ts).
+test.use({ permissions: ['notifications'] });
+
 const DAYS = ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'];
 const KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 

@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PAGE_INTRO_HTML } from '../src/views/splashPage';
+import { PAGE_INTRO_HTML } from '../src/views/pageIntro';
 
 export const START = '<!-- intro: scripts/write-page-intro.ts -->';
 export const END = '<!-- end of intro -->';

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, View, type EmitterSubscription } from 'react-native';
 import type { KeyboardEventsModule } from 'react-native-keyboard-controller';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { useSharedValue, type SharedValue } from './animated';
 
 // A browser has no on-screen keyboard to follow: the library's web build holds no more than a
 // flex view, a height and progress that stay 0 and events that never come, so that is all the

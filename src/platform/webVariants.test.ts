@@ -131,3 +131,46 @@ describe('the network on the web', () => {
     expect(heard).toEqual([true]);
   });
 });
+
+describe('the notification permission in the browser', () => {
+  const { notificationPermission } =
+    require('./notificationPermission.web') as typeof import('./notificationPermission.web');
+  const browser = globalThis as unknown as { Notification?: unknown };
+  afterEach(() => {
+    delete browser.Notification;
+  });
+
+  test.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['default', 'undetermined'],
+  ])('the site permission %s reads as %s', async (site, read) => {
+    browser.Notification = { permission: site, requestPermission: async () => site };
+    await expect(notificationPermission.current()).resolves.toBe(read);
+    await expect(notificationPermission.request()).resolves.toBe(read);
+  });
+
+  test('a browser without notifications cannot answer', async () => {
+    await expect(notificationPermission.current()).resolves.toBeUndefined();
+    await expect(notificationPermission.request()).resolves.toBeUndefined();
+  });
+});
+
+describe('the animated views on the web', () => {
+  const web = require('./animated.web') as typeof import('./animated.web');
+  const { renderHook } = require('@testing-library/react-native');
+
+  test('a shared value is the same object from drawing to drawing, and a style reads it', async () => {
+    const { result, rerender } = await renderHook(() => {
+      const offset = web.useSharedValue(0);
+      const style = web.useAnimatedStyle(() => ({ bottom: 12 + Math.abs(offset.value) }));
+      return { offset, style };
+    });
+    const first = result.current.offset;
+    expect(result.current.style).toEqual({ bottom: 12 });
+    first.value = -30;
+    await rerender({});
+    expect(result.current.offset).toBe(first);
+    expect(result.current.style).toEqual({ bottom: 42 });
+  });
+});

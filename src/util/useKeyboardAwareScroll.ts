@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 import { KeyboardEvents, useReanimatedKeyboardAnimation } from '../platform/keyboard';
-import { useAnimatedStyle } from 'react-native-reanimated';
+import { useAnimatedStyle } from '../platform/animated';
 
 type KeyboardAwareScroll = {
   /** Attach to the screen's scroll view (plain or Animated). */

@@ -1,5 +1,5 @@
 import { useReanimatedKeyboardAnimation } from '../platform/keyboard';
-import type { SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from '../platform/animated';
 
 /**
  * The on-screen keyboard's height as a shared value, followed frame by frame (the library

@@ -11,7 +11,7 @@ import {
   type TextInputContentSizeChangeEvent,
   type TextInputKeyPressEvent,
 } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, useAnimatedStyle } from '../platform/animated';
 
 import { Colors } from '../config/colors';
 import { Fonts, TypeSizes } from '../config/typography';

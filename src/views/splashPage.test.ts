@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { LOGO_OUTLINES } from './logoOutlines';
-import { PAGE_INTRO_HTML, PAGE_INTRO_ID, SPLASH_HTML, SPLASH_SCRIPT } from './splashPage';
+import { PAGE_INTRO_HTML } from './pageIntro';
+import { PAGE_INTRO_ID, SPLASH_HTML, SPLASH_SCRIPT } from './splashPage';
 
 type Style = Record<string, string | number>;
 type Event = { at: number; id: string; prop: string; value: string | number };

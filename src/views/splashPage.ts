@@ -103,21 +103,11 @@ export const SPLASH_SCRIPT = `
 })();
 `;
 
-const SVG = `<svg viewBox="0 0 ${LOGO_WIDTH} ${LOGO_HEIGHT}" xmlns="http://www.w3.org/2000/svg" aria-hidden="true">
+/** The logo's two layers, the strokes traced and the fills shown by the script. */
+export const SPLASH_SVG = `<svg viewBox="0 0 ${LOGO_WIDTH} ${LOGO_HEIGHT}" xmlns="http://www.w3.org/2000/svg" aria-hidden="true">
 <g>${fillLayer}</g>
 <g>${strokeLayer}</g>
 </svg>`;
-
-/**
- * The same animation written into the browser build's index.html (public/index.html), so it
- * plays from the page's first paint instead of after the bundle; the app takes it over
- * (platform/PageIntro.web.tsx). `npx tsx scripts/write-page-intro.ts` writes it there.
- */
-export const PAGE_INTRO_HTML = `<div id="${PAGE_INTRO_ID}" aria-hidden="true" style="position:fixed;inset:0;z-index:1;display:flex;align-items:center;justify-content:center;background:${Colors.dark};pointer-events:none">
-<style>#${PAGE_INTRO_ID} svg { width: 80%; max-width: 320px; height: auto; display: block; }</style>
-${SVG}
-<script>${SPLASH_SCRIPT}</script>
-</div>`;
 
 /** The animated logo as a self-contained page: it loads nothing from the network. */
 export const SPLASH_HTML = `<!DOCTYPE html>
@@ -132,7 +122,7 @@ svg { width: 80%; max-width: 320px; height: auto; display: block; }
 </style>
 </head>
 <body>
-${SVG}
+${SPLASH_SVG}
 <script>${SPLASH_SCRIPT}</script>
 </body>
 </html>`;

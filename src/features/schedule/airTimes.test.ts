@@ -1,20 +1,10 @@
 import type { Program } from '../../model/schedule';
+import { program } from '../../../test/support/program';
 import { clockTime } from '../../util/clockTime';
 import { dayEndTimes, onAirIndex } from './airTimes';
 
 const day = (...times: string[]): Program[] =>
-  times.map((time, i) => ({
-    hash: `p${i}`,
-    name: `Programa ${i}`,
-    time,
-    dj: '',
-    djNick: '',
-    hashDj: '',
-    djAvatar: '',
-    description: '',
-    style: undefined,
-    subscribed: false,
-  }));
+  times.map((time, i) => program({ hash: `p${i}`, name: `Programa ${i}`, time }));
 
 // As the card writes it: start–end, or the start alone.
 const shown = (programs: Program[]) =>

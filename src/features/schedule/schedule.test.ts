@@ -1,4 +1,5 @@
 import { startTestServer, type Reply } from '../../../test/support/httpServer';
+import { program } from '../../../test/support/program';
 import type { Program, ScheduleNow, WeekSchedule } from './schedule';
 
 // The API client reads BASE_URL when first loaded, so the server starts before the import.
@@ -131,18 +132,7 @@ describe('toMinutes', () => {
 });
 
 describe('pickNextProgram', () => {
-  const prog = (name: string, time: string): Program => ({
-    hash: name,
-    name,
-    time,
-    dj: '',
-    djNick: '',
-    hashDj: '',
-    djAvatar: '',
-    description: '',
-    style: undefined,
-    subscribed: false,
-  });
+  const prog = (name: string, time: string): Program => program({ hash: name, name, time });
   const week = (days: Partial<WeekSchedule>): WeekSchedule => ({
     ...mod.normalizeSchedule({}),
     ...days,

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useIsFocused } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, useAnimatedStyle } from '../../platform/animated';
 
 import { useUiStore } from '../../core/uiStore';
 import { OfflineBanner } from '../../views/OfflineBanner';

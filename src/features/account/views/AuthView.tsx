@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../../platform/animated';
 
 import { Colors } from '../../../config/colors';
 import { Fonts, TypeSizes } from '../../../config/typography';

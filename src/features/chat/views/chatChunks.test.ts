@@ -91,6 +91,28 @@ test.each<[string, ChatMessage[], RowSettings, [string, number][], boolean[]]>([
     [true, true],
   ],
   [
+    'a full history lets its oldest go: that chunk keeps its key, the others their records',
+    [...history.slice(1), live(23)],
+    settings,
+    [
+      ['0', 9],
+      ['10', 10],
+      ['20', 4],
+    ],
+    [false, true, false],
+  ],
+  [
+    'ten of the oldest gone: their chunk goes, the next one leads',
+    [...history.slice(10), ...[23, 24, 25, 26, 27, 28, 29, 30, 31, 32].map(live)],
+    settings,
+    [
+      ['10', 10],
+      ['20', 10],
+      ['30', 3],
+    ],
+    [false, false, false],
+  ],
+  [
     'every row drawn again keeps every key',
     history,
     other,

@@ -16,6 +16,34 @@ function startsWith(rows: readonly ChatRow[], at: number, part: readonly ChatRow
   return true;
 }
 
+/** How far into the oldest chunks a dropped head is looked for. */
+const HEAD_CHUNKS = 3;
+
+/**
+ * A full history lets its oldest messages go as new ones come: the chunk that held the first
+ * message still there keeps its key with the rows from it on (the first row may be a new
+ * record, with its separator), and the chunks before it go. Undefined when that is not what
+ * changed, or when nothing did at the head.
+ */
+function droppedHead(
+  rows: readonly ChatRow[],
+  previous: readonly ChatChunk[],
+): { chunk: ChatChunk; next: number } | undefined {
+  const first = rows[0];
+  if (first === undefined) return undefined;
+  for (let c = 0; c < Math.min(previous.length, HEAD_CHUNKS); c++) {
+    const old = previous[c].rows;
+    const k = old.findIndex((row) => row.message === first.message);
+    if (k < 0) continue;
+    if (c === 0 && k === 0) return undefined;
+    const length = old.length - k;
+    if (length > rows.length) return undefined;
+    for (let i = 1; i < length; i++) if (rows[i] !== old[k + i]) return undefined;
+    return { chunk: { key: previous[c].key, rows: rows.slice(0, length) }, next: c + 1 };
+  }
+  return undefined;
+}
+
 type Open = { key: string; rows: ChatRow[]; source: ChatChunk | undefined };
 
 /**
@@ -31,6 +59,12 @@ export function chatChunks(
   const chunks: ChatChunk[] = [];
   let at = 0;
   let next = 0;
+  const head = droppedHead(rows, previous);
+  if (head !== undefined) {
+    chunks.push(head.chunk);
+    at = head.chunk.rows.length;
+    next = head.next;
+  }
   // Usually every chunk is where it was and only the newest one grows.
   while (next < previous.length && startsWith(rows, at, previous[next].rows)) {
     chunks.push(previous[next]);

@@ -116,6 +116,24 @@ describe('row records', () => {
     expect(after[3]).toMatchObject({ separator: undefined, own: false });
   });
 
+  test("a full history's oldest going gives the new first row its separator, the rest stay", () => {
+    const longer = [...history, msg({ id: 4, day: '2025-06-10' })];
+    const before = chatRows(longer, settings);
+    const after = chatRows(
+      [...longer.slice(1), msg({ id: 5, day: '2025-06-10' })],
+      settings,
+      before,
+    );
+    expect(after[0]).toEqual({ ...before[1], separator: before[1].label });
+    expect(after.slice(1, 3).every((row, i) => row === before[i + 2])).toBe(true);
+    expect(after).toEqual(
+      chatRows(
+        after.map((row) => row.message),
+        settings,
+      ),
+    );
+  });
+
   test('a removal gives a new record only to the row whose separator changes', () => {
     const longer = [...history, msg({ id: 4, day: '2025-06-10' })];
     const before = chatRows(longer, settings);

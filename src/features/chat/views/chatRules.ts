@@ -46,10 +46,16 @@ export function chatRows(
   previous: readonly ChatRow[] = [],
 ): ChatRow[] {
   // Usually the same messages with new ones after them: the common start stays as it was.
+  // A full history lets its oldest go for each new message: the rows from the first message
+  // still there are kept, and only the new first row takes a separator of its own.
+  const from = droppedHead(previous, messages);
   let kept = 0;
-  while (kept < previous.length && previous[kept].message === messages[kept]) kept++;
-  const rows = previous.slice(0, kept);
-  const byMessage = new Map(previous.slice(kept).map((row) => [row.message, row]));
+  while (from + kept < previous.length && previous[from + kept].message === messages[kept]) kept++;
+  const rows = previous.slice(from, from + kept);
+  if (from > 0 && kept > 0 && rows[0].separator !== rows[0].label) {
+    rows[0] = { ...rows[0], separator: rows[0].label };
+  }
+  const byMessage = new Map(previous.slice(from + kept).map((row) => [row.message, row]));
   // Thousands of messages share a handful of days: label each day once.
   const dayLabels = new Map<string, string>();
   const labelOf = (message: ChatMessage) => {
@@ -77,6 +83,18 @@ export function chatRows(
     } else rows.push(before.separator === separator ? before : { ...before, separator });
   }
   return rows;
+}
+
+/** How far ahead a dropped head is looked for: a few messages, not a search of the history. */
+const HEAD_SEARCH = 64;
+
+/** How many of the oldest `previous` rows are gone from `messages`: 0 when none or not found. */
+function droppedHead(previous: readonly ChatRow[], messages: readonly ChatMessage[]): number {
+  if (previous.length === 0 || messages.length === 0 || previous[0].message === messages[0])
+    return 0;
+  const limit = Math.min(previous.length, HEAD_SEARCH);
+  for (let i = 1; i < limit; i++) if (previous[i].message === messages[0]) return i;
+  return 0;
 }
 
 export function isOwnMessage(

@@ -12,12 +12,26 @@ const anyBy = (messages: readonly ChatMessage[], visitorId: string, from = 0) =>
   return false;
 };
 
-const grewFrom = (messages: readonly ChatMessage[], before: readonly ChatMessage[]) =>
-  messages.length >= before.length && before.every((message, i) => messages[i] === message);
+/**
+ * How many of the oldest of `before` are gone when `messages` is the rest of it with new ones
+ * after; -1 when it is not.
+ */
+function droppedFrom(messages: readonly ChatMessage[], before: readonly ChatMessage[]): number {
+  let dropped = 0;
+  if (before.length > 0 && messages[0] !== before[0]) {
+    dropped = before.indexOf(messages[0], 1);
+    if (dropped < 0) return -1;
+  }
+  const kept = before.length - dropped;
+  if (messages.length < kept) return -1;
+  for (let i = 0; i < kept; i++) if (messages[i] !== before[dropped + i]) return -1;
+  return dropped;
+}
 
 /**
- * Whether the chat holds a message of this visitor. A live message only appends to the list, so
- * only what was appended is read, not the whole history at every message.
+ * Whether the chat holds a message of this visitor. A live message only appends to the list (and,
+ * with the history full, lets its oldest go), so only what changed is read, not the whole
+ * history at every message.
  */
 export function useVisitorPosted(messages: readonly ChatMessage[], visitorId: string): boolean {
   const [seen, setSeen] = useState<Seen>(() => ({
@@ -26,10 +40,13 @@ export function useVisitorPosted(messages: readonly ChatMessage[], visitorId: st
     posted: anyBy(messages, visitorId),
   }));
   if (seen.messages === messages && seen.visitorId === visitorId) return seen.posted;
-  const posted =
-    seen.visitorId === visitorId && grewFrom(messages, seen.messages)
-      ? seen.posted || anyBy(messages, visitorId, seen.messages.length)
-      : anyBy(messages, visitorId);
+  const dropped = seen.visitorId === visitorId ? droppedFrom(messages, seen.messages) : -1;
+  let posted: boolean;
+  if (dropped < 0) posted = anyBy(messages, visitorId);
+  else if (!seen.posted) posted = anyBy(messages, visitorId, seen.messages.length - dropped);
+  // Still posted unless one that went was the visitor's own.
+  else if (!anyBy(seen.messages.slice(0, dropped), visitorId)) posted = true;
+  else posted = anyBy(messages, visitorId);
   setSeen({ messages, visitorId, posted });
   return posted;
 }

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, useAnimatedStyle } from '../../../platform/animated';
 
 import { Colors } from '../../../config/colors';
 import { Fonts, TypeSizes } from '../../../config/typography';

@@ -1,7 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import type { NotificationFacility, PermissionStatus } from '../../../platform/notifications';
-import { alertSpy, type AlertSpy } from '../../../../test/support/alerts';
+import {
+  alertSpy,
+  lastAlert,
+  pressAlertButton,
+  type AlertSpy,
+} from '../../../../test/support/alerts';
 import { startTestServer, type Reply } from '../../../../test/support/httpServer';
 import { renderWithQueryClient as render } from '../../../../test/support/queryClient';
 
@@ -81,19 +87,25 @@ describe('before anything is sent', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  test('a refused permission explains itself and leaves the bell as it was', async () => {
+  test('a refused permission explains itself, offers the system settings and leaves the bell as it was', async () => {
     const facility = permission('denied', 'denied');
     mockFacility = facility;
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     await render(<PushToggle programHash="p1" />);
     await tap();
     expect(facility.requestPermission).toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith(
+    const shown = lastAlert(alert);
+    expect([shown.title, shown.message]).toEqual([
       'Permissão necessária',
       'Habilite as notificações nas configurações do dispositivo para receber alertas de programas.',
-      undefined,
-    );
+    ]);
+    expect(shown.buttons.map((b) => b.text)).toEqual(['Agora não', 'Abrir configurações']);
     expect(isOn()).toBe(false);
     expect(server.requests).toHaveLength(0);
+    expect(openSettings).not.toHaveBeenCalled();
+    pressAlertButton(alert, 'Abrir configurações');
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(isOn()).toBe(false);
   });
 });
 

@@ -1,5 +1,28 @@
 import { showAlert } from '../../../platform/alert';
-import { getNotifications } from '../../../platform/notifications';
+import { notificationPermission } from '../../../platform/notificationPermission';
+import { openSystemSettings } from '../../../platform/systemSettings';
+
+const REFUSED_TITLE = 'Permissão necessária';
+const REFUSED_TEXT = {
+  device:
+    'Habilite as notificações nas configurações do dispositivo para receber alertas de programas.',
+  browser:
+    'As notificações estão bloqueadas neste navegador. Permita-as nas configurações do site para receber alertas de programas.',
+};
+
+/** Says that notifications are refused and, where the system has them, offers its settings. */
+function explainRefusal(): void {
+  const text = REFUSED_TEXT[notificationPermission.where];
+  const open = openSystemSettings;
+  if (open === undefined) {
+    showAlert(REFUSED_TITLE, text);
+    return;
+  }
+  showAlert(REFUSED_TITLE, text, [
+    { text: 'Agora não', style: 'cancel' },
+    { text: 'Abrir configurações', onPress: () => void open().catch(() => undefined) },
+  ]);
+}
 
 /**
  * Whether notifications may be used, asking the user when needed. Without a usable facility
@@ -7,17 +30,14 @@ import { getNotifications } from '../../../platform/notifications';
  * service and applies as soon as the device can receive.
  */
 export async function checkPushPermission(): Promise<boolean> {
-  const notifications = getNotifications();
-  if (notifications === null) return true;
   try {
-    if ((await notifications.getPermissionStatus()) === 'granted') return true;
-    if ((await notifications.requestPermission()) === 'granted') return true;
+    const current = await notificationPermission.current();
+    if (current === undefined || current === 'granted') return true;
+    const asked = await notificationPermission.request();
+    if (asked === undefined || asked === 'granted') return true;
   } catch {
     return true;
   }
-  showAlert(
-    'Permissão necessária',
-    'Habilite as notificações nas configurações do dispositivo para receber alertas de programas.',
-  );
+  explainRefusal();
   return false;
 }

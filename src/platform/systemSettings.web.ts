@@ -1,0 +1,2 @@
+/** A page cannot open the browser's settings: the listener is told where to look instead. */
+export const openSystemSettings: (() => Promise<void>) | undefined = undefined;
