@@ -499,7 +499,10 @@ describe('share the song', () => {
     await renderBox().rendered;
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar música' }));
     expect(spy).toHaveBeenCalledWith(
-      { message: 'Ouvindo LiSA - Gurenge na Vorlen! Rádio', title: undefined },
+      {
+        message: 'Ouvindo LiSA - Gurenge na Vorlen! Rádio\nhttp://127.0.0.1:4010',
+        title: undefined,
+      },
       expect.anything(),
     );
     expect(alert).not.toHaveBeenCalled();
