@@ -213,6 +213,24 @@ test('returns of the network while an attempt runs leave it to finish', async ()
   expect(replaces()).toBe(2);
 });
 
+test('100 returns of a flapping network in 30 s do not rebuild the stream 100 times', async () => {
+  // The app's own network watch, fed by NetInfo's mock, as the app's services run it.
+  const { renderHook } = require('@testing-library/react-native/pure');
+  const netinfo = require('@react-native-community/netinfo');
+  const watch = await renderHook(() => require('../../core/lifecycle').useNetworkWatch());
+  await playing();
+  await drop();
+  for (let i = 0; i < 100; i++) {
+    netinfo.__setConnected(false);
+    await advance(150);
+    netinfo.__setConnected(true);
+    await advance(150);
+  }
+  // The schedule's own attempts, 2 s apart, and at most one more per 5 s for the returns.
+  expect(replaces()).toBeLessThanOrEqual(15 + 7);
+  await watch.unmount();
+});
+
 describe('a live radio resumes live', () => {
   const connects = () => last().calls.filter((c) => c === 'replace' || c === 'play');
 
