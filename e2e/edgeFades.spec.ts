@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openApp } from './support/app';
+import { shotsAtBothWidths } from './support/screens';
 import { expect, test } from './support/test';
 
 /** The fade starts where `bar` ends, spans the width under it and is a gradient from the page's dark. */
@@ -22,19 +23,11 @@ async function expectFadeUnder(page: Page, bar: Locator) {
   expect(paint).toContain('rgb(12, 12, 12)');
 }
 
-async function shots(page: Page, name: string) {
-  await page.screenshot({ path: `e2e-results/screens/fade-${name}-412.png` });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.clock.runFor(300);
-  await page.screenshot({ path: `e2e-results/screens/fade-${name}-1280.png` });
-  await page.setViewportSize({ width: 412, height: 892 });
-}
-
 test('the chat fades its lines out under the presence bar', async ({ page }) => {
   await openApp(page, '/chat');
   await expect(page.getByTestId('chat-list')).toBeVisible();
   await expectFadeUnder(page, page.getByTestId('presence-bar'));
-  await shots(page, 'chat');
+  await shotsAtBothWidths(page, 'fade-chat', () => page.clock.runFor(300));
 });
 
 test('the schedule fades its programmes out under the day heading', async ({ page }) => {
@@ -47,5 +40,5 @@ test('the schedule fades its programmes out under the day heading', async ({ pag
   await page.mouse.wheel(0, 90);
   await page.clock.runFor(300);
   await expectFadeUnder(page, page.getByTestId('day-heading'));
-  await shots(page, 'schedule');
+  await shotsAtBothWidths(page, 'fade-schedule', () => page.clock.runFor(300));
 });
