@@ -35,16 +35,19 @@ afterEach(async () => {
 });
 
 test.each([
-  ['a captive portal', 'portal'],
-  ['a redirect to a portal', 'toPortal'],
-  ['an empty 200', 'empty'],
+  // The player cannot play it, and says so the way it says every failure.
+  ['a captive portal', 'portal', 'down'],
+  ['a redirect to a portal', 'toPortal', 'down'],
+  ['an empty 200', 'empty', 'down'],
+  // Or it waits for bytes that never come, as long as the attempt may last.
+  ['an empty 200 the player waits on', 'empty', 'silent'],
 ] as const)(
-  '%s at the address: "no signal" after the first attempt, with no retry',
-  async (_case, answer) => {
+  '%s at the address: "no signal" within the first attempt, with no retry',
+  async (_case, answer, player) => {
     server.answer(answer);
-    // The player cannot play it, and says so the way it says every failure.
-    audio.__stream.mode = 'down';
+    audio.__stream.mode = player;
     await playback.playStream(meta);
+    // No time passes on the fake clock: the attempt's 10 s never end.
     await untilReal(() => streamState() === 'failed');
     expect(store.getState().isPlaying).toBe(false);
     expect(last().calls.slice(-2)).toEqual(['clearLockScreen', 'remove']);
@@ -56,9 +59,13 @@ test.each([
 );
 
 test("Icecast's 404 while the source is gone is an outage; a portal met after the network came back is not", async () => {
+  server.answer('audio');
+  const first = server.requests;
   await playback.playStream(meta);
   await jest.advanceTimersByTimeAsync(0);
   expect(streamState()).toBe('playing');
+  // The new player's own look at the address, done with.
+  await untilReal(() => server.answered === first + 1);
   const seen: string[] = [];
   store.subscribe((s, before) => {
     if (s.streamState !== before.streamState) seen.push(`${s.streamState}@${server.requests}`);

@@ -51,7 +51,7 @@ let retryTimer: ReturnType<typeof setTimeout> | undefined;
 /** When the player was last paused (by the listener or the system); undefined while it plays. */
 let pausedAt: number | undefined;
 /** Counts the listener's pauses and stops: a start that waited across one of them gives way. */
-let stops = 0;
+let listenerStops = 0;
 /**
  * Whether the next failed attempt asks the address what it serves: at the start of an outage
  * and after the network came back (another network may put a portal in the way).
@@ -210,14 +210,15 @@ function leaveWhenPaused(next: AppStateStatus): void {
 
 export async function playStream(meta: StreamMetadata): Promise<void> {
   lastMeta = lockScreenMeta(meta);
-  const stopsBefore = stops;
+  const stopsBefore = listenerStops;
   if (!audioModeSet) {
     await configureAudioMode();
     audioModeSet = true;
   }
   // A pause or a stop while the audio mode was being set wins over the tap before it.
-  if (stops !== stopsBefore) return;
+  if (listenerStops !== stopsBefore) return;
   // Checked after the wait, so overlapping calls still make one player.
+  const fresh = player === undefined;
   if (player === undefined) player = newPlayer();
   const current = player;
   const afresh = pausedTooLong();
@@ -228,6 +229,9 @@ export async function playStream(meta: StreamMetadata): Promise<void> {
     stopLifecycle = () => stops.forEach((stop) => stop());
   }
   dispatch('play');
+  // A new player asks what the address serves beside its first attempt: Android's player may
+  // wait on an empty answer until the attempt's time is up.
+  if (fresh) checkAddress();
   try {
     await current.play(afresh);
   } catch (error) {
@@ -242,14 +246,14 @@ export async function playStream(meta: StreamMetadata): Promise<void> {
 }
 
 export async function pauseStream(): Promise<void> {
-  stops += 1;
+  listenerStops += 1;
   playRequested = false;
   if (wantsSound(state)) dispatch('pause');
   else player?.pause();
 }
 
 export async function stopStream(): Promise<void> {
-  stops += 1;
+  listenerStops += 1;
   clearTimers();
   outageSince = undefined;
   pausedAt = undefined;
