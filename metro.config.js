@@ -8,6 +8,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { resolveReactNativeLazily } = require('./metro/lazyReactNativeResolver');
+const { trimmedModule } = require('./metro/trimmedModules');
 
 const config = getDefaultConfig(__dirname);
 
@@ -20,14 +21,13 @@ const key = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 
 
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-vorlen-${key}`) })];
 
-// On the web, whatever imports react-native as a whole gets an index that loads each part on use;
-// the animation library's start-up version check gets its answer (see the file).
-const WORKLETS_VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
-const WORKLETS_VERSION_CHECKED = path.join(__dirname, 'metro/workletsVersionChecked.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === WORKLETS_VERSION_CHECK
-    ? { type: 'sourceFile', filePath: WORKLETS_VERSION_CHECKED }
-    : resolveReactNativeLazily(context, moduleName, platform);
+// Library parts the app never uses stay out of the bundle; on the web, whatever imports
+// react-native as a whole gets an index that loads each part on use.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const trimmed = trimmedModule(context.originModulePath, moduleName);
+  if (trimmed !== undefined) return { type: 'sourceFile', filePath: trimmed };
+  return resolveReactNativeLazily(context, moduleName, platform);
+};
 
 module.exports = config;
 

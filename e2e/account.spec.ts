@@ -46,8 +46,24 @@ test('register a new account and land on the profile', async ({ page }) => {
   await shot(page, 'register');
   await button(page, 'Criar conta').click();
 
+  // Greeted once, by the nick chosen.
+  const welcome = alertDialog(page);
+  await expect(welcome).toContainText('Boas-vindas!');
+  await expect(welcome).toContainText('Sua conta na Vorlen! Rádio está pronta, nova_ouvinte.');
+  await shot(page, 'welcome');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await shot(page, 'welcome-1280');
+  await page.setViewportSize({ width: 412, height: 892 });
+  await welcome.getByRole('button', { name: 'OK' }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+
   await expect(profileView(page)).toBeVisible();
   await expect(page.getByText('nova_ouvinte').first()).toBeVisible();
+  // No picture yet: the same placeholder, the initial, on the profile and in the tab bar.
+  const profileAvatar = button(page, 'Avatar').getByTestId('avatar-initial');
+  const tabAvatar = page.getByRole('tab', { name: 'Conta' }).getByTestId('avatar-initial');
+  await expect(profileAvatar).toHaveText('N');
+  await expect(tabAvatar).toHaveText('N');
   await expect(page.getByText('nova@vorlen.test')).toBeVisible();
   const [sent] = await station.requestsTo('auth/register', 'POST');
   // The log keeps no password; the account takes the one typed, untrimmed.
@@ -59,6 +75,15 @@ test('register a new account and land on the profile', async ({ page }) => {
   expect(await station.login('nova@vorlen.test', 'senha-nova-1')).toBeTruthy();
   expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBeTruthy();
   await shot(page, 'profile');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await shot(page, 'profile-1280');
+  await page.setViewportSize({ width: 412, height: 892 });
+
+  // The next start is an ordinary one.
+  await openApp(page, '/account');
+  await expect(profileView(page)).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(alertDialog(page)).toHaveCount(0);
 });
 
 test('a refused sign-in shows the service error and keeps the texts', async ({ page }) => {
@@ -204,7 +229,7 @@ test('change the avatar from the photo library', async ({ page }) => {
   await expect
     .poll(async () => (await station.requestsTo('account/avatar', 'POST')).length)
     .toBe(1);
-  await expect(page.getByTestId('avatar-placeholder')).toHaveCount(0);
+  await expect(button(page, 'Avatar').getByTestId('avatar-initial')).toHaveCount(0);
   await expect(page.getByTestId('avatar-image').first()).toBeVisible();
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alertDialog, openSignedIn } from './support/app';
+import { shotsAtBothWidths } from './support/screens';
 import { station } from './support/station';
 import { expect, test } from './support/test';
 
@@ -32,10 +33,7 @@ test('notifications refused in the browser: the bell says so, stays off and subs
   await expect(alertDialog(page).getByRole('button', { name: 'Abrir configurações' })).toHaveCount(
     0,
   );
-  await page.screenshot({ path: 'e2e-results/screens/bell-denied-412.png' });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'e2e-results/screens/bell-denied-1280.png' });
-  await page.setViewportSize({ width: 412, height: 892 });
+  await shotsAtBothWidths(page, 'bell-denied');
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(bell(page, program.hash)).toHaveAttribute('aria-checked', 'false');
   expect(await station.requestsTo('push/subscribe/program')).toEqual([]);

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { openApp } from './support/app';
+import { shotsAtBothWidths } from './support/screens';
 import { expect, test } from './support/test';
 
 const intro = (page: Page) => page.getByTestId('intro-overlay');
 const hint = (page: Page) => page.getByText('Toque para pular', { exact: true });
-
-/** The intro's screen at phone width, then on a wide window. */
-async function shots(page: Page, name: string) {
-  await page.screenshot({ path: `e2e-results/screens/intro-${name}-412.png` });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: `e2e-results/screens/intro-${name}-1280.png` });
-  await page.setViewportSize({ width: 412, height: 892 });
-}
 
 test('"Toque para pular" shows from a second into the hold, and a tap on it skips', async ({
   page,
@@ -34,7 +27,7 @@ test('"Toque para pular" shows from a second into the hold, and a tap on it skip
   await expect(hint(page)).toBeVisible();
   const box = await hint(page).boundingBox();
   expect(box!.y).toBeGreaterThan(892 * 0.8);
-  await shots(page, 'hint');
+  await shotsAtBothWidths(page, 'intro-hint');
   // The words take no touch of their own: the tap lands on the skip control beneath them.
   await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await page.clock.runFor(700);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openApp, untilQuiet, watchTraffic } from './support/app';
+import { shotsAtBothWidths } from './support/screens';
 import { station } from './support/station';
 import { expect, test } from './support/test';
 
@@ -8,21 +9,9 @@ const SONG = 'Kenshi Yonezu - KICK BACK (TV Size) feat. a very long guest list t
 
 const mini = (page: Page) => page.getByTestId('mini-player').filter({ visible: true });
 
-/** Saves the screen at phone width and on a wide window, then goes back to the phone. */
 async function shots(page: Page, name: string) {
   await page.clock.runFor(1000);
-  await page.screenshot({
-    path: `e2e-results/screens/mini-${name}-412.png`,
-    animations: 'disabled',
-  });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.clock.runFor(500);
-  await page.screenshot({
-    path: `e2e-results/screens/mini-${name}-1280.png`,
-    animations: 'disabled',
-  });
-  await page.setViewportSize({ width: 412, height: 892 });
-  await page.clock.runFor(500);
+  await shotsAtBothWidths(page, `mini-${name}`, () => page.clock.runFor(500));
 }
 
 const bars = {

@@ -30,6 +30,9 @@ async function audible(page: Page): Promise<boolean> {
 
 const fast = { intervals: [50], timeout: 20_000 };
 
+/** Where the card's content under the play row starts: the notice must not move it. */
+const contentTop = async (page: Page) => (await page.getByTestId('now-playing').boundingBox())?.y;
+
 async function startPlaying(page: Page) {
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Tocar' }).click();
@@ -41,11 +44,13 @@ test('a cut stream shows "Reconectando…" and plays again by itself once served
   page,
 }) => {
   await startPlaying(page);
+  const top = await contentTop(page);
   const outage = 6;
   const cutAt = Date.now();
   await station.cutStream(outage);
   const notice = page.getByTestId('stream-notice');
   await expect(notice).toHaveText('Reconectando…');
+  expect(await contentTop(page)).toBe(top);
   await expect(page.getByRole('button', { name: 'Pausar' })).toBeVisible();
   await expect(page.getByTestId('play-spinner')).toBeVisible();
   await shot(page, 'stream-reconnecting');
@@ -56,9 +61,117 @@ test('a cut stream shows "Reconectando…" and plays again by itself once served
   const recoveryMs = Date.now() - servedAt;
   await expect(notice).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Pausar' })).toBeVisible();
+  expect(await contentTop(page)).toBe(top);
   console.log(`[recovery] stream back → audio playing: ${recoveryMs} ms`);
   test.info().annotations.push({ type: 'stream recovery ms', description: String(recoveryMs) });
   await shot(page, 'stream-back');
+});
+
+const NO_SIGNAL = 'Sem sinal da rádio. Toque para tentar de novo.';
+
+for (const [name, answer] of [
+  ['a page (a misconfigured server)', { contentType: 'text/html', body: '<html>Entrar</html>' }],
+  ['200 with no bytes', { contentType: 'audio/mpeg', body: '' }],
+] as const) {
+  test(`a stream address that answers ${name}: "no signal" at once, and the notice retries`, async ({
+    page,
+  }) => {
+    let asked = 0;
+    await page.route('**/principal', (route) => {
+      asked += 1;
+      return route.fulfill({
+        status: 200,
+        // As the station answers: nothing of it may be kept for the next request.
+        headers: { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-cache, no-store' },
+        contentType: answer.contentType,
+        body: answer.body,
+      });
+    });
+    await openApp(page, '/');
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    const retry = page.getByRole('button', { name: NO_SIGNAL });
+    await expect(retry).toBeVisible({ timeout: 5000 });
+    await expect(page.getByRole('button', { name: 'Tocar' })).toBeVisible();
+    const top = await contentTop(page);
+    await shot(page, `not-audio-${answer.body === '' ? 'empty' : 'page'}`);
+    // The element's request and the one that read the answer: no retry after them.
+    expect(asked).toBeLessThanOrEqual(2);
+
+    // The address serves the stream again: the notice itself starts it.
+    await page.unroute('**/principal');
+    await retry.click();
+    await expect(page.getByRole('button', { name: 'Pausar' })).toBeVisible();
+    await expect.poll(() => audible(page), fast).toBe(true);
+    await expect(page.getByTestId('stream-notice')).toHaveCount(0);
+    expect(await contentTop(page)).toBe(top);
+    // Nothing tried in between: a retry would have asked again before the tap.
+    expect(asked).toBeLessThanOrEqual(2);
+  });
+}
+
+test('a dead network whose link flaps 37 times in 25 s: one attempt at a time, then the stream plays', async ({
+  page,
+  context,
+}) => {
+  const opened = { sockets: 0, stream: 0 };
+  page.on('websocket', () => (opened.sockets += 1));
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/principal') opened.stream += 1;
+  });
+  await startPlaying(page);
+  const before = { ...opened };
+  // A tunnel: the answers end, what is sent hangs, and the phone's link comes and goes.
+  const outage = 25;
+  await station.silence(outage);
+  await station.cutStream(outage);
+  await station.cutSockets(outage);
+  const flips = 37;
+  for (let i = 0; i < flips; i++) {
+    await context.setOffline(i % 2 === 0);
+    await page.waitForTimeout((outage * 1000) / flips);
+  }
+  await context.setOffline(false);
+  await expect.poll(() => audible(page), { ...fast, timeout: 30_000 }).toBe(true);
+  const made = { sockets: opened.sockets - before.sockets, stream: opened.stream - before.stream };
+  console.log(
+    `[flapping] ${flips} flips in ${outage} s: ${made.sockets} sockets and ${made.stream} ` +
+      'stream requests until the stream played again',
+  );
+  test.info().annotations.push({ type: 'flapping', description: JSON.stringify(made) });
+  // Each return used to drop the attempt under way for a new one: 13 stream requests and 41
+  // sockets in this run before returns were told once per span and attempts ran to their end.
+  expect(made.stream).toBeLessThanOrEqual(8);
+  expect(made.sockets).toBeLessThanOrEqual(20);
+});
+
+test('a live radio resumes live: play after a long pause connects again, after a short one it goes on', async ({
+  page,
+}) => {
+  await startPlaying(page);
+  const position = () => audio(page).evaluate((el: HTMLAudioElement) => el.currentTime);
+  await expect.poll(position, fast).toBeGreaterThan(2);
+  for (const [pauseMs, connectsAgain] of [
+    [1000, false],
+    [6000, true],
+  ] as const) {
+    await page.getByRole('button', { name: 'Pausar' }).click();
+    await expect(page.getByRole('button', { name: 'Tocar' })).toBeVisible();
+    const pausedAt = await position();
+    await station.clearRequests();
+    await page.waitForTimeout(pauseMs);
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await expect.poll(() => audible(page), fast).toBe(true);
+    const { stream } = await station.connections();
+    console.log(`[resume] after ${pauseMs} ms: ${stream} new stream requests`);
+    if (connectsAgain) {
+      // A new answer from the live point: the buffer of the pause is gone.
+      expect(stream).toBe(1);
+      expect(await position()).toBeLessThan(pausedAt);
+    } else {
+      expect(stream).toBe(0);
+      expect(await position()).toBeGreaterThanOrEqual(pausedAt);
+    }
+  }
 });
 
 test('after a pause an outage brings no reconnection', async ({ page }) => {

@@ -100,7 +100,8 @@ test('play starts the audio element in the page and the button turns to pause', 
   await expect
     .poll(() => audio.evaluate((el: HTMLAudioElement) => !el.paused && el.readyState >= 2))
     .toBe(true);
-  expect(await audio.getAttribute('src')).toMatch(/\/principal$/);
+  // The stream's address, with a fragment of the load's own that is never sent.
+  expect(await audio.getAttribute('src')).toMatch(/\/principal#\d+$/);
   const session = await page.evaluate(() => ({
     title: navigator.mediaSession.metadata?.title,
     artist: navigator.mediaSession.metadata?.artist,

@@ -20,19 +20,38 @@ test('sharing the song on air copies it and says "Copiado!"', async ({ page }) =
   expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
   await page.getByRole('button', { name: 'Compartilhar música' }).click();
   await expect(page.getByText('Copiado!')).toBeVisible();
-  expect(await clipboard(page)).toBe('Ouvindo LiSA - Gurenge na Vorlen! Rádio');
+  // The station's site, where a friend without the app can listen.
+  expect(await clipboard(page)).toBe(`Ouvindo LiSA - Gurenge na Vorlen! Rádio\n${station.url}`);
   await page.screenshot({ path: 'e2e-results/screens/share-song-copied.png' });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'e2e-results/screens/share-song-copied-1280.png' });
+  await page.setViewportSize({ width: 412, height: 892 });
   // The confirmation goes after a moment.
   await page.clock.runFor(2500);
   await expect(page.getByText('Copiado!')).toHaveCount(0);
 });
 
-test('sharing a topic copies its title and the app link', async ({ page }) => {
+test('sharing a topic copies its title, a web address that opens it, and the app link', async ({
+  page,
+}) => {
   const res = await fetch(`${station.url}/super/api/community/topics?sort=recent&page=1`);
   const [topic] = ((await res.json()) as { topics: { hash: string; title: string }[] }).topics;
   await openApp(page, `/topic/${topic.hash}`);
   await page.getByRole('button', { name: 'Compartilhar tópico' }).click();
   await expect(page.getByText('Copiado!')).toBeVisible();
-  expect(await clipboard(page)).toBe(`${topic.title}\nvorlen://topic/${topic.hash}`);
+  const shared = await clipboard(page);
+  expect(shared).toBe(
+    `${topic.title}\n${station.url}/topic/${topic.hash}\nNo app: vorlen://topic/${topic.hash}`,
+  );
   await page.screenshot({ path: 'e2e-results/screens/share-topic-copied.png' });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'e2e-results/screens/share-topic-copied-1280.png' });
+  await page.setViewportSize({ width: 412, height: 892 });
+
+  // The web address's path is the app's own route: the web build served on the site opens it.
+  const web = new URL(shared.split('\n')[1]);
+  const friend = await page.context().newPage();
+  await openApp(friend, web.pathname);
+  await expect(friend.getByText(topic.title).first()).toBeVisible();
+  await friend.close();
 });

@@ -1,33 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { openSignedIn } from './support/app';
-import { openRequestSheet } from './support/screens';
+import { formScreens, openRequestSheet } from './support/screens';
 import { expect, test } from './support/test';
 
 const COLUMN = 640;
 
+const opener = (name: string) => {
+  const entry = formScreens.find(([form]) => form === name);
+  if (!entry) throw new Error(`no form screen "${name}"`);
+  return entry[1];
+};
+
 const sheets: [string, string, (page: Page) => Promise<void>][] = [
   ['request', 'request-card', openRequestSheet],
-  [
-    'create-topic',
-    'create-topic-sheet',
-    async (page) => {
-      await openSignedIn(page, '/community');
-      await page.getByText('NOVA CONVERSA').click();
-      await page.clock.runFor(1000);
-      await expect(page.getByText('Novo Tópico')).toBeVisible();
-    },
-  ],
-  [
-    'edit-profile',
-    'edit-profile-sheet',
-    async (page) => {
-      await openSignedIn(page, '/account');
-      await page.getByRole('button', { name: 'Editar dados', exact: true }).click();
-      await page.clock.runFor(1000);
-      await expect(page.getByText('Editar Perfil')).toBeVisible();
-    },
-  ],
+  ['create-topic', 'create-topic-sheet', opener('create topic')],
+  ['edit-profile', 'edit-profile-sheet', opener('edit profile')],
 ];
 
 test.describe('a wide window', () => {

@@ -76,3 +76,20 @@ export async function openNotificationPrefs(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Notificações', exact: true }).click();
   await expect(page.getByRole('switch', { name: 'Enquetes' })).toBeVisible();
 }
+
+/**
+ * Saves the screen as `<name>-412.png` at phone width and `<name>-1280.png` on a wide window,
+ * then goes back to the phone; `settle` lets what the new width set off land first.
+ */
+export async function shotsAtBothWidths(
+  page: Page,
+  name: string,
+  settle: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  await page.screenshot({ path: `e2e-results/screens/${name}-412.png`, animations: 'disabled' });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await settle();
+  await page.screenshot({ path: `e2e-results/screens/${name}-1280.png`, animations: 'disabled' });
+  await page.setViewportSize({ width: 412, height: 892 });
+  await settle();
+}

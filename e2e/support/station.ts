@@ -38,6 +38,9 @@ export const station = {
   }) => control('POST', 'fail', rule),
   requests: async () => (await control('GET', 'requests')) as LoggedRequest[],
   clearRequests: () => control('DELETE', 'requests'),
+  /** Stream requests and socket upgrades that reached the station since the log's clearing. */
+  connections: async () =>
+    (await control('GET', 'connections')) as { stream: number; sockets: number },
   seed: () => control('GET', 'seed'),
   postChatMessage: (message: Record<string, unknown>) => control('POST', 'chat/message', message),
   addMember: (member: Record<string, unknown>) => control('POST', 'chat/member', member),

@@ -79,6 +79,32 @@ export function useAppActive(
 
 const networkReturnListeners = listenerSet<[]>();
 
+/**
+ * A return is told at once, then at most once per this span: a flapping link (100 returns in
+ * 30 s) would otherwise rebuild the stream and the chat's socket on every one. A return inside
+ * the span is told at its end, if the network is still there.
+ */
+export const NETWORK_RETURN_SPAN_MS = 5000;
+let returnSpan: ReturnType<typeof setTimeout> | undefined;
+let returnHeld = false;
+
+function networkReturned(): void {
+  if (returnSpan !== undefined) {
+    returnHeld = true;
+    return;
+  }
+  networkReturnListeners.tell();
+  const endSpan = () => {
+    returnSpan = undefined;
+    if (!returnHeld) return;
+    returnHeld = false;
+    if (!isOnline()) return;
+    networkReturnListeners.tell();
+    returnSpan = setTimeout(endSpan, NETWORK_RETURN_SPAN_MS);
+  };
+  returnSpan = setTimeout(endSpan, NETWORK_RETURN_SPAN_MS);
+}
+
 export const isOnline = (): boolean => useNetworkStore.getState().online;
 
 /** Runs `listener` each time the network comes back; returns the unsubscribe. */
@@ -88,15 +114,19 @@ export function onNetworkReturn(listener: () => void): Unsubscribe {
 
 /** Follows the device's network for the whole app (the app's services run it). */
 export function useNetworkWatch(): void {
-  useEffect(
-    () =>
-      watchNetwork((online) => {
-        const wasOnline = isOnline();
-        useNetworkStore.getState().setOnline(online);
-        if (online && !wasOnline) networkReturnListeners.tell();
-      }),
-    [],
-  );
+  useEffect(() => {
+    const stop = watchNetwork((online) => {
+      const wasOnline = isOnline();
+      useNetworkStore.getState().setOnline(online);
+      if (online && !wasOnline) networkReturned();
+    });
+    return () => {
+      stop();
+      clearTimeout(returnSpan);
+      returnSpan = undefined;
+      returnHeld = false;
+    };
+  }, []);
 }
 
 /** Loads again by itself when the network returns, if the last load failed. */

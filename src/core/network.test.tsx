@@ -98,6 +98,10 @@ describe('useNetworkWatch', () => {
 });
 
 describe('useReloadOnReturn', () => {
+  // Returns are told once per span: each flap here waits one out before the next.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   async function mount(failed: boolean) {
     const reload = jest.fn();
     const watch = await renderHook(() => lifecycle.useNetworkWatch());
@@ -109,6 +113,7 @@ describe('useReloadOnReturn', () => {
     const flap = async () => {
       await act(async () => netInfo.__setState(state(true, false)));
       await act(async () => netInfo.__setState(state(true, true)));
+      await act(async () => jest.advanceTimersByTime(lifecycle.NETWORK_RETURN_SPAN_MS));
     };
     return { reload, hook, flap, unmount: () => (hook.unmount(), watch.unmount()) };
   }

@@ -22,5 +22,9 @@ export type SongHistoryEntry = { title?: unknown; time?: unknown; [field: string
 
 export type StreamStatus = { stream: StreamInfo; team: OnAirTeam; songs: SongHistoryEntry[] };
 
-/** What the live stream is doing; the playback service's state table moves it. */
-export type StreamState = 'idle' | 'starting' | 'playing' | 'buffering' | 'reconnecting' | 'failed';
+/**
+ * What the live stream is doing; the playback service's state table moves it. "reconnecting"
+ * waits for the next attempt of a reconnection, "retrying" is one under way.
+ */
+export type StreamState =
+  'idle' | 'starting' | 'playing' | 'buffering' | 'reconnecting' | 'retrying' | 'failed';

@@ -7,8 +7,11 @@ export type LockScreenMetadata = { title: string; artist: string; artworkUrl?: s
 export type StreamPlayerEvent = 'playing' | 'buffering' | 'error' | 'ended' | 'systemPause';
 
 export type StreamPlayer = {
-  /** Starts or resumes playback; fails when the platform refuses to start. */
-  play: () => Promise<void>;
+  /**
+   * Starts or resumes playback; fails when the platform refuses to start. `afresh` loads the
+   * address again first, dropping what a pause left buffered.
+   */
+  play: (afresh?: boolean) => Promise<void>;
   pause: () => void;
   /** Loads the stream address afresh and starts it, keeping the lock-screen controls. */
   reload: () => void;
@@ -57,7 +60,8 @@ function eventOf(status: AudioStatus): StreamPlayerEvent | undefined {
 export function createStreamPlayer(url: string, updateIntervalMs: number): StreamPlayer {
   const player = createAudioPlayer({ uri: url }, { updateInterval: updateIntervalMs });
   return {
-    play: async () => {
+    play: async (afresh = false) => {
+      if (afresh) player.replace({ uri: url });
       player.play();
     },
     pause: () => player.pause(),

@@ -30,17 +30,29 @@ function setMediaSession(meta: LockScreenMetadata | null): void {
   });
 }
 
+// Chromium remembers an answer it could not play at an address (an empty 200) and fails the
+// next load of the same address at once, without asking the server again. A fragment of each
+// load's own, which is never sent, makes every load ask.
+let loads = 0;
+const freshSource = (url: string) => `${url}#${++loads}`;
+
 export function createStreamPlayer(url: string, _updateIntervalMs?: number): StreamPlayer {
   const audio = document.createElement('audio');
   audio.preload = 'none';
-  audio.src = url;
+  audio.src = freshSource(url);
   audio.dataset.player = 'stream';
   document.body.appendChild(audio);
   return {
-    play: () => audio.play(),
+    play: (afresh = false) => {
+      if (afresh) {
+        audio.src = freshSource(url);
+        audio.load();
+      }
+      return audio.play();
+    },
     pause: () => audio.pause(),
     reload: () => {
-      audio.src = url;
+      audio.src = freshSource(url);
       audio.load();
       // A failed start shows as the element's error event, which the caller follows.
       audio.play().catch(() => undefined);

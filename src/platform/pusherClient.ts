@@ -38,6 +38,10 @@ export function createChatClient(authorize: ChannelAuthorizationHandler): ChatCl
     ...connectionOptions(),
     channelAuthorization: { customHandler: authorize },
   } as Options);
+  // pusher-js answers every return of the network by dropping the attempt under way and opening
+  // another socket: a flapping link made dozens. The app's lifecycle owner tells the chat of a
+  // return instead, once per span however often the link flaps.
+  Pusher.Runtime.getNetwork().unbind('online');
   return {
     subscribe(channelName) {
       const channel = client.subscribe(channelName);

@@ -157,7 +157,10 @@ export class Router {
   private silenceTimer: NodeJS.Timeout | undefined;
   private readonly unanswered = new Set<ServerResponse>();
   readonly requestLog: LoggedRequest[] = [];
+  /** Listeners of the stream and chat sockets that reached the service, since the log's clearing. */
+  readonly connections = { stream: 0, sockets: 0 };
   readonly faults: Fault[] = [];
+  private readonly counted = new Map<string, 'stream'>();
 
   constructor(private readonly options: RouterOptions) {}
 
@@ -194,6 +197,18 @@ export class Router {
 
   clearLog(): void {
     this.requestLog.length = 0;
+    this.connections.stream = 0;
+    this.connections.sockets = 0;
+  }
+
+  /** Counts a request of the stream or a socket's upgrade, for journeys that count them. */
+  countConnection(kind: 'stream' | 'sockets'): void {
+    this.connections[kind] += 1;
+  }
+
+  /** Counts every request of `path` that arrives, a dead network's included. */
+  countArrivals(path: string, kind: 'stream'): void {
+    this.counted.set(path, kind);
   }
 
   /** Ends hanging responses (on shutdown or reset). */
@@ -247,6 +262,8 @@ export class Router {
     const path = url.pathname;
     if (!this.options.quiet) console.log(`[station] ${method} ${path}`);
     const isControl = path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
+    const counted = this.counted.get(path);
+    if (counted !== undefined) this.countConnection(counted);
     // The control API resets accounts and reads the request log: this machine only, even when
     // the service listens on the LAN for a phone.
     if (isControl && !isLoopback(raw.socket.remoteAddress)) {

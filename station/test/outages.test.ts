@@ -51,6 +51,29 @@ describe('outages', () => {
     await s.call('POST', '/__control/reset');
   });
 
+  test('the log counts the stream requests and socket upgrades that reached the service', async () => {
+    await s.call('DELETE', '/__control/requests');
+    const connections = async () => (await s.call('GET', '/__control/connections')).body;
+    const first = await listen();
+    await first.body.read();
+    await s.call('POST', '/__control/stream/cut', { json: { seconds: 1 } });
+    // A refused listener counts too: what is counted is what arrived.
+    assert.equal((await fetch(`${origin()}/principal`)).status, 404);
+    const { ws, outcome } = await openSocket();
+    assert.equal(outcome, 'pusher:connection_established');
+    ws.close();
+    // A dead network's requests and upgrades count as well: they arrived.
+    await s.call('POST', '/__control/silence', { json: { seconds: 1 } });
+    const hanging = fetch(`${origin()}/principal`).catch(() => undefined);
+    const hangingSocket = openSocket();
+    await s.call('POST', '/__control/silence', { json: { seconds: 0 } });
+    await hanging;
+    (await hangingSocket).ws.terminate();
+    assert.deepEqual(await connections(), { stream: 3, sockets: 2 });
+    await s.call('DELETE', '/__control/requests');
+    assert.deepEqual(await connections(), { stream: 0, sockets: 0 });
+  });
+
   describe('stream cut', () => {
     test('the source drops: every answer ends cleanly, the mount is a 404 page for N s, then serves', async () => {
       const listeners = [await listen(), await listen()];

@@ -11,7 +11,9 @@ type Listener = (status: AudioStatus) => void;
 
 /**
  * The stream server: "up" serves, "down" refuses (a start fails with a source error), "silent"
- * accepts and sends nothing (a start never gets past buffering).
+ * accepts and sends nothing (a start never gets past buffering). The module says "Source error"
+ * for every answer it cannot play: a refusal, Icecast's 404 page, a portal's page, an empty 200;
+ * "down" stands for all of them, and what the address really answers is a real server's part.
  */
 export const __stream: { mode: 'up' | 'down' | 'silent' } = { mode: 'up' };
 

@@ -26,6 +26,7 @@ import { FloatingCommentInput } from '../../views/FloatingCommentInput';
 import { MiniPlayer } from '../radio';
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { PageTitle } from '../../views/PageTitle';
+import { EdgeFade } from '../../views/EdgeFade';
 import { useOnScreen } from '../../views/useOnScreen';
 
 // Fixed elements, which React passes over when a live message redraws the screen.
@@ -33,6 +34,7 @@ const statusBar = <StatusBar style="light" />;
 const header = <AppHeader />;
 const pageTitle = <PageTitle screen="Chat" />;
 const miniPlayer = <MiniPlayer />;
+const edgeFade = <EdgeFade />;
 
 /** Keeps `today` current: every minute while the screen is open and the app in the foreground. */
 function useBrasiliaToday() {
@@ -132,7 +134,10 @@ export function ChatScreen() {
       {statusBar}
       {header}
       <PresenceBar count={onlineCount} connected={channelConnected} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        {body}
+        {edgeFade}
+      </View>
       <FloatingCommentInput
         value={composer.text}
         onChangeText={composer.setText}

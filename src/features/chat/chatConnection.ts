@@ -113,13 +113,18 @@ function keepReconnecting(client: ChatClient): void {
   );
 }
 
-/** The network is back: a chat that lost its socket tries at once. */
+/**
+ * The network is back: a chat that lost its socket tries at once. The schedule's waits go on
+ * growing: a flapping link's returns do not start them over.
+ */
 export function reconnectChatNow(): void {
   const client = state.client;
-  if (client === null || state.socketUp || !state.wasUp) return;
-  stopReconnecting();
+  if (client === null || state.socketUp) return;
+  clearTimeout(state.reconnectTimer);
+  state.reconnectTimer = undefined;
   client.reconnect();
-  keepReconnecting(client);
+  // Before the first connection pusher-js's own attempts go on; after it, the schedule's.
+  if (state.wasUp) keepReconnecting(client);
 }
 
 let lastReady: boolean | undefined;

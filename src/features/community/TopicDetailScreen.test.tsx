@@ -367,7 +367,7 @@ describe('a comment that fails after the listener left', () => {
 });
 
 describe('sharing', () => {
-  test('"Compartilhar tópico" hands the title and the app link to the share sheet', async () => {
+  test('"Compartilhar tópico" hands the title, the web address and the app link to the share sheet', async () => {
     handlers = { 'GET community/topic/t1': () => ({ body: standard() }) };
     const share = jest
       .spyOn(Share, 'share')
@@ -376,7 +376,10 @@ describe('sharing', () => {
     await untilReal(() => screen.getByText('Tópico t1'));
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar tópico' }));
     expect(share).toHaveBeenCalledWith(
-      { title: 'Tópico t1', message: 'Tópico t1\nvorlen://topic/t1' },
+      {
+        title: 'Tópico t1',
+        message: 'Tópico t1\nhttp://127.0.0.1:4010/topic/t1\nNo app: vorlen://topic/t1',
+      },
       { dialogTitle: 'Tópico t1' },
     );
   });

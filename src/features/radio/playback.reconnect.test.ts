@@ -192,6 +192,77 @@ test('the network coming back tries at once', async () => {
   expect(replaces()).toBe(before + 1);
 });
 
+test('returns of the network while an attempt runs leave it to finish', async () => {
+  await playing();
+  // The attempts from here on never reach sound.
+  audio.__stream.mode = 'silent';
+  last().__emitStatus(audio.SOURCE_ERROR);
+  await advance(2000);
+  expect(replaces()).toBe(1);
+  // A flapping link: 100 returns within the attempt's 10 s.
+  for (let i = 0; i < 100; i++) {
+    playback.retryStreamNow();
+    await advance(90);
+  }
+  expect(replaces()).toBe(1);
+  expect(streamState()).toBe('retrying');
+  // The attempt failed at 10 s; a return while waiting for the next one tries at once.
+  await advance(1000);
+  expect(streamState()).toBe('reconnecting');
+  playback.retryStreamNow();
+  expect(replaces()).toBe(2);
+});
+
+test('100 returns of a flapping network in 30 s do not rebuild the stream 100 times', async () => {
+  // The app's own network watch, fed by NetInfo's mock, as the app's services run it.
+  const { renderHook } = require('@testing-library/react-native/pure');
+  const netinfo = require('@react-native-community/netinfo');
+  const watch = await renderHook(() => require('../../core/lifecycle').useNetworkWatch());
+  await playing();
+  await drop();
+  for (let i = 0; i < 100; i++) {
+    netinfo.__setConnected(false);
+    await advance(150);
+    netinfo.__setConnected(true);
+    await advance(150);
+  }
+  // The schedule's own attempts, 2 s apart, and at most one more per 5 s for the returns.
+  expect(replaces()).toBeLessThanOrEqual(15 + 7);
+  await watch.unmount();
+});
+
+describe('a live radio resumes live', () => {
+  const connects = () => last().calls.filter((c) => c === 'replace' || c === 'play');
+
+  test.each([
+    ['a pause of 2 s resumes the same connection', 2000, ['play', 'play']],
+    ['a pause of 20 s connects again', 20_000, ['play', 'replace', 'play']],
+  ])('%s', async (_case, pauseMs, calls) => {
+    await playing();
+    await playback.pauseStream();
+    await advance(pauseMs);
+    await playback.playStream(meta);
+    await advance(0);
+    expect(streamState()).toBe('playing');
+    expect(connects()).toEqual(calls);
+    expect(audio.__players).toHaveLength(1);
+  });
+
+  test.each([
+    ['a play from the notification', () => last().play(), () => playback.pauseStream()],
+    ['the end of a call', () => last().__gainFocus(), async () => last().__loseFocus('transient')],
+  ])('%s after a long pause connects again', async (_case, resume, pause) => {
+    await playing();
+    await pause();
+    expect(streamState()).toBe('idle');
+    await advance(60_000);
+    resume();
+    await advance(0);
+    expect(store.getState()).toMatchObject({ streamState: 'playing', isPlaying: true });
+    expect(connects().slice(-2)).toEqual(['replace', 'play']);
+  });
+});
+
 test('after giving up, play starts afresh with a new player', async () => {
   await playing();
   await drop();

@@ -138,6 +138,30 @@ describe('failures', () => {
     await expect(playback.playStream(meta)).rejects.toThrow('no player');
   });
 
+  test.each([
+    ['a pause', () => playback.pauseStream()],
+    ['a stop (the sleep timer)', () => playback.stopStream()],
+  ])('%s while the first play sets the audio mode wins', async (_case, stopIt) => {
+    let release: () => void = () => undefined;
+    audio.setAudioModeAsync.mockImplementationOnce(
+      () =>
+        new Promise<undefined>((resolve) => {
+          release = () => resolve(undefined);
+        }),
+    );
+    const store = require('./playerStore').usePlayerStore;
+    const started = playback.playStream(meta);
+    await stopIt();
+    release();
+    await started;
+    expect(players().filter((p) => p.playing)).toHaveLength(0);
+    expect(store.getState()).toMatchObject({ streamState: 'idle', isPlaying: false });
+    // The next tap plays, without setting the audio mode again.
+    await playback.playStream(meta);
+    expect(last().playing).toBe(true);
+    expect(audio.setAudioModeAsync).toHaveBeenCalledTimes(1);
+  });
+
   test('two overlapping plays make one player', async () => {
     await Promise.all([playback.playStream(meta), playback.playStream(meta)]);
     expect(players()).toHaveLength(1);

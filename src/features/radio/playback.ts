@@ -9,8 +9,10 @@ import {
   type StreamPlayer,
 } from '../../platform/audioPlayer';
 import { usePlayerStore } from './playerStore';
+import { checkStream } from './streamCheck';
 import {
   ATTEMPT_TIMEOUT_MS,
+  LIVE_AGAIN_AFTER_PAUSE_MS,
   nextStreamState,
   retryDelayMs,
   STALL_TIMEOUT_MS,
@@ -46,6 +48,15 @@ let outageSince: number | undefined;
 let attemptTimer: ReturnType<typeof setTimeout> | undefined;
 let stallTimer: ReturnType<typeof setTimeout> | undefined;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
+/** When the player was last paused (by the listener or the system); undefined while it plays. */
+let pausedAt: number | undefined;
+/** Counts the listener's pauses and stops: a start that waited across one of them gives way. */
+let listenerStops = 0;
+/**
+ * Whether the next failed attempt asks the address what it serves: at the start of an outage
+ * and after the network came back (another network may put a portal in the way).
+ */
+let checkDue = true;
 const tickListeners = new Set<() => void>();
 
 export function lockScreenMeta(meta: StreamMetadata): LockScreenMetadata {
@@ -76,6 +87,19 @@ function dispatch(event: StreamEvent): void {
   run(step.action);
 }
 
+/** A live radio resumes live: the buffer of a long pause is that far behind the broadcast. */
+function pausedTooLong(): boolean {
+  return pausedAt !== undefined && Date.now() - pausedAt >= LIVE_AGAIN_AFTER_PAUSE_MS;
+}
+
+function checkAddress(): void {
+  checkDue = false;
+  const checked = player;
+  void checkStream(STREAM_URL).then((verdict) => {
+    if (verdict === 'notAudio' && player === checked) dispatch('notAudio');
+  });
+}
+
 function armAttempt(): void {
   clearTimeout(attemptTimer);
   attemptTimer = setTimeout(() => dispatch('attemptTimeout'), ATTEMPT_TIMEOUT_MS);
@@ -85,15 +109,18 @@ function run(action: StreamAction): void {
   switch (action) {
     case 'start':
       outageSince = undefined;
+      checkDue = true;
       armAttempt();
       return;
     case 'settle':
       clearTimers();
       outageSince = undefined;
+      checkDue = true;
       return;
     case 'pause':
       clearTimers();
       outageSince = undefined;
+      pausedAt = Date.now();
       player?.pause();
       return;
     // The player stays, paused, with its lock-screen controls: the platform may start it again
@@ -101,12 +128,19 @@ function run(action: StreamAction): void {
     case 'halt':
       clearTimers();
       outageSince = undefined;
+      pausedAt = Date.now();
       return;
-    case 'follow':
+    case 'follow': {
       clearTimers();
       outageSince = undefined;
       playRequested = true;
+      const stale = pausedTooLong();
+      pausedAt = undefined;
+      // Started from outside the app after a long pause: it plays the old buffer, so it
+      // connects again.
+      if (stale) player?.reload();
       return;
+    }
     case 'watchStall':
       clearTimeout(stallTimer);
       stallTimer = setTimeout(() => dispatch('stallTimeout'), STALL_TIMEOUT_MS);
@@ -115,6 +149,7 @@ function run(action: StreamAction): void {
       clearTimers();
       const now = Date.now();
       outageSince ??= now;
+      if (checkDue) checkAddress();
       const delay = retryDelayMs(now - outageSince, Math.random());
       if (delay === undefined) dispatch('giveUp');
       else retryTimer = setTimeout(() => dispatch('retryDue'), delay);
@@ -132,6 +167,7 @@ function run(action: StreamAction): void {
     case 'release':
       clearTimers();
       outageSince = undefined;
+      pausedAt = undefined;
       releasePlayer();
       return;
     case 'none':
@@ -174,21 +210,30 @@ function leaveWhenPaused(next: AppStateStatus): void {
 
 export async function playStream(meta: StreamMetadata): Promise<void> {
   lastMeta = lockScreenMeta(meta);
+  const stopsBefore = listenerStops;
   if (!audioModeSet) {
     await configureAudioMode();
     audioModeSet = true;
   }
+  // A pause or a stop while the audio mode was being set wins over the tap before it.
+  if (listenerStops !== stopsBefore) return;
   // Checked after the wait, so overlapping calls still make one player.
+  const fresh = player === undefined;
   if (player === undefined) player = newPlayer();
   const current = player;
+  const afresh = pausedTooLong();
+  pausedAt = undefined;
   playRequested = true;
   if (stopLifecycle === undefined) {
     const stops = [onAppStateChange(leaveWhenPaused), onNetworkReturn(retryStreamNow)];
     stopLifecycle = () => stops.forEach((stop) => stop());
   }
   dispatch('play');
+  // A new player asks what the address serves beside its first attempt: Android's player may
+  // wait on an empty answer until the attempt's time is up.
+  if (fresh) checkAddress();
   try {
-    await current.play();
+    await current.play(afresh);
   } catch (error) {
     // Once the player reported the failure itself, the reconnection has it in hand.
     if (state !== 'starting' || player !== current) return;
@@ -201,14 +246,17 @@ export async function playStream(meta: StreamMetadata): Promise<void> {
 }
 
 export async function pauseStream(): Promise<void> {
+  listenerStops += 1;
   playRequested = false;
   if (wantsSound(state)) dispatch('pause');
   else player?.pause();
 }
 
 export async function stopStream(): Promise<void> {
+  listenerStops += 1;
   clearTimers();
   outageSince = undefined;
+  pausedAt = undefined;
   // "No signal" stays up until the listener taps play again.
   if (state !== 'failed') setState('idle');
   stopLifecycle?.();
@@ -241,5 +289,6 @@ export function updateStreamMetadata(meta: StreamMetadata): void {
 
 /** The network is back: a reconnection tries at once instead of waiting for its next turn. */
 export function retryStreamNow(): void {
+  if (wantsSound(state)) checkDue = true;
   dispatch('networkBack');
 }

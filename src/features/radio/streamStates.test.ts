@@ -1,4 +1,5 @@
 import {
+  isReconnecting,
   isWaiting,
   nextStreamState,
   retryDelayMs,
@@ -38,8 +39,8 @@ describe('nextStreamState', () => {
     ['buffering', 'stallTimeout', 'reconnecting', 'scheduleRetry'],
     ['buffering', 'error', 'reconnecting', 'scheduleRetry'],
     ['buffering', 'pause', 'idle', 'pause'],
-    ['reconnecting', 'retryDue', 'reconnecting', 'rebuild'],
-    ['reconnecting', 'networkBack', 'reconnecting', 'rebuild'],
+    ['reconnecting', 'retryDue', 'retrying', 'rebuild'],
+    ['reconnecting', 'networkBack', 'retrying', 'rebuild'],
     ['reconnecting', 'buffering', 'reconnecting', 'none'],
     ['reconnecting', 'playing', 'playing', 'settle'],
     ['reconnecting', 'error', 'reconnecting', 'scheduleRetry'],
@@ -47,6 +48,25 @@ describe('nextStreamState', () => {
     ['reconnecting', 'giveUp', 'failed', 'release'],
     ['reconnecting', 'pause', 'idle', 'pause'],
     ['reconnecting', 'play', 'reconnecting', 'none'],
+    // An attempt under way runs to its end, whatever the network says meanwhile.
+    ['retrying', 'networkBack', 'retrying', 'none'],
+    ['retrying', 'retryDue', 'retrying', 'none'],
+    ['retrying', 'buffering', 'retrying', 'none'],
+    ['retrying', 'playing', 'playing', 'settle'],
+    ['retrying', 'error', 'reconnecting', 'scheduleRetry'],
+    ['retrying', 'ended', 'reconnecting', 'scheduleRetry'],
+    ['retrying', 'attemptTimeout', 'reconnecting', 'scheduleRetry'],
+    ['retrying', 'systemPause', 'idle', 'halt'],
+    ['retrying', 'pause', 'idle', 'pause'],
+    ['retrying', 'play', 'retrying', 'none'],
+    // An answer that is not audio ends the trying at once; one that plays does not.
+    ['starting', 'notAudio', 'failed', 'release'],
+    ['reconnecting', 'notAudio', 'failed', 'release'],
+    ['retrying', 'notAudio', 'failed', 'release'],
+    ['playing', 'notAudio', 'playing', 'none'],
+    ['buffering', 'notAudio', 'buffering', 'none'],
+    ['idle', 'notAudio', 'idle', 'none'],
+    ['failed', 'notAudio', 'failed', 'none'],
     ['failed', 'play', 'starting', 'start'],
     ['failed', 'retryDue', 'failed', 'none'],
     ['failed', 'networkBack', 'failed', 'none'],
@@ -55,17 +75,22 @@ describe('nextStreamState', () => {
     expect(nextStreamState(state, event)).toEqual({ state: to, action });
   });
 
-  test.each<[StreamState, boolean, boolean]>([
-    ['idle', false, false],
-    ['starting', true, true],
-    ['playing', true, false],
-    ['buffering', true, true],
-    ['reconnecting', true, true],
-    ['failed', false, false],
-  ])('%s: counts as playing %p, spinner %p', (state, sound, spinner) => {
-    expect(wantsSound(state)).toBe(sound);
-    expect(isWaiting(state)).toBe(spinner);
-  });
+  test.each<[StreamState, boolean, boolean, boolean]>([
+    ['idle', false, false, false],
+    ['starting', true, true, false],
+    ['playing', true, false, false],
+    ['buffering', true, true, false],
+    ['reconnecting', true, true, true],
+    ['retrying', true, true, true],
+    ['failed', false, false, false],
+  ])(
+    '%s: counts as playing %p, spinner %p, "Reconectando…" %p',
+    (state, sound, spinner, notice) => {
+      expect(wantsSound(state)).toBe(sound);
+      expect(isWaiting(state)).toBe(spinner);
+      expect(isReconnecting(state)).toBe(notice);
+    },
+  );
 });
 
 describe('retryDelayMs', () => {

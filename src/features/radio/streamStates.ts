@@ -30,7 +30,12 @@ export type StreamEvent =
   | 'retryDue'
   | 'networkBack'
   /** The outage lasted longer than the player keeps trying. */
-  | 'giveUp';
+  | 'giveUp'
+  /**
+   * The stream's address answers, but with something that is not audio (a captive portal's
+   * page, an empty answer): no attempt will ever play it.
+   */
+  | 'notAudio';
 
 export type StreamAction =
   | 'none'
@@ -58,6 +63,11 @@ type StreamStep = { state: StreamState; action: StreamAction };
 export const STALL_TIMEOUT_MS = 8000;
 /** An attempt that does not reach sound within this counts as failed. */
 export const ATTEMPT_TIMEOUT_MS = 10_000;
+/**
+ * A pause at least this long makes the next play connect again: a live radio resumes live, not
+ * where the pause's buffer left it.
+ */
+export const LIVE_AGAIN_AFTER_PAUSE_MS = 5000;
 /** Past this, since the first failure, the player stops trying. */
 const GIVE_UP_AFTER_MS = 10 * 60_000;
 const FAST_PHASE_MS = 60_000;
@@ -70,6 +80,7 @@ const stay = (state: StreamState): StreamStep => ({ state, action: 'none' });
 const drop: StreamStep = { state: 'reconnecting', action: 'scheduleRetry' };
 const paused: StreamStep = { state: 'idle', action: 'pause' };
 const halted: StreamStep = { state: 'idle', action: 'halt' };
+const noSignal: StreamStep = { state: 'failed', action: 'release' };
 
 // Rows not listed leave the state as it is and do nothing.
 const TABLE: Record<StreamState, Partial<Record<StreamEvent, StreamStep>>> = {
@@ -83,6 +94,7 @@ const TABLE: Record<StreamState, Partial<Record<StreamEvent, StreamStep>>> = {
     error: drop,
     ended: drop,
     attemptTimeout: drop,
+    notAudio: noSignal,
     pause: paused,
   },
   playing: {
@@ -105,9 +117,20 @@ const TABLE: Record<StreamState, Partial<Record<StreamEvent, StreamStep>>> = {
     error: drop,
     ended: drop,
     attemptTimeout: drop,
-    retryDue: { state: 'reconnecting', action: 'rebuild' },
-    networkBack: { state: 'reconnecting', action: 'rebuild' },
-    giveUp: { state: 'failed', action: 'release' },
+    retryDue: { state: 'retrying', action: 'rebuild' },
+    networkBack: { state: 'retrying', action: 'rebuild' },
+    giveUp: noSignal,
+    notAudio: noSignal,
+    systemPause: halted,
+    pause: paused,
+  },
+  // A network that comes back while an attempt runs leaves it to reach sound or fail.
+  retrying: {
+    playing: { state: 'playing', action: 'settle' },
+    error: drop,
+    ended: drop,
+    attemptTimeout: drop,
+    notAudio: noSignal,
     systemPause: halted,
     pause: paused,
   },
@@ -125,9 +148,19 @@ export function wantsSound(state: StreamState): boolean {
   return state !== 'idle' && state !== 'failed';
 }
 
+/** An outage is being waited out: "Reconectando…", between attempts and during one. */
+export function isReconnecting(state: StreamState): boolean {
+  return state === 'reconnecting' || state === 'retrying';
+}
+
 /** The button shows its spinner. */
 export function isWaiting(state: StreamState): boolean {
-  return state === 'starting' || state === 'buffering' || state === 'reconnecting';
+  return (
+    state === 'starting' ||
+    state === 'buffering' ||
+    state === 'reconnecting' ||
+    state === 'retrying'
+  );
 }
 
 /**

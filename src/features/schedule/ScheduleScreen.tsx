@@ -18,6 +18,7 @@ import { ScheduleNotice } from './views/ScheduleNotice';
 import { dayEndTimes, onAirIndex } from './airTimes';
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { PageTitle } from '../../views/PageTitle';
+import { EdgeFade } from '../../views/EdgeFade';
 import { Radii } from '../../config/scales';
 import { Text } from '../../ui/Text';
 import { MiniPlayerDock, useMiniPlayerDockRoom } from '../radio';
@@ -81,7 +82,7 @@ export function ScheduleScreen() {
         </Text>
       </View>
       <DayStrip todayIndex={todayIndex} selected={selected} onSelect={setSelected} />
-      <View style={styles.dayHeading}>
+      <View style={styles.dayHeading} testID="day-heading">
         <Text style={styles.dayName}>{day.long}</Text>
         {selected === todayIndex ? (
           <View style={styles.todayBadge}>
@@ -89,7 +90,10 @@ export function ScheduleScreen() {
           </View>
         ) : null}
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        {body}
+        <EdgeFade />
+      </View>
       <MiniPlayerDock />
     </View>
   );

@@ -16,6 +16,7 @@ export function registerRealtime(ctx: StationContext): ChatService {
     key: settings.pusherKey,
     secret: settings.pusherSecret,
     isSilent: () => router.silent,
+    onUpgrade: () => router.countConnection('sockets'),
   });
   hub.attach(server);
   const history = new ChatHistory();

@@ -20,6 +20,8 @@ export type PusherHubOptions = {
   pongTimeoutMs?: number;
   /** While true, upgrades get no answer at all (the service plays a dead network). */
   isSilent?: () => boolean;
+  /** Told of every upgrade that reaches the service, whatever its answer. */
+  onUpgrade?: () => void;
 };
 
 type Connection = {
@@ -82,6 +84,7 @@ export class PusherHub {
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       const path = new URL(req.url ?? '/', 'http://station.local').pathname;
       const match = APP_PATH.exec(path);
+      this.options.onUpgrade?.();
       if (this.options.isSilent?.()) {
         this.unanswered.add(socket);
         socket.on('close', () => this.unanswered.delete(socket));

@@ -57,6 +57,7 @@ export function registerControl({ router, state, settings }: StationContext): vo
   });
 
   router.control('GET', '/requests', () => json(200, router.requestLog));
+  router.control('GET', '/connections', () => json(200, router.connections));
   router.control('DELETE', '/requests', () => {
     router.clearLog();
     return json(200, { ok: true });

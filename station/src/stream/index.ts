@@ -33,6 +33,7 @@ export function registerStream({ router, server, state }: StationContext): Strea
   };
 
   router.api('GET', 'stream.json', () => json(200, status.document()));
+  router.countArrivals('/principal', 'stream');
   router.register('GET', '/principal', async (req) => {
     await audio.handle(req.raw);
     return null;

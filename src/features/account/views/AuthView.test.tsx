@@ -172,6 +172,18 @@ describe('registration', () => {
     ]);
   });
 
+  test('a new member is greeted once, by the nick they chose', async () => {
+    service.answers['POST auth/register'] = { body: signedIn };
+    await fillRegistration('ana', 'a@b.br', '12345678');
+    await waitFor(() => expect(useAuthStore.getState().user?.slug).toBe('ana'));
+    expect(alertsShown(alerts)).toEqual([
+      [
+        'Boas-vindas!',
+        'Sua conta na Vorlen! Rádio está pronta, ana. Agora você pode comentar, curtir e conversar no chat.',
+      ],
+    ]);
+  });
+
   test.each([
     ['the service error', { status: 409, body: { error: 'Nick em uso' } }, 'Nick em uso'],
     ['the fallback', { status: 500, body: { error: '' } }, 'Verifique os dados e tente novamente.'],

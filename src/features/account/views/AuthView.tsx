@@ -84,6 +84,11 @@ export function AuthView() {
     setBusy(true);
     try {
       await signUp(trimmedNick, email, registerPassword);
+      // Registered once, greeted once: the account tab shows the profile from here on.
+      showAlert(
+        'Boas-vindas!',
+        `Sua conta na Vorlen! Rádio está pronta, ${trimmedNick}. Agora você pode comentar, curtir e conversar no chat.`,
+      );
     } catch (error) {
       showAlert(
         'Erro ao cadastrar',

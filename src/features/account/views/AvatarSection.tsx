@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
@@ -14,7 +13,7 @@ const SIZE = 80;
 
 type Props = { user: User; uploading: boolean; onPress: () => void };
 
-/** The user's avatar (or the placeholder disc) with "ALTERAR FOTO"; both start the change. */
+/** The user's avatar (or its initial) with "ALTERAR FOTO"; both start the change. */
 export function AvatarSection({ user, uploading, onPress }: Props) {
   return (
     <View style={styles.row}>
@@ -26,13 +25,8 @@ export function AvatarSection({ user, uploading, onPress }: Props) {
         room={FILLS}
         style={styles.ring}
       >
-        {user.avatar ? (
-          <Avatar path={user.avatar} name={user.name} size={SIZE} />
-        ) : (
-          <View testID="avatar-placeholder" style={styles.placeholder}>
-            <Ionicons name="person" size={36} color={Colors.muted} />
-          </View>
-        )}
+        {/* Without a picture, the initial: the placeholder of the tab bar and of every list. */}
+        <Avatar path={user.avatar} name={user.name} size={SIZE} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -64,14 +58,6 @@ const styles = StyleSheet.create({
     borderRadius: (SIZE + 6) / 2,
     borderWidth: 3,
     borderColor: Colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  placeholder: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    backgroundColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -221,7 +221,7 @@ describe('avatar', () => {
     const held = heldReply({ body: { avatarUrl: '/super/uploads/novo.jpg' } });
     service.answers['POST account/avatar'] = held.answer;
     await show({ avatar: undefined });
-    expect(screen.getByTestId('avatar-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('avatar-initial')).toBeOnTheScreen();
     // The press settles only when its handler does: it is awaited after the release, and the
     // screen is looked at once the upload has reached the service.
     let pressing: Promise<void> = Promise.resolve();
@@ -238,17 +238,17 @@ describe('avatar', () => {
     });
     await untilMutationsSettled();
     expect(storedUser()?.avatar).toBe('/super/uploads/novo.jpg');
-    expect(screen.queryByTestId('avatar-placeholder')).toBeNull();
+    expect(screen.queryByTestId('avatar-initial')).toBeNull();
     expect(screen.getByText('ALTERAR FOTO')).toBeOnTheScreen();
   });
 
   test('a reply without avatar leaves an empty one, drawn as the placeholder', async () => {
     service.answers['POST account/avatar'] = { body: {} };
     await show({ avatar: '/super/uploads/velho.jpg' });
-    expect(screen.queryByTestId('avatar-placeholder')).toBeNull();
+    expect(screen.queryByTestId('avatar-initial')).toBeNull();
     await pressButton('ALTERAR FOTO');
     expect(storedUser()?.avatar).toBe('');
-    expect(screen.getByTestId('avatar-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('avatar-initial')).toBeOnTheScreen();
   });
 
   test('a failed upload alerts and keeps the avatar', async () => {

@@ -20,7 +20,12 @@ const topic = (fields: Record<string, unknown> = {}): Topic =>
 
 const noop = () => {};
 
-async function draw(t: Topic, badge?: string, onLike = noop, onPress = noop) {
+async function draw(
+  t: Topic,
+  badge?: string,
+  onLike: (topic: Topic) => void = noop,
+  onPress: (topic: Topic) => void = noop,
+) {
   await render(<TopicCard topic={t} badge={badge} onPress={onPress} onLike={onLike} />);
 }
 
@@ -38,6 +43,25 @@ describe('TopicCard', () => {
     expect(screen.getByText('1 resposta')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.queryByText('FIXADO')).toBeNull();
+  });
+
+  test('readers reach the card as a link named by its title, and the like on its own', async () => {
+    const opened: string[] = [];
+    const liked: string[] = [];
+    await draw(
+      topic({ likesCount: 3 }),
+      undefined,
+      (t: Topic) => liked.push(t.hash),
+      (t: Topic) => opened.push(t.hash),
+    );
+    const link = screen.getByRole('link', { name: 'Melhor abertura de 2024?' });
+    // The card around it is no second control that would fold the like into itself.
+    expect(screen.getByTestId('topic-card-t1').props.accessible).toBe(false);
+    await fireEvent.press(link);
+    expect(opened).toEqual(['t1']);
+    await fireEvent.press(screen.getByTestId('topic-like-t1'));
+    expect(liked).toEqual(['t1']);
+    expect(opened).toEqual(['t1']);
   });
 
   test.each([

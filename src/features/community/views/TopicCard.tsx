@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
 import { Fonts, TypeSizes } from '../../../config/typography';
@@ -15,7 +15,7 @@ import { LikeButton } from './LikeButton';
 import { SupporterIcon } from '../../../views/SupporterIcon';
 import { Radii } from '../../../config/scales';
 import { Pressable } from '../../../ui/Pressable';
-import { FILLS } from '../../../ui/touchRoom';
+import { FILLS, touchRoomY } from '../../../ui/touchRoom';
 import { Text } from '../../../ui/Text';
 
 type Props = {
@@ -45,15 +45,19 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
   const flair = topic.flair ? flairEntry(topic.flair) : undefined;
   const body = topic.body ? stripHtml(topic.body) : '';
   const ago = timeAgo(topic.createdAt);
+  const title = topic.title ?? '';
+  const open = () => onPress(topic);
 
   return (
     <Pressable
       room={FILLS}
-      onPress={() => {
-        onPress(topic);
-      }}
-      // No button role: the browser build would nest the like <button> inside another one,
-      // and the inner one then never receives the press.
+      onPress={open}
+      // The whole card takes a finger; readers and keys reach the title's link and the like, each
+      // on its own. A role here would nest the like <button> in another control in the browser,
+      // and on Android fold the like into the card.
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       testID={`topic-card-${topic.hash}`}
       style={[styles.card, topic.pinned && styles.pinnedCard]}
     >
@@ -100,9 +104,22 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
           </View>
         )}
       </View>
-      <Text style={styles.title} numberOfLines={3}>
-        {topic.title ?? ''}
-      </Text>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={title}
+        {...webHref(topic.hash)}
+        onPress={(event) => {
+          // The browser's own follow of the address would load the page afresh.
+          event.preventDefault();
+          open();
+        }}
+        room={TITLE_ROOM}
+        testID={`topic-open-${topic.hash}`}
+      >
+        <Text style={styles.title} numberOfLines={3}>
+          {title}
+        </Text>
+      </Pressable>
       {body !== '' && (
         <Text style={styles.body} numberOfLines={2}>
           {body}
@@ -124,6 +141,14 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
     </Pressable>
   );
 }
+
+// In the browser the link is an <a> with the topic's address: Enter follows it, and the address
+// shows, copies and opens in a new tab like any other link.
+const webHref = (hash: string) =>
+  Platform.OS === 'web' ? ({ href: `/topic/${encodeURIComponent(hash)}` } as object) : {};
+
+// One line of the title; longer titles are taller than a finger already.
+const TITLE_ROOM = touchRoomY(20);
 
 /** One topic in a list; redraws only when its own props or its author's role change. */
 export const TopicCard = memo(TopicCardView);

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
+import { SITE_URL } from '../../../config/settings';
 import { Fonts, TypeSizes } from '../../../config/typography';
 import type { Topic } from '../community';
 import type { RoleTable } from '../../../model/roles';
@@ -89,7 +90,7 @@ export function TopicHeader({ topic, flair, roles, sort, onSortChange, onLike }:
           <ShareButton
             content={() => ({
               title: topic.title ?? '',
-              message: topicShareText(topic.title ?? '', topic.hash),
+              message: topicShareText(topic.title ?? '', topic.hash, SITE_URL),
             })}
             accessibilityLabel="Compartilhar tópico"
             testID="share-topic"

@@ -10,6 +10,7 @@ import { Text } from '../../../ui/Text';
 import { FILLS } from '../../../ui/touchRoom';
 import { asText } from '../../../util/raw';
 import { usePlayerStore } from '../playerStore';
+import { isReconnecting } from '../streamStates';
 import { PlayButton } from '../views/PlayButton';
 import { MINI_PLAYER_HEIGHT } from './miniPlayerRule';
 import { useMiniPlayerShown } from './useMiniPlayer';
@@ -31,7 +32,7 @@ type Props = { style?: ViewStyle };
 export function MiniPlayer({ style }: Props) {
   const shown = useMiniPlayerShown();
   const song = usePlayerStore((s) => asText(s.streamData?.currentSong) || NO_SONG);
-  const reconnecting = usePlayerStore((s) => s.streamState === 'reconnecting');
+  const reconnecting = usePlayerStore((s) => isReconnecting(s.streamState));
   if (!shown) return null;
   return (
     <View style={[styles.bar, style]} testID="mini-player">

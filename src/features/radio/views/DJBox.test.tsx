@@ -138,24 +138,31 @@ describe('a lost stream', () => {
     audio.__stream.mode = 'up';
   });
 
-  test('after 10 minutes without the stream: "Sem sinal…" and play; a tap starts afresh', async () => {
-    await renderBox().rendered;
-    await fireEvent.press(screen.getByTestId('play-button'));
-    await playing();
-    audio.__stream.mode = 'down';
-    await act(async () => audio.__players.at(-1)?.__emitStatus(audio.SOURCE_ERROR));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(610_000);
-    });
-    expect(notice()).toHaveTextContent('Sem sinal da rádio. Toque para tentar de novo.');
-    expect(screen.queryByTestId('play-spinner')).toBeNull();
-    audio.__stream.mode = 'up';
-    await fireEvent.press(screen.getByRole('button', { name: 'Tocar' }));
-    await playing();
-    expect(notice()).toBeNull();
-    expect(player.usePlayerStore.getState()).toMatchObject({ streamState: 'playing' });
-    expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
-  });
+  const noSignal = 'Sem sinal da rádio. Toque para tentar de novo.';
+  test.each([
+    ['play', () => screen.getByRole('button', { name: 'Tocar' })],
+    ['the notice itself', () => screen.getByRole('button', { name: noSignal })],
+  ])(
+    'after 10 minutes without the stream: "Sem sinal…" and play; a tap on %s starts afresh',
+    async (_control, control) => {
+      await renderBox().rendered;
+      await fireEvent.press(screen.getByTestId('play-button'));
+      await playing();
+      audio.__stream.mode = 'down';
+      await act(async () => audio.__players.at(-1)?.__emitStatus(audio.SOURCE_ERROR));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(610_000);
+      });
+      expect(notice()).toHaveTextContent('Sem sinal da rádio. Toque para tentar de novo.');
+      expect(screen.queryByTestId('play-spinner')).toBeNull();
+      audio.__stream.mode = 'up';
+      await fireEvent.press(control());
+      await playing();
+      expect(notice()).toBeNull();
+      expect(player.usePlayerStore.getState()).toMatchObject({ streamState: 'playing' });
+      expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
+    },
+  );
 });
 
 describe('status blocks', () => {
@@ -492,7 +499,10 @@ describe('share the song', () => {
     await renderBox().rendered;
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar música' }));
     expect(spy).toHaveBeenCalledWith(
-      { message: 'Ouvindo LiSA - Gurenge na Vorlen! Rádio', title: undefined },
+      {
+        message: 'Ouvindo LiSA - Gurenge na Vorlen! Rádio\nhttp://127.0.0.1:4010',
+        title: undefined,
+      },
       expect.anything(),
     );
     expect(alert).not.toHaveBeenCalled();

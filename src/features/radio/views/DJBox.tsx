@@ -16,10 +16,9 @@ import { NextProgramBlock } from './NextProgramBlock';
 import { NowPlaying } from './NowPlaying';
 import { PARTICLE_SLOTS } from './particleSlots';
 import { PeakListeners } from './PeakListeners';
+import { PlayStatusLine } from './PlayStatusLine';
 import { ProfileRow } from './ProfileRow';
 import { ProgramBlock } from './ProgramBlock';
-import { SleepTimerControl } from './SleepTimerControl';
-import { StreamNotice } from './StreamNotice';
 import { FILLS, MIN_TOUCH } from '../../../ui/touchRoom';
 import { Radii } from '../../../config/scales';
 import { Pressable } from '../../../ui/Pressable';
@@ -92,8 +91,7 @@ function DJBoxView({ onRequestPress }: Props) {
           <DJClock />
         </View>
         <ProfileRow />
-        <SleepTimerControl next={next} />
-        <StreamNotice />
+        <PlayStatusLine next={next} />
         <ProgramBlock />
         <NowPlaying />
         <Pressable

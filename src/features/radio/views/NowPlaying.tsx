@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
+import { SITE_URL } from '../../../config/settings';
 import { Fonts, TypeSizes } from '../../../config/typography';
 import { usePlayerStore } from '../playerStore';
 import { ShareButton } from '../../../views/share/ShareButton';
@@ -51,7 +52,7 @@ export function NowPlaying() {
         </Text>
         {song !== undefined && song !== '' && (
           <ShareButton
-            content={() => ({ message: songShareText(song) })}
+            content={() => ({ message: songShareText(song, SITE_URL) })}
             accessibilityLabel="Compartilhar música"
             testID="share-song"
           />

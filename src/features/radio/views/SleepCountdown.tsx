@@ -44,7 +44,7 @@ export function SleepCountdown({ endsAt }: { endsAt: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   running: { color: Colors.green, fontFamily: Fonts.bold, fontSize: TypeSizes.caption },
   link: { alignSelf: 'flex-start', ...touchRoom(88, 17) },
   cancel: {

@@ -35,7 +35,7 @@ export function SleepTimerControl({ next }: Props) {
   };
 
   return (
-    <View style={styles.block} testID="sleep-timer">
+    <View testID="sleep-timer">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Desligar em"
@@ -70,7 +70,6 @@ export function SleepTimerControl({ next }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   link: { alignSelf: 'flex-start', ...touchRoom(100, 17) },
   toggle: { color: Colors.mutedLt, fontFamily: Fonts.semiBold, fontSize: TypeSizes.caption },
