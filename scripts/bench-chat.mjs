@@ -9,10 +9,22 @@
 // a mid-range Android phone: there the append's median and 90th percentile over every live
 // message of every run are held to the targets.
 // Usage: npm run bench:chat [-- --runs 5] [--cpu 4] (one pass at that rate only; 1 = as is)
-// Settings: BENCH_DIST (default dist-bench-chat), BENCH_SKIP_BUILD=1 to reuse an export.
+// Settings: BENCH_DIST (default dist-bench-chat), BENCH_SKIP_BUILD=1 to reuse an export,
+// BENCH_PROFILE=file.cpuprofile to record a CPU profile of the first run's appends at each rate
+// (file-<rate>x.cpuprofile) and print the functions with the most time of their own (sampling
+// slows the page: that run's figures are not comparable).
+import { writeFile } from 'node:fs/promises';
+
 import { chromium } from 'playwright-core';
 
-import { appSettings, exportWeb, findChromium, freePort, startStation } from './lib.mjs';
+import {
+  appSettings,
+  exportWeb,
+  findChromium,
+  freePort,
+  printHotspots,
+  startStation,
+} from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const TARGETS = { firstPaintMs: 150, appendMs: 8, heapMB: 30 };
@@ -162,6 +174,12 @@ async function pass(browser, station, web, body, rate) {
     await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: 30_000 });
     // Let the list settle, then append live messages one at a time.
     await page.waitForTimeout(1500);
+    const profile = run === 0 && process.env.BENCH_PROFILE;
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     const appends = [];
     for (let i = 0; i < 5; i++) {
       const before = await page.evaluate(() => window.__bench.appends.length);
@@ -173,6 +191,14 @@ async function pass(browser, station, web, body, rate) {
       await page.waitForFunction((n) => window.__bench.appends.length > n, before);
       appends.push(await page.evaluate(() => window.__bench.appends.at(-1)));
       await page.waitForTimeout(300);
+    }
+    if (profile) {
+      const { profile: cpu } = await cdp.send('Profiler.stop');
+      await writeFile(
+        profile.replace(/(\.cpuprofile)?$/, `-${rate}x.cpuprofile`),
+        JSON.stringify(cpu),
+      );
+      printHotspots(cpu, `[cpu ${rate}×]`);
     }
     allAppends.push(...appends);
     await cdp.send('HeapProfiler.enable');

@@ -14,7 +14,14 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { appSettings, exportWeb, findChromium, freePort, startStation } from './lib.mjs';
+import {
+  appSettings,
+  exportWeb,
+  findChromium,
+  freePort,
+  printHotspots,
+  startStation,
+} from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const TOPICS = Number(process.env.BENCH_TOPICS) || 200;
@@ -193,21 +200,4 @@ async function pagesServed(url) {
       .map((r) => r.query.page),
   );
   return pagesSeen.size;
-}
-
-/** The functions that took the most time of their own while profiled, summed by name and place. */
-function printHotspots(cpu) {
-  const byId = new Map(cpu.nodes.map((n) => [n.id, n]));
-  const self = new Map();
-  const gaps = cpu.timeDeltas;
-  cpu.samples.forEach((id, i) => {
-    const { functionName, url, lineNumber } = byId.get(id).callFrame;
-    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
-    self.set(key, (self.get(key) ?? 0) + (gaps[i] ?? 0) / 1000);
-  });
-  const total = [...self.values()].reduce((a, b) => a + b, 0);
-  console.log(`[bench] profile: ${total.toFixed(0)} ms sampled; the most self time:`);
-  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
-    console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${key}`);
-  }
 }

@@ -101,3 +101,20 @@ export async function exportWeb(outDir, settings) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { env });
   setStationPreconnect(outDir, env.EXPO_PUBLIC_BASE_URL || undefined);
 }
+
+/** The functions that took the most time of their own while profiled, summed by name and place. */
+export function printHotspots(cpu, label = '[bench]') {
+  const byId = new Map(cpu.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  const gaps = cpu.timeDeltas;
+  cpu.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (gaps[i] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  console.log(`${label} profile: ${total.toFixed(0)} ms sampled; the most self time:`);
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
+    console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${key}`);
+  }
+}

@@ -1,9 +1,7 @@
 import { memo, type ComponentProps } from 'react';
 import { View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ChatChunk } from './chatChunks';
-
-type CellProps = ComponentProps<NonNullable<FlatListProps<ChatChunk>['CellRendererComponent']>>;
+type CellProps = ComponentProps<NonNullable<FlatListProps<string>['CellRendererComponent']>>;
 
 const sameStyle = (a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>) =>
   a === b ||
@@ -12,7 +10,7 @@ const sameStyle = (a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>) =>
 /**
  * The list's cell wrapper, the plain view the list would draw. The list draws every mounted cell
  * again on each change, with fresh props (and, growing upwards, a new chunk shifts every index);
- * the cell's content comes from its chunk record alone, so an unchanged record skips the cell.
+ * the cell's content comes from its chunk's key alone, so an unchanged key skips the cell.
  */
 export const ChatListCell = memo(
   function ChatListCell({ style, onLayout, onFocusCapture, children }: CellProps) {
