@@ -14,19 +14,13 @@ import { useChatStore } from './chatStore';
 import { todayBrasiliaISO } from '../../util/brasilia';
 import { useMinuteTick } from '../../core/useMinuteTick';
 import { AppHeader } from '../../views/AppHeader';
-import { ChatEmptyState } from './views/ChatEmptyState';
-import { ChatMessageList } from './views/ChatMessageList';
 import { openModerationMenu } from './views/moderation';
 import { PresenceBar } from './views/PresenceBar';
+import { ChatBody } from './ChatBody';
 import { useChatComposer } from './views/useChatComposer';
 import { mentionCandidates } from './views/mentions';
-import { MAX_MESSAGE_LENGTH } from './chatRequests';
-import { useVisitorPosted } from './views/useVisitorPosted';
-import { FloatingCommentInput } from '../../views/FloatingCommentInput';
 import { MiniPlayer } from '../radio';
-import { SplashAnimation } from '../../views/SplashAnimation';
 import { PageTitle } from '../../views/PageTitle';
-import { EdgeFade } from '../../views/EdgeFade';
 import { useOnScreen } from '../../views/useOnScreen';
 
 // Fixed elements, which React passes over when a live message redraws the screen.
@@ -34,7 +28,6 @@ const statusBar = <StatusBar style="light" />;
 const header = <AppHeader />;
 const pageTitle = <PageTitle screen="Chat" />;
 const miniPlayer = <MiniPlayer />;
-const edgeFade = <EdgeFade />;
 
 /** Keeps `today` current: every minute while the screen is open and the app in the foreground. */
 function useBrasiliaToday() {
@@ -46,27 +39,18 @@ function useBrasiliaToday() {
 
 export function ChatScreen() {
   useRoles();
-  const {
-    messages,
-    roles,
-    anonymousNick,
-    visitorId,
-    onlineMembers,
-    onlineCount,
-    historyLoaded,
-    channelConnected,
-  } = useChatStore(
-    useShallow((s) => ({
-      messages: s.messages,
-      roles: s.roles,
-      anonymousNick: s.anonymousNick,
-      visitorId: s.visitorId,
-      onlineMembers: s.onlineMembers,
-      onlineCount: s.onlineCount,
-      historyLoaded: s.historyLoaded,
-      channelConnected: s.channelConnected,
-    })),
-  );
+  // The messages are read by the body alone: a live message redraws it, not the screen.
+  const { roles, anonymousNick, visitorId, onlineMembers, onlineCount, channelConnected } =
+    useChatStore(
+      useShallow((s) => ({
+        roles: s.roles,
+        anonymousNick: s.anonymousNick,
+        visitorId: s.visitorId,
+        onlineMembers: s.onlineMembers,
+        onlineCount: s.onlineCount,
+        channelConnected: s.channelConnected,
+      })),
+    );
   const user = useAuthStore((s) => s.user);
   const onScreen = useOnScreen();
   // A screen left beneath another stays drawn: its mini player would be a second one.
@@ -106,49 +90,18 @@ export function ChatScreen() {
     [moderator, ownSlug, actions],
   );
 
-  // A visitor learns the name they post under until their first message comes back.
-  const visitorPosted = useVisitorPosted(messages, visitorId);
-  const visitorNote =
-    user === undefined && !visitorPosted ? `Você aparece como ${anonymousNick}` : undefined;
-
-  let body;
-  if (!historyLoaded && messages.length === 0) body = <SplashAnimation />;
-  else if (messages.length === 0) body = <ChatEmptyState />;
-  else {
-    body = (
-      <ChatMessageList
-        messages={messages}
-        roles={roles}
-        ownSlug={ownSlug}
-        anonymousNick={anonymousNick}
-        today={today}
-        onNamePress={composer.onNamePress}
-        onModerate={onModerate}
-      />
-    );
-  }
-
   return (
     <View style={styles.screen}>
       {pageTitle}
       {statusBar}
       {header}
       <PresenceBar count={onlineCount} connected={channelConnected} />
-      <View style={styles.body}>
-        {body}
-        {edgeFade}
-      </View>
-      <FloatingCommentInput
-        value={composer.text}
-        onChangeText={composer.setText}
-        onSend={composer.handleSend}
-        sending={composer.sending}
-        placeholder="mensagem..."
-        maxLength={MAX_MESSAGE_LENGTH}
-        mentions={composer.mentions}
-        onMentionSelect={composer.onMentionSelect}
-        note={visitorNote}
-        offlineBanner
+      <ChatBody
+        composer={composer}
+        signedIn={user !== undefined}
+        ownSlug={ownSlug}
+        today={today}
+        onModerate={onModerate}
         accessory={focused ? miniPlayer : undefined}
       />
     </View>
@@ -157,7 +110,6 @@ export function ChatScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark },
-  body: { flex: 1 },
 });
 
 /** A screen that fails to draw shows this in its place; the tabs around it go on working. */
