@@ -219,7 +219,7 @@ export async function playStream(meta: StreamMetadata): Promise<void> {
   if (listenerStops !== stopsBefore) return;
   // Checked after the wait, so overlapping calls still make one player.
   const fresh = player === undefined;
-  if (player === undefined) player = newPlayer();
+  player ??= newPlayer();
   const current = player;
   const afresh = pausedTooLong();
   pausedAt = undefined;
