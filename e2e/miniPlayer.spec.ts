@@ -32,21 +32,29 @@ async function expectAbove(page: Page, pill: keyof typeof bars) {
   expect(player!.y + player!.height).toBeLessThanOrEqual(bar!.y);
 }
 
-/** Scrolled to its end, the last of `items` ends above the mini player. */
+/** Scrolled to its end, the lowest of `items` ends above the mini player. */
 async function expectClear(page: Page, list: string, items: ReturnType<Page['getByTestId']>) {
-  // A lazy list draws more rows as it nears its end: scrolled to it until it stays.
-  for (let i = 0; i < 5; i++) {
-    await page
-      .getByTestId(list)
-      .filter({ visible: true })
-      .evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-    await page.clock.runFor(300);
-  }
-  const item = await items.last().boundingBox();
-  const player = await mini(page).boundingBox();
-  expect(item!.y + item!.height).toBeLessThanOrEqual(player!.y);
+  // A lazy list draws and loads more rows as it nears its end, and measures rows it had only
+  // estimated: scrolled to its end again until its last row settles above the player.
+  await expect
+    .poll(
+      async () => {
+        await page
+          .getByTestId(list)
+          .filter({ visible: true })
+          .evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+        await page.clock.runFor(300);
+        const bottoms = await items.evaluateAll((els) =>
+          els.map((el) => el.getBoundingClientRect().bottom),
+        );
+        const player = await mini(page).boundingBox();
+        return bottoms.length ? Math.max(...bottoms) - player!.y : Infinity;
+      },
+      { intervals: [100] },
+    )
+    .toBeLessThanOrEqual(0);
 }
 
 async function play(page: Page) {
