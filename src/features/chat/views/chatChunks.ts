@@ -50,11 +50,14 @@ type Open = { key: string; rows: ChatRow[]; source: ChatChunk | undefined };
  * `rows` in chunks of `CHUNK_SIZE`, oldest first. `previous` are the chunks of the last call: a
  * chunk whose rows are unchanged keeps its record; a message keeps the chunk, and so the key, it
  * was drawn in, so a removal or a redrawn row remounts nothing; new messages fill the newest
- * chunk before opening another.
+ * chunk before opening another. `kept` says that the first `kept` rows are those of `previous`
+ * from the first message still there, the first maybe with a new separator (a live message):
+ * a chunk within them is then known by its first row.
  */
 export function chatChunks(
   rows: readonly ChatRow[],
   previous: readonly ChatChunk[] = [],
+  kept = 0,
 ): ChatChunk[] {
   const chunks: ChatChunk[] = [];
   let at = 0;
@@ -66,7 +69,11 @@ export function chatChunks(
     next = head.next;
   }
   // Usually every chunk is where it was and only the newest one grows.
-  while (next < previous.length && startsWith(rows, at, previous[next].rows)) {
+  const unchanged = (chunk: ChatChunk) =>
+    at + chunk.rows.length <= kept && at > 0
+      ? rows[at] === chunk.rows[0]
+      : startsWith(rows, at, chunk.rows);
+  while (next < previous.length && unchanged(previous[next])) {
     chunks.push(previous[next]);
     at += previous[next].rows.length;
     next++;
