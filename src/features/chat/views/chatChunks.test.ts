@@ -1,6 +1,6 @@
 import type { ChatMessage } from '../../../model/chat';
 import { chatMessage } from '../../../../test/support/chatMessage';
-import { CHUNK_SIZE, chatChunks } from './chatChunks';
+import { CHUNK_SIZE, appendedChunks, chatChunks } from './chatChunks';
 import { chatRows, type RowSettings } from './chatRules';
 
 const settings: RowSettings = { roles: {}, ownSlug: undefined, anonymousNick: 'Visitante' };
@@ -139,4 +139,42 @@ test('messages put in between the drawn ones get keys of their own', () => {
   const keys = after.map((c) => c.key);
   expect(new Set(keys).size).toBe(keys.length);
   expect(keys).toEqual(expect.arrayContaining(['0', '10', '20']));
+});
+
+// Two days, the second from message 12 on: letting the oldest go moves a separator.
+const days = Array.from({ length: 30 }, (_, i) =>
+  chatMessage({ id: i, message: `m${i}`, day: i < 12 ? '2026-12-30' : '2026-12-31' }),
+);
+
+describe('a live message taken in without walking the history', () => {
+  test.each<[string, ChatMessage[], number, number]>([
+    ['joins the newest chunk', history, 0, 1],
+    ['fills it and opens the next', history, 0, 8],
+    ['opens several', history, 0, 25],
+    ['the oldest goes at the cap', history, 1, 1],
+    ['a whole chunk goes, the next one leads', history, 10, 1],
+    ['more than a chunk goes, with new chunks opened', history, 12, 12],
+    ['the separator moves to the new first row', days, 11, 1],
+    ["the next day's first row leads", days, 12, 2],
+  ])('%s: the chunks of a whole drawing', (_, first, dropped, added) => {
+    const fresh = Array.from({ length: added }, (__, i) => live(100 + i));
+    const next = [...first.slice(dropped), ...fresh];
+    const rowsBefore = chatRows(first, settings);
+    const chunksBefore = chatChunks(rowsBefore);
+    const rows = chatRows(next, settings, rowsBefore, dropped);
+    expect(rows).toEqual(chatRows(next, settings));
+    const taken = appendedChunks(rows, chunksBefore, dropped, added);
+    expect(taken).toEqual(chatChunks(rows, chunksBefore));
+    // The chunks between the first and the newest are lent on as they were.
+    const between = chunksBefore
+      .slice(1, -1)
+      .filter((chunk) => chunk.key !== taken?.[0].key && taken?.some((t) => t.key === chunk.key));
+    expect(between.filter((chunk) => !taken?.includes(chunk))).toEqual([]);
+  });
+
+  test('the rows gone reaching the newest chunk are left to the whole drawing', () => {
+    const next = [...history.slice(21), live(100)];
+    const rows = chatRows(next, settings, drawn, 21);
+    expect(appendedChunks(rows, before, 21, 1)).toBeUndefined();
+  });
 });

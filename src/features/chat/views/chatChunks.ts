@@ -44,20 +44,24 @@ function droppedHead(
   return undefined;
 }
 
+/** The message's id as a key no chunk in `used` has. */
+function keyFor(message: ChatMessage, used: ReadonlySet<string>): string {
+  let key = String(message.id);
+  for (let n = 2; used.has(key); n++) key = `${message.id}~${n}`;
+  return key;
+}
+
 type Open = { key: string; rows: ChatRow[]; source: ChatChunk | undefined };
 
 /**
  * `rows` in chunks of `CHUNK_SIZE`, oldest first. `previous` are the chunks of the last call: a
  * chunk whose rows are unchanged keeps its record; a message keeps the chunk, and so the key, it
  * was drawn in, so a removal or a redrawn row remounts nothing; new messages fill the newest
- * chunk before opening another. `kept` says that the first `kept` rows are those of `previous`
- * from the first message still there, the first maybe with a new separator (a live message):
- * a chunk within them is then known by its first row.
+ * chunk before opening another.
  */
 export function chatChunks(
   rows: readonly ChatRow[],
   previous: readonly ChatChunk[] = [],
-  kept = 0,
 ): ChatChunk[] {
   const chunks: ChatChunk[] = [];
   let at = 0;
@@ -69,11 +73,7 @@ export function chatChunks(
     next = head.next;
   }
   // Usually every chunk is where it was and only the newest one grows.
-  const unchanged = (chunk: ChatChunk) =>
-    at + chunk.rows.length <= kept && at > 0
-      ? rows[at] === chunk.rows[0]
-      : startsWith(rows, at, chunk.rows);
-  while (next < previous.length && unchanged(previous[next])) {
+  while (next < previous.length && startsWith(rows, at, previous[next].rows)) {
     chunks.push(previous[next]);
     at += previous[next].rows.length;
     next++;
@@ -103,11 +103,7 @@ export function chatChunks(
     chunks.push(same ? source : { key: open.key, rows: open.rows });
     open = undefined;
   };
-  const freshKey = (message: ChatMessage) => {
-    let key = String(message.id);
-    for (let n = 2; keys().has(key); n++) key = `${message.id}~${n}`;
-    return key;
-  };
+  const freshKey = (message: ChatMessage) => keyFor(message, keys());
 
   for (const row of rows.slice(at)) {
     const source = owner.get(row.message);
@@ -124,5 +120,48 @@ export function chatChunks(
     open?.rows.push(row);
   }
   close();
+  return chunks;
+}
+
+/**
+ * The chunks of a live message, the same as `chatChunks(rows, previous)` gives, without walking
+ * the history: `rows` are the rows of `previous` with the `dropped` oldest gone (the first left
+ * maybe with a new separator) and `added` new ones after them. The chunks the dropped rows
+ * emptied go, the one they leave keeps its key, those between are lent on as they stand, and the
+ * new rows fill the newest chunk before opening another. Undefined when the rows gone reach the
+ * newest chunk, which only the whole drawing sorts out.
+ */
+export function appendedChunks(
+  rows: readonly ChatRow[],
+  previous: readonly ChatChunk[],
+  dropped: number,
+  added: number,
+): ChatChunk[] | undefined {
+  let c = 0;
+  let left = dropped;
+  while (c < previous.length && left >= previous[c].rows.length) left -= previous[c++].rows.length;
+  if (c >= previous.length - 1) return undefined;
+  const head = previous[c];
+  const headRows = head.rows.length - left;
+  const chunks =
+    left === 0 && rows[0] === head.rows[0]
+      ? previous.slice(c, -1)
+      : [{ key: head.key, rows: rows.slice(0, headRows) }, ...previous.slice(c + 1, -1)];
+  const newest = previous[previous.length - 1];
+  const fresh = rows.slice(rows.length - added);
+  const room = Math.max(CHUNK_SIZE - newest.rows.length, 0);
+  chunks.push(
+    room === 0 || fresh.length === 0
+      ? newest
+      : { key: newest.key, rows: [...newest.rows, ...fresh.slice(0, room)] },
+  );
+  if (fresh.length > room) {
+    const used = new Set(chunks.map((chunk) => chunk.key));
+    for (let at = room; at < fresh.length; at += CHUNK_SIZE) {
+      const key = keyFor(fresh[at].message, used);
+      used.add(key);
+      chunks.push({ key, rows: fresh.slice(at, at + CHUNK_SIZE) });
+    }
+  }
   return chunks;
 }

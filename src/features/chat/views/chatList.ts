@@ -1,7 +1,7 @@
 import type { ChatMessage } from '../../../model/chat';
 import { droppedSince } from '../chatAppends';
 import { createChatChunkStore, type ChatChunkStore } from './chatChunkStore';
-import { chatChunks, type ChatChunk } from './chatChunks';
+import { appendedChunks, chatChunks, type ChatChunk } from './chatChunks';
 import { chatRows, type ChatRow, type RowSettings } from './chatRules';
 
 /** The chat's messages as they change, read by the list outside React's drawing. */
@@ -27,6 +27,10 @@ function keysOf(chunks: readonly ChatChunk[], previous: string[]): string[] {
   for (let i = 0; same && i < n; i++) same = previous[i] === chunks[n - 1 - i].key;
   return same ? previous : chunks.map((chunk) => chunk.key).reverse();
 }
+
+// After an append the chunks between the ends are the same: the same ends, the same keys.
+const sameEnds = (a: readonly ChatChunk[], b: readonly ChatChunk[]) =>
+  a.length === b.length && a[0]?.key === b[0]?.key && a.at(-1)?.key === b.at(-1)?.key;
 
 const sameSettings = (a: RowSettings, b: RowSettings) =>
   a.roles === b.roles && a.ownSlug === b.ownSlug && a.anonymousNick === b.anonymousNick;
@@ -58,17 +62,23 @@ export function createChatList(feed: MessageFeed, settings: RowSettings, today: 
     if (drawn.messages === next && same) return false;
     const dropped = same ? droppedSince(next, drawn.messages) : undefined;
     const nextRows = chatRows(next, nextSettings, same ? drawn.rows : [], dropped);
-    // The rows kept from the last drawing, when they were: their last record is the same.
+    // A live message: the rows kept from the last drawing are known by their last record.
     const kept = dropped === undefined ? 0 : drawn.rows.length - dropped;
-    const known = kept > 0 && nextRows[kept - 1] === drawn.rows[drawn.rows.length - 1];
-    const nextChunks = chatChunks(nextRows, drawn.chunks, known ? kept : 0);
+    const appended =
+      dropped !== undefined && kept > 0 && nextRows[kept - 1] === drawn.rows[drawn.rows.length - 1]
+        ? appendedChunks(nextRows, drawn.chunks, dropped, nextRows.length - kept)
+        : undefined;
+    const nextChunks = appended ?? chatChunks(nextRows, drawn.chunks);
     drawn = {
       messages: next,
       settings: nextSettings,
       today: nextToday,
       rows: nextRows,
       chunks: nextChunks,
-      keys: keysOf(nextChunks, drawn.keys),
+      keys:
+        appended !== undefined && sameEnds(appended, drawn.chunks)
+          ? drawn.keys
+          : keysOf(nextChunks, drawn.keys),
     };
     store.set(drawn.chunks, drawn.keys);
     return true;
