@@ -10,6 +10,17 @@ export type ChatChunk = { key: string; rows: readonly ChatRow[] };
  */
 export const CHUNK_SIZE = 10;
 
+/**
+ * Rows the newest chunk takes in once drawn, before live messages open another. A chunk coming
+ * or going draws the list again, many times dearer than a row joining a cell, so the chunk the
+ * live messages join grows further than the history's.
+ */
+export const LIVE_CHUNK_SIZE = 30;
+
+/** Rows a chunk in `open` takes in: further when it was drawn before. */
+const roomOf = (open: { rows: readonly ChatRow[]; source: ChatChunk | undefined }) =>
+  (open.source === undefined ? CHUNK_SIZE : LIVE_CHUNK_SIZE) - open.rows.length;
+
 function startsWith(rows: readonly ChatRow[], at: number, part: readonly ChatRow[]) {
   if (at + part.length > rows.length) return false;
   for (let i = 0; i < part.length; i++) if (rows[at + i] !== part[i]) return false;
@@ -89,7 +100,7 @@ export function chatChunks(
   const keys = () => (used ??= new Set(chunks.map((chunk) => chunk.key)));
   let open: Open | undefined;
   const last = chunks.at(-1);
-  if (last !== undefined && last.rows.length < CHUNK_SIZE) {
+  if (last !== undefined && last.rows.length < LIVE_CHUNK_SIZE) {
     chunks.pop();
     open = { key: last.key, rows: [...last.rows], source: last };
   }
@@ -108,8 +119,7 @@ export function chatChunks(
   for (const row of rows.slice(at)) {
     const source = owner.get(row.message);
     const joins =
-      open !== undefined &&
-      (source === undefined ? open.rows.length < CHUNK_SIZE : open.source === source);
+      open !== undefined && (source === undefined ? roomOf(open) > 0 : open.source === source);
     if (!joins) {
       close();
       const key =
@@ -126,10 +136,11 @@ export function chatChunks(
 /**
  * The chunks of a live message, the same as `chatChunks(rows, previous)` gives, without walking
  * the history: `rows` are the rows of `previous` with the `dropped` oldest gone (the first left
- * maybe with a new separator) and `added` new ones after them. The chunks the dropped rows
- * emptied go, the one they leave keeps its key, those between are lent on as they stand, and the
- * new rows fill the newest chunk before opening another. Undefined when the rows gone reach the
- * newest chunk, which only the whole drawing sorts out.
+ * maybe with a new separator) and `added` new ones after them. The one chunk the dropped rows
+ * leave keeps its key, those between are lent on as they stand, and the new rows fill the newest
+ * chunk before opening another. The chunks the dropped rows emptied stay, empty, until a chunk
+ * opens: the list's keys then change once for both. Undefined when the rows gone reach the newest
+ * chunk, which only the whole drawing sorts out.
  */
 export function appendedChunks(
   rows: readonly ChatRow[],
@@ -141,23 +152,30 @@ export function appendedChunks(
   let left = dropped;
   while (c < previous.length && left >= previous[c].rows.length) left -= previous[c++].rows.length;
   if (c >= previous.length - 1) return undefined;
-  const head = previous[c];
-  const headRows = head.rows.length - left;
-  const chunks =
-    left === 0 && rows[0] === head.rows[0]
-      ? previous.slice(c, -1)
-      : [{ key: head.key, rows: rows.slice(0, headRows) }, ...previous.slice(c + 1, -1)];
   const newest = previous[previous.length - 1];
   const fresh = rows.slice(rows.length - added);
-  const room = Math.max(CHUNK_SIZE - newest.rows.length, 0);
+  const room = roomOf({ rows: newest.rows, source: newest });
+  const opens = fresh.length > Math.max(room, 0);
+  const head = previous[c];
+  const chunks: ChatChunk[] = opens
+    ? []
+    : previous
+        .slice(0, c)
+        .map((gone) => (gone.rows.length === 0 ? gone : { key: gone.key, rows: [] }));
+  if (left === 0 && rows[0] === head.rows[0]) chunks.push(...previous.slice(c, -1));
+  else
+    chunks.push(
+      { key: head.key, rows: rows.slice(0, head.rows.length - left) },
+      ...previous.slice(c + 1, -1),
+    );
   chunks.push(
-    room === 0 || fresh.length === 0
+    room <= 0 || fresh.length === 0
       ? newest
       : { key: newest.key, rows: [...newest.rows, ...fresh.slice(0, room)] },
   );
-  if (fresh.length > room) {
+  if (opens) {
     const used = new Set(chunks.map((chunk) => chunk.key));
-    for (let at = room; at < fresh.length; at += CHUNK_SIZE) {
+    for (let at = Math.max(room, 0); at < fresh.length; at += CHUNK_SIZE) {
       const key = keyFor(fresh[at].message, used);
       used.add(key);
       chunks.push({ key, rows: fresh.slice(at, at + CHUNK_SIZE) });
