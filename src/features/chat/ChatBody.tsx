@@ -7,11 +7,11 @@ import { EdgeFade } from '../../views/EdgeFade';
 import { FloatingCommentInput } from '../../views/FloatingCommentInput';
 import { SplashAnimation } from '../../views/SplashAnimation';
 import { MAX_MESSAGE_LENGTH } from './chatRequests';
-import { useChatStore } from './chatStore';
+import { chatMessageFeed, useChatStore } from './chatStore';
 import { ChatEmptyState } from './views/ChatEmptyState';
 import { ChatMessageList } from './views/ChatMessageList';
 import type { useChatComposer } from './views/useChatComposer';
-import { useVisitorPosted } from './views/useVisitorPosted';
+import { visitorPostedIn } from './views/visitorPosted';
 
 const edgeFade = <EdgeFade />;
 
@@ -25,31 +25,31 @@ type Props = {
 };
 
 /**
- * The part of the chat a live message changes: the list, and the input with the visitor's note.
+ * The part of the chat the messages change: the list, and the input with the visitor's note.
  * It reads the messages itself, so the screen around it is not drawn again for each one.
  */
 export function ChatBody({ composer, signedIn, ownSlug, today, onModerate, accessory }: Props) {
-  const { messages, roles, anonymousNick, visitorId, historyLoaded } = useChatStore(
+  // The list takes the messages in itself: a live message draws neither this body nor the input.
+  const { hasMessages, roles, anonymousNick, historyLoaded, visitorPosted } = useChatStore(
     useShallow((s) => ({
-      messages: s.messages,
+      hasMessages: s.messages.length > 0,
       roles: s.roles,
       anonymousNick: s.anonymousNick,
-      visitorId: s.visitorId,
       historyLoaded: s.historyLoaded,
+      // A visitor learns the name they post under until their first message comes back.
+      visitorPosted: visitorPostedIn(s.messages, s.visitorId),
     })),
   );
-  // A visitor learns the name they post under until their first message comes back.
-  const visitorPosted = useVisitorPosted(messages, visitorId);
   const visitorNote =
     !signedIn && !visitorPosted ? `Você aparece como ${anonymousNick}` : undefined;
 
   let body;
-  if (!historyLoaded && messages.length === 0) body = <SplashAnimation />;
-  else if (messages.length === 0) body = <ChatEmptyState />;
+  if (!historyLoaded && !hasMessages) body = <SplashAnimation />;
+  else if (!hasMessages) body = <ChatEmptyState />;
   else {
     body = (
       <ChatMessageList
-        messages={messages}
+        feed={chatMessageFeed}
         roles={roles}
         ownSlug={ownSlug}
         anonymousNick={anonymousNick}

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import type { ChatMessage, OnlineMember } from '../../model/chat';
 import type { Role, RoleTable } from '../../model/roles';
 import { tableOf } from '../../util/ownEntry';
+import { noteAppend } from './chatAppends';
 import { noteBan, noteRemoval } from './chatRemovals';
 
 type MessageId = ChatMessage['id'];
@@ -115,6 +116,7 @@ function appended(messages: readonly ChatMessage[], message: ChatMessage): ChatM
   for (let i = 0; i < over; i++) ids.delete(keyOf(messages[i].id));
   ids.add(keyOf(message.id));
   idSets.set(next, ids);
+  noteAppend(next, { previous: messages, dropped: Math.max(over, 0) });
   return next;
 }
 
@@ -183,3 +185,12 @@ export const useChatStore = create<ChatState>()((set) => ({
   setHistoryLoaded: (historyLoaded) => set({ historyLoaded }),
   setChannelConnected: (channelConnected) => set({ channelConnected }),
 }));
+
+/** The messages as they change, for the list that takes each one in as it comes. */
+export const chatMessageFeed = {
+  get: () => useChatStore.getState().messages,
+  subscribe: (listener: () => void) =>
+    useChatStore.subscribe((state, before) => {
+      if (state.messages !== before.messages) listener();
+    }),
+};

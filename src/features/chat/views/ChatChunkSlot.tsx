@@ -14,5 +14,8 @@ export const ChatChunkSlot = memo(function ChatChunkSlot({
   const store = useContext(ChatChunkStoreContext);
   const read = useCallback(() => store.get(chunkKey), [store, chunkKey]);
   const chunk = useSyncExternalStore(store.subscribe, read, read);
-  return chunk === undefined ? null : <ChatChunkView chunk={chunk} offScreen={offScreen} />;
+  // A chunk emptied at the cap keeps its key until the list is drawn again, and draws nothing.
+  return chunk === undefined || chunk.rows.length === 0 ? null : (
+    <ChatChunkView chunk={chunk} offScreen={offScreen} />
+  );
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ChatMessage } from '../../../model/chat';
@@ -6,15 +6,14 @@ import type { RoleTable } from '../../../model/roles';
 import { useFloatingInputPadding } from '../../../views/FloatingCommentInput';
 import { useMiniPlayerRoom } from '../../radio';
 import { ChatChunkSlot } from './ChatChunkSlot';
-import { ChatChunkStoreContext, createChatChunkStore } from './chatChunkStore';
-import { chatChunks, type ChatChunk } from './chatChunks';
+import { ChatChunkStoreContext } from './chatChunkStore';
+import { createChatList, type MessageFeed } from './chatList';
 import { ChatListCell } from './ChatListCell';
 import { ChatRowActionsContext } from './chatRowActions';
-import { chatRows, type ChatRow, type RowSettings } from './chatRules';
 import { listContentStyle } from './listContentStyle';
 
 type Props = {
-  messages: ChatMessage[];
+  feed: MessageFeed;
   roles: RoleTable;
   ownSlug: string | undefined;
   anonymousNick: string;
@@ -32,50 +31,9 @@ const renderChunk: ListRenderItem<string> = ({ item, index }) => (
   <ChatChunkSlot chunkKey={item} offScreen={index >= FIRST_SCREEN_CHUNKS} />
 );
 
-type Drawn = {
-  messages: ChatMessage[];
-  settings: RowSettings;
-  today: string;
-  rows: ChatRow[];
-  chunks: ChatChunk[];
-  /** The chunks' keys, newest first: the list's data, the same list while they stay. */
-  keys: string[];
-};
-
-/** The keys of `chunks` newest first; `previous` when they are the same. */
-function keysOf(chunks: readonly ChatChunk[], previous: string[]): string[] {
-  const n = chunks.length;
-  let same = previous.length === n;
-  for (let i = 0; same && i < n; i++) same = previous[i] === chunks[n - 1 - i].key;
-  return same ? previous : chunks.map((chunk) => chunk.key).reverse();
-}
-
-const sameSettings = (a: RowSettings, b: RowSettings) =>
-  a.roles === b.roles && a.ownSlug === b.ownSlug && a.anonymousNick === b.anonymousNick;
-
-/**
- * The rows of the messages in chunks. The rows drawn last under the same settings on the same day
- * are lent to the next drawing, so unchanged rows keep their records; a new day draws every row
- * again. The chunks are always lent on, so their keys stay and no cell is mounted afresh.
- */
-function useChatChunks(messages: ChatMessage[], settings: RowSettings, today: string) {
-  const [drawn, setDrawn] = useState<Drawn>(() => {
-    const rows = chatRows(messages, settings);
-    const chunks = chatChunks(rows);
-    return { messages, settings, today, rows, chunks, keys: keysOf(chunks, []) };
-  });
-  const same = sameSettings(drawn.settings, settings) && drawn.today === today;
-  if (drawn.messages === messages && same) return drawn;
-  const rows = chatRows(messages, settings, same ? drawn.rows : []);
-  const chunks = chatChunks(rows, drawn.chunks);
-  const next = { messages, settings, today, rows, chunks, keys: keysOf(chunks, drawn.keys) };
-  setDrawn(next);
-  return next;
-}
-
 /** The chat, newest at the bottom, growing upwards, drawn lazily chunk by chunk. */
 export function ChatMessageList({
-  messages,
+  feed,
   roles,
   ownSlug,
   anonymousNick,
@@ -84,11 +42,20 @@ export function ChatMessageList({
   onModerate,
 }: Props) {
   const bottomRoom = useFloatingInputPadding() + useMiniPlayerRoom();
-  const { chunks, keys } = useChatChunks(messages, { roles, ownSlug, anonymousNick }, today);
-  const [store] = useState(() => createChatChunkStore(chunks));
+  const settings = { roles, ownSlug, anonymousNick };
+  const [list] = useState(() => createChatList(feed, settings, today));
+  const { store } = list;
   // The cells drawn in this pass read the new chunks; the others hear of them once it is done.
-  store.set(chunks);
+  const chunks = list.configure(settings, today);
   useLayoutEffect(() => store.notify(), [store, chunks]);
+  // Live messages are taken in as they come, outside React's drawing: a message that joins the
+  // newest chunk draws that cell alone. What came before the subscription is taken in first.
+  useEffect(() => {
+    const stop = feed.subscribe(list.update);
+    list.update();
+    return stop;
+  }, [feed, list]);
+  const keys = useSyncExternalStore(store.subscribe, store.keys, store.keys);
   const bottomSpace = useMemo(() => <View style={{ height: bottomRoom }} />, [bottomRoom]);
   const actions = useMemo(() => ({ onNamePress, onModerate }), [onNamePress, onModerate]);
 
@@ -106,7 +73,7 @@ export function ChatMessageList({
           extraData={today}
           initialNumToRender={2}
           maxToRenderPerBatch={1}
-          windowSize={21}
+          windowSize={7}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="interactive"

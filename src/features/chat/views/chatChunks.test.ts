@@ -1,6 +1,6 @@
 import type { ChatMessage } from '../../../model/chat';
 import { chatMessage } from '../../../../test/support/chatMessage';
-import { CHUNK_SIZE, chatChunks } from './chatChunks';
+import { CHUNK_SIZE, LIVE_CHUNK_SIZE, appendedChunks, chatChunks } from './chatChunks';
 import { chatRows, type RowSettings } from './chatRules';
 
 const settings: RowSettings = { roles: {}, ownSlug: undefined, anonymousNick: 'Visitante' };
@@ -36,14 +36,14 @@ test.each<[string, ChatMessage[], RowSettings, [string, number][], boolean[]]>([
     [true, true, false],
   ],
   [
-    'eight fill it and open the next',
-    [...history, ...[23, 24, 25, 26, 27, 28, 29, 30].map(live)],
+    'twenty-eight fill it to its live size and open the next',
+    [...history, ...Array.from({ length: 28 }, (_, i) => live(23 + i))],
     settings,
     [
       ['0', 10],
       ['10', 10],
-      ['20', 10],
-      ['30', 1],
+      ['20', LIVE_CHUNK_SIZE],
+      ['50', 1],
     ],
     [true, true, false, false],
   ],
@@ -107,10 +107,9 @@ test.each<[string, ChatMessage[], RowSettings, [string, number][], boolean[]]>([
     settings,
     [
       ['10', 10],
-      ['20', 10],
-      ['30', 3],
+      ['20', 13],
     ],
-    [false, false, false],
+    [false, false],
   ],
   [
     'every row drawn again keeps every key',
@@ -139,4 +138,74 @@ test('messages put in between the drawn ones get keys of their own', () => {
   const keys = after.map((c) => c.key);
   expect(new Set(keys).size).toBe(keys.length);
   expect(keys).toEqual(expect.arrayContaining(['0', '10', '20']));
+});
+
+// Two days, the second from message 12 on: letting the oldest go moves a separator.
+const days = Array.from({ length: 30 }, (_, i) =>
+  chatMessage({ id: i, message: `m${i}`, day: i < 12 ? '2026-12-30' : '2026-12-31' }),
+);
+
+describe('a live message taken in without walking the history', () => {
+  test.each<[string, ChatMessage[], number, number]>([
+    ['joins the newest chunk', history, 0, 1],
+    ['fills it to its live size and opens the next', history, 0, 28],
+    ['opens several', history, 0, 45],
+    ['the oldest goes at the cap', history, 1, 1],
+    ['a whole chunk goes, the next one leads', history, 10, 1],
+    ['more than a chunk goes, with new chunks opened', history, 12, 40],
+    ['the separator moves to the new first row', days, 11, 1],
+    ["the next day's first row leads", days, 12, 2],
+  ])('%s: the rows of a whole drawing', (_, first, dropped, added) => {
+    const fresh = Array.from({ length: added }, (__, i) => live(100 + i));
+    const next = [...first.slice(dropped), ...fresh];
+    const rowsBefore = chatRows(first, settings);
+    const chunksBefore = chatChunks(rowsBefore);
+    const rows = chatRows(next, settings, rowsBefore, dropped);
+    expect(rows).toEqual(chatRows(next, settings));
+    const taken = appendedChunks(rows, chunksBefore, dropped, added) ?? [];
+    // Emptied chunks aside, the chunks a whole drawing makes.
+    const drawnAgain = chatChunks(rows, chunksBefore);
+    expect(taken.filter((chunk) => chunk.rows.length > 0)).toEqual(drawnAgain);
+    // The chunks between the first and the newest are lent on as they were.
+    const between = chunksBefore
+      .slice(1, -1)
+      .filter(
+        (chunk) => chunk.key !== drawnAgain[0].key && drawnAgain.some((t) => t.key === chunk.key),
+      );
+    expect(between.filter((chunk) => !taken.includes(chunk))).toEqual([]);
+  });
+
+  test.each<[string, number, number, [string, number][]]>([
+    [
+      'a chunk emptied at the cap keeps its key while no chunk opens',
+      10,
+      1,
+      [
+        ['0', 0],
+        ['10', 10],
+        ['20', 4],
+      ],
+    ],
+    [
+      'and goes when one opens',
+      10,
+      28,
+      [
+        ['10', 10],
+        ['20', LIVE_CHUNK_SIZE],
+        ['127', 1],
+      ],
+    ],
+  ])('%s', (_, dropped, added, shape) => {
+    const fresh = Array.from({ length: added }, (__, i) => live(100 + i));
+    const rows = chatRows([...history.slice(dropped), ...fresh], settings, drawn, dropped);
+    const taken = appendedChunks(rows, before, dropped, added) ?? [];
+    expect(taken.map((c) => [c.key, c.rows.length])).toEqual(shape);
+  });
+
+  test('the rows gone reaching the newest chunk are left to the whole drawing', () => {
+    const next = [...history.slice(21), live(100)];
+    const rows = chatRows(next, settings, drawn, 21);
+    expect(appendedChunks(rows, before, 21, 1)).toBeUndefined();
+  });
 });

@@ -10,6 +10,17 @@ export type ChatChunk = { key: string; rows: readonly ChatRow[] };
  */
 export const CHUNK_SIZE = 10;
 
+/**
+ * Rows the newest chunk takes in once drawn, before live messages open another. A chunk coming
+ * or going draws the list again, many times dearer than a row joining a cell, so the chunk the
+ * live messages join grows further than the history's.
+ */
+export const LIVE_CHUNK_SIZE = 30;
+
+/** Rows a chunk in `open` takes in: further when it was drawn before. */
+const roomOf = (open: { rows: readonly ChatRow[]; source: ChatChunk | undefined }) =>
+  (open.source === undefined ? CHUNK_SIZE : LIVE_CHUNK_SIZE) - open.rows.length;
+
 function startsWith(rows: readonly ChatRow[], at: number, part: readonly ChatRow[]) {
   if (at + part.length > rows.length) return false;
   for (let i = 0; i < part.length; i++) if (rows[at + i] !== part[i]) return false;
@@ -42,6 +53,13 @@ function droppedHead(
     return { chunk: { key: previous[c].key, rows: rows.slice(0, length) }, next: c + 1 };
   }
   return undefined;
+}
+
+/** The message's id as a key no chunk in `used` has. */
+function keyFor(message: ChatMessage, used: ReadonlySet<string>): string {
+  let key = String(message.id);
+  for (let n = 2; used.has(key); n++) key = `${message.id}~${n}`;
+  return key;
 }
 
 type Open = { key: string; rows: ChatRow[]; source: ChatChunk | undefined };
@@ -82,7 +100,7 @@ export function chatChunks(
   const keys = () => (used ??= new Set(chunks.map((chunk) => chunk.key)));
   let open: Open | undefined;
   const last = chunks.at(-1);
-  if (last !== undefined && last.rows.length < CHUNK_SIZE) {
+  if (last !== undefined && last.rows.length < LIVE_CHUNK_SIZE) {
     chunks.pop();
     open = { key: last.key, rows: [...last.rows], source: last };
   }
@@ -96,17 +114,12 @@ export function chatChunks(
     chunks.push(same ? source : { key: open.key, rows: open.rows });
     open = undefined;
   };
-  const freshKey = (message: ChatMessage) => {
-    let key = String(message.id);
-    for (let n = 2; keys().has(key); n++) key = `${message.id}~${n}`;
-    return key;
-  };
+  const freshKey = (message: ChatMessage) => keyFor(message, keys());
 
   for (const row of rows.slice(at)) {
     const source = owner.get(row.message);
     const joins =
-      open !== undefined &&
-      (source === undefined ? open.rows.length < CHUNK_SIZE : open.source === source);
+      open !== undefined && (source === undefined ? roomOf(open) > 0 : open.source === source);
     if (!joins) {
       close();
       const key =
@@ -117,5 +130,56 @@ export function chatChunks(
     open?.rows.push(row);
   }
   close();
+  return chunks;
+}
+
+/**
+ * The chunks of a live message, the same as `chatChunks(rows, previous)` gives, without walking
+ * the history: `rows` are the rows of `previous` with the `dropped` oldest gone (the first left
+ * maybe with a new separator) and `added` new ones after them. The one chunk the dropped rows
+ * leave keeps its key, those between are lent on as they stand, and the new rows fill the newest
+ * chunk before opening another. The chunks the dropped rows emptied stay, empty, until a chunk
+ * opens: the list's keys then change once for both. Undefined when the rows gone reach the newest
+ * chunk, which only the whole drawing sorts out.
+ */
+export function appendedChunks(
+  rows: readonly ChatRow[],
+  previous: readonly ChatChunk[],
+  dropped: number,
+  added: number,
+): ChatChunk[] | undefined {
+  let c = 0;
+  let left = dropped;
+  while (c < previous.length && left >= previous[c].rows.length) left -= previous[c++].rows.length;
+  if (c >= previous.length - 1) return undefined;
+  const newest = previous[previous.length - 1];
+  const fresh = rows.slice(rows.length - added);
+  const room = roomOf({ rows: newest.rows, source: newest });
+  const opens = fresh.length > Math.max(room, 0);
+  const head = previous[c];
+  const chunks: ChatChunk[] = opens
+    ? []
+    : previous
+        .slice(0, c)
+        .map((gone) => (gone.rows.length === 0 ? gone : { key: gone.key, rows: [] }));
+  if (left === 0 && rows[0] === head.rows[0]) chunks.push(...previous.slice(c, -1));
+  else
+    chunks.push(
+      { key: head.key, rows: rows.slice(0, head.rows.length - left) },
+      ...previous.slice(c + 1, -1),
+    );
+  chunks.push(
+    room <= 0 || fresh.length === 0
+      ? newest
+      : { key: newest.key, rows: [...newest.rows, ...fresh.slice(0, room)] },
+  );
+  if (opens) {
+    const used = new Set(chunks.map((chunk) => chunk.key));
+    for (let at = Math.max(room, 0); at < fresh.length; at += CHUNK_SIZE) {
+      const key = keyFor(fresh[at].message, used);
+      used.add(key);
+      chunks.push({ key, rows: fresh.slice(at, at + CHUNK_SIZE) });
+    }
+  }
   return chunks;
 }
