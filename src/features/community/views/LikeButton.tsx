@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../../config/colors';
 import { likeName, likesLabel } from './countLabels';
 import { touchRoom } from '../../../ui/touchRoom';
 import { Pressable } from '../../../ui/Pressable';
+import { GlyphIcon } from '../../../ui/GlyphIcon';
 import { Text } from '../../../ui/Text';
 
 type Props = {
@@ -44,7 +44,7 @@ export function LikeButton({
       room={styles.room}
       style={style}
     >
-      <Ionicons
+      <GlyphIcon
         name={liked ? 'heart' : 'heart-outline'}
         size={iconSize}
         color={liked ? Colors.red : Colors.muted}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { bannerTint, colorStyle, flairTint } from './cardTints';
 import { Radii } from '../../../config/scales';
 import { Pressable } from '../../../ui/Pressable';
 import { FILLS, touchRoomY } from '../../../ui/touchRoom';
+import { GlyphIcon } from '../../../ui/GlyphIcon';
 import { Text } from '../../../ui/Text';
 
 type Props = {
@@ -75,13 +75,13 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
     >
       {topic.pinned && (
         <View style={styles.pinnedLine}>
-          <Ionicons name="pin" size={12} color={Colors.green} />
+          <GlyphIcon name="pin" size={12} color={Colors.green} />
           <Text style={styles.pinnedText}>FIXADO</Text>
         </View>
       )}
       {banner && (
         <View style={[styles.banner, banner.tint.box]}>
-          <Ionicons name={banner.icon} size={12} color={banner.color} />
+          <GlyphIcon name={banner.icon} size={12} color={banner.color} />
           <Text style={[styles.bannerText, banner.tint.text]}>{banner.text}</Text>
         </View>
       )}
@@ -127,7 +127,7 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
         </Text>
       )}
       <View style={styles.footer}>
-        <Ionicons name="chatbubble-outline" size={14} color={Colors.muted} />
+        <GlyphIcon name="chatbubble-outline" size={14} color={Colors.muted} />
         <Text style={styles.footerText}>{repliesLabel(topic.commentsCount)}</Text>
         <LikeButton
           liked={topic.likedByMe}

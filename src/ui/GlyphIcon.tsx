@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { isLoaded } from 'expo-font';
+import type { ComponentProps } from 'react';
+import { Text as NativeText, StyleSheet, type TextStyle } from 'react-native';
+
+type Props = {
+  name: ComponentProps<typeof Ionicons>['name'];
+  size: number;
+  color: string;
+};
+
+const FACE = Ionicons.getFontFamily();
+const GLYPHS = Ionicons.glyphMap as Record<string, number | string>;
+
+// The icon set's own face settings, as it lays them over the size and colour.
+const face: TextStyle = { fontFamily: FACE, fontWeight: 'normal', fontStyle: 'normal' };
+const looks = new Map<string, TextStyle>();
+
+// One sheet per size and colour: on the web a sheet's entries are classes, not inline styles
+// written again on every draw.
+function lookOf(size: number, color: string): TextStyle {
+  const key = `${size} ${color}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create({ look: { fontSize: size, color, ...face } }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
+function glyphOf(name: string): string {
+  const glyph = GLYPHS[name] ?? '?';
+  return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
+}
+
+/**
+ * The same glyph, face, size and colour as Ionicons draws, in one text: the icon set's two class
+ * components per icon cost a list's cells on every recycle. Until the face is in, the icon set
+ * draws and waits for it as it always did.
+ */
+export function GlyphIcon({ name, size, color }: Props) {
+  if (!isLoaded(FACE)) return <Ionicons name={name} size={size} color={color} />;
+  return (
+    <NativeText selectable={false} allowFontScaling={false} style={lookOf(size, color)}>
+      {glyphOf(name)}
+    </NativeText>
+  );
+}
