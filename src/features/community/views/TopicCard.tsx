@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../../config/colors';
 import { Fonts, TypeSizes } from '../../../config/typography';
@@ -25,6 +25,8 @@ type Props = {
   /** Called with the card's topic, so a list can hand every card the same function. */
   onPress: (topic: Topic) => void;
   onLike: (topic: Topic) => void;
+  /** Laid after the card's own style: a list's room between cards. */
+  style?: StyleProp<ViewStyle>;
 };
 
 const HOT_BANNER = {
@@ -48,7 +50,7 @@ function bannerFor(topic: Topic, badge: string | undefined) {
   return badge === 'hot' ? HOT_BANNER : LIKED_BANNER;
 }
 
-function TopicCardView({ topic, badge, onPress, onLike }: Props) {
+function TopicCardView({ topic, badge, onPress, onLike, style }: Props) {
   // Only the author's role: a change to another role, or to any other chat field, leaves the
   // card alone.
   const roleColor = useChatStore((s) => authorRoleColor(topic.hashRole, s.roles));
@@ -71,7 +73,7 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
       focusable={false}
       tabIndex={-1}
       testID={`topic-card-${topic.hash}`}
-      style={[styles.card, topic.pinned && styles.pinnedCard]}
+      style={[styles.card, topic.pinned && styles.pinnedCard, style]}
     >
       {topic.pinned && (
         <View style={styles.pinnedLine}>

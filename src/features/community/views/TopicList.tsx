@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 // The list alone: the package's entry also carries its benchmark tools and animated variant.
 import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import type { ListRenderItem } from '@shopify/flash-list';
@@ -39,7 +39,16 @@ export function TopicList(props: Props) {
   const online = useNetworkStore((s) => s.online);
 
   const renderItem: ListRenderItem<Topic> = useCallback(
-    ({ item }) => <TopicCard topic={item} badge={item.badge} onPress={onOpen} onLike={onLike} />,
+    ({ item, index }) => (
+      <TopicCard
+        topic={item}
+        badge={item.badge}
+        onPress={onOpen}
+        onLike={onLike}
+        // The room above every card but the first, instead of a separator drawn in each cell.
+        style={index > 0 ? styles.spaced : undefined}
+      />
+    ),
     [onOpen, onLike],
   );
 
@@ -84,7 +93,6 @@ export function TopicList(props: Props) {
       data={topics}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
       contentContainerStyle={{ ...styles.list, paddingBottom: props.bottomRoom }}
       onEndReached={sort === 'hot' ? onLoadMore : undefined}
       onEndReachedThreshold={0.3}
@@ -95,17 +103,12 @@ export function TopicList(props: Props) {
 
 const keyOf = (topic: Topic, index: number) => topic.hash || `i${index}`;
 
-// Drawn once: the list hands it a fresh but equal set of props on each of its updates.
-const Separator = memo(function Separator() {
-  return <View style={styles.separator} />;
-});
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10 },
   emptyText: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: TypeSizes.body },
   list: { paddingHorizontal: 16 },
-  separator: { height: 10 },
+  spaced: { marginTop: 10 },
   footerSpinner: { marginVertical: 18 },
   moreButton: {
     alignSelf: 'center',
