@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { isLoaded } from 'expo-font';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { Text as NativeText, StyleSheet, type TextStyle } from 'react-native';
 
 type Props = {
@@ -35,14 +35,15 @@ function glyphOf(name: string): string {
 
 /**
  * The same glyph, face, size and colour as Ionicons draws, in one text: the icon set's two class
- * components per icon cost a list's cells on every recycle. Until the face is in, the icon set
+ * components per icon cost a list's cells on every recycle. Kept while its props are the same,
+ * as a recycled card's icons mostly are. Until the face is in, the icon set
  * draws and waits for it as it always did.
  */
-export function GlyphIcon({ name, size, color }: Props) {
+export const GlyphIcon = memo(function GlyphIcon({ name, size, color }: Props) {
   if (!isLoaded(FACE)) return <Ionicons name={name} size={size} color={color} />;
   return (
     <NativeText selectable={false} allowFontScaling={false} style={lookOf(size, color)}>
       {glyphOf(name)}
     </NativeText>
   );
-}
+});
