@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import { TextPresets } from './textPresets';
@@ -10,9 +11,12 @@ export type TextProps = Omit<NativeTextProps, 'allowFontScaling' | 'maxFontSizeM
   preset?: TextPreset;
 };
 
-/** The app's one text: the presets of `TypeSizes`, and the font scale never switched off. */
-export function Text({ preset, style, ...rest }: TextProps) {
+/**
+ * The app's one text: the presets of `TypeSizes`, and the font scale never switched off. Kept
+ * while its props are the same: a recycled list cell draws many texts that read as before.
+ */
+export const Text = memo(function Text({ preset, style, ...rest }: TextProps) {
   return (
     <NativeText {...rest} style={preset === undefined ? style : [TextPresets[preset], style]} />
   );
-}
+});

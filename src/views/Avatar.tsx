@@ -1,5 +1,5 @@
 import { Image, type ImageProps } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../config/colors';
@@ -23,9 +23,10 @@ export function avatarInitial(name: string | null | undefined): string {
 
 /**
  * A member's round picture, decorative: it always stands beside the member's name. Each candidate address is tried in turn when the previous one fails;
- * when none loads, the member's initial shows instead.
+ * when none loads, the member's initial shows instead. Kept while its props are the same: a
+ * recycled list cell with the same author loads nothing again.
  */
-export function Avatar({ path, name, size, style, initialStyle }: Props) {
+export const Avatar = memo(function Avatar({ path, name, size, style, initialStyle }: Props) {
   // The failures counted belong to one path: a new path starts again at its first candidate.
   const [failures, setFailures] = useState({ path, count: 0 });
   const index = failures.path === path ? failures.count : 0;
@@ -53,7 +54,7 @@ export function Avatar({ path, name, size, style, initialStyle }: Props) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fallback: {
