@@ -7,9 +7,6 @@ import { touchRoom } from '../../../ui/touchRoom';
 import { Pressable } from '../../../ui/Pressable';
 import { Text } from '../../../ui/Text';
 
-// The heart and its count: 17 high, 22 wide with a one-digit count.
-const LIKE_ROOM = touchRoom(20, 17);
-
 type Props = {
   liked: boolean;
   likes: number;
@@ -44,7 +41,7 @@ export function LikeButton({
       accessibilityState={{ selected: liked }}
       aria-pressed={liked}
       testID={testID}
-      room={LIKE_ROOM}
+      room={styles.room}
       style={style}
     >
       <Ionicons
@@ -59,4 +56,6 @@ export function LikeButton({
 
 const styles = StyleSheet.create({
   liked: { color: Colors.red },
+  // The heart and its count: 17 high, 22 wide with a one-digit count.
+  room: touchRoom(20, 17),
 });

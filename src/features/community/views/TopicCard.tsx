@@ -13,6 +13,7 @@ import { repliesLabel } from './countLabels';
 import { flairEntry } from '../flairs';
 import { LikeButton } from './LikeButton';
 import { SupporterIcon } from '../../../views/SupporterIcon';
+import { bannerTint, colorStyle, flairTint } from './cardTints';
 import { Radii } from '../../../config/scales';
 import { Pressable } from '../../../ui/Pressable';
 import { FILLS, touchRoomY } from '../../../ui/touchRoom';
@@ -26,14 +27,25 @@ type Props = {
   onLike: (topic: Topic) => void;
 };
 
+const HOT_BANNER = {
+  icon: 'flame' as const,
+  text: 'EM ALTA',
+  color: Colors.orange,
+  tint: bannerTint(Colors.orange),
+};
+const LIKED_BANNER = {
+  icon: 'heart' as const,
+  text: 'MAIS CURTIDO',
+  color: Colors.red,
+  tint: bannerTint(Colors.red),
+};
+
 function bannerFor(topic: Topic, badge: string | undefined) {
   if (!badge) return undefined;
   const qualifies =
     badge === 'mostLiked' ? topic.likesCount > 0 : topic.likesCount > 0 || topic.commentsCount > 0;
   if (!qualifies) return undefined;
-  return badge === 'hot'
-    ? { icon: 'flame' as const, text: 'EM ALTA', color: Colors.orange }
-    : { icon: 'heart' as const, text: 'MAIS CURTIDO', color: Colors.red };
+  return badge === 'hot' ? HOT_BANNER : LIKED_BANNER;
 }
 
 function TopicCardView({ topic, badge, onPress, onLike }: Props) {
@@ -68,20 +80,15 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
         </View>
       )}
       {banner && (
-        <View
-          style={[
-            styles.banner,
-            { backgroundColor: `${banner.color}18`, borderColor: `${banner.color}44` },
-          ]}
-        >
+        <View style={[styles.banner, banner.tint.box]}>
           <Ionicons name={banner.icon} size={12} color={banner.color} />
-          <Text style={[styles.bannerText, { color: banner.color }]}>{banner.text}</Text>
+          <Text style={[styles.bannerText, banner.tint.text]}>{banner.text}</Text>
         </View>
       )}
       <View style={styles.header}>
         <Avatar path={topic.authorAvatar} name={topic.authorName} size={22} />
         <SupporterIcon supporter={topic.supporter} size={13} />
-        <Text style={[styles.author, { color: nameColor }]} numberOfLines={1}>
+        <Text style={[styles.author, colorStyle(nameColor)]} numberOfLines={1}>
           {topic.authorName}
         </Text>
         {ago !== '' && (
@@ -90,15 +97,9 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
             <Text style={styles.meta}>{ago}</Text>
           </>
         )}
-        <View style={styles.spacer} />
         {flair && (
-          <View
-            style={[
-              styles.flair,
-              { backgroundColor: `${flair.color}26`, borderColor: `${flair.color}40` },
-            ]}
-          >
-            <Text style={[styles.flairText, { color: flair.color }]}>
+          <View style={[styles.flair, flairTint(flair.color).box]}>
+            <Text style={[styles.flairText, flairTint(flair.color).text]}>
               {flair.label.toUpperCase()}
             </Text>
           </View>
@@ -113,7 +114,7 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
           event.preventDefault();
           open();
         }}
-        room={TITLE_ROOM}
+        room={styles.titleRoom}
         testID={`topic-open-${topic.hash}`}
       >
         <Text style={styles.title} numberOfLines={3}>
@@ -146,9 +147,6 @@ function TopicCardView({ topic, badge, onPress, onLike }: Props) {
 // shows, copies and opens in a new tab like any other link.
 const webHref = (hash: string) =>
   Platform.OS === 'web' ? ({ href: `/topic/${encodeURIComponent(hash)}` } as object) : {};
-
-// One line of the title; longer titles are taller than a finger already.
-const TITLE_ROOM = touchRoomY(20);
 
 /** One topic in a list; redraws only when its own props or its author's role change. */
 export const TopicCard = memo(TopicCardView);
@@ -184,8 +182,14 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   author: { fontFamily: Fonts.semiBold, fontSize: TypeSizes.caption, flexShrink: 1 },
   meta: { color: Colors.muted, fontFamily: Fonts.regular, fontSize: TypeSizes.caption },
-  spacer: { flex: 1 },
-  flair: { borderWidth: 1, borderRadius: Radii.xs, paddingHorizontal: 7, paddingVertical: 2 },
+  // Pushed to the row's end by its margin rather than by a spacer view of its own.
+  flair: {
+    marginLeft: 'auto',
+    borderWidth: 1,
+    borderRadius: Radii.xs,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+  },
   flairText: { fontFamily: Fonts.bold, fontSize: TypeSizes.micro, letterSpacing: 0.8 },
   title: { color: Colors.text, fontFamily: Fonts.bold, fontSize: TypeSizes.input, lineHeight: 20 },
   body: {
@@ -196,5 +200,7 @@ const styles = StyleSheet.create({
   },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 2 },
   footerText: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: TypeSizes.caption },
+  // One line of the title; longer titles are taller than a finger already.
+  titleRoom: touchRoomY(20),
   like: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 14 },
 });
