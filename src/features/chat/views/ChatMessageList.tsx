@@ -10,7 +10,7 @@ import { ChatChunkStoreContext } from './chatChunkStore';
 import { createChatList, type MessageFeed } from './chatList';
 import { ChatListCell } from './ChatListCell';
 import { ChatRowActionsContext } from './chatRowActions';
-import { listContentStyle } from './listContentStyle';
+import { listContentStyle, listStyle } from './listContentStyle';
 
 type Props = {
   feed: MessageFeed;
@@ -63,7 +63,7 @@ export function ChatMessageList({
     <ChatRowActionsContext.Provider value={actions}>
       <ChatChunkStoreContext.Provider value={store}>
         <FlatList
-          style={styles.list}
+          style={listStyles}
           contentContainerStyle={listContentStyle}
           data={keys}
           inverted
@@ -87,3 +87,4 @@ export function ChatMessageList({
 }
 
 const styles = StyleSheet.create({ list: { flex: 1 } });
+const listStyles = [styles.list, listStyle];

@@ -5,3 +5,6 @@ export const listContentStyle: ViewStyle | undefined = undefined;
 
 /** A chunk of the chat list: the platform's own drawing. */
 export const listChunkStyle: ViewStyle | undefined = undefined;
+
+/** The chat list's scroller: the platform's own layout. */
+export const listStyle: ViewStyle | undefined = undefined;

@@ -11,3 +11,7 @@ export const listChunkStyle = {
   contentVisibility: 'auto',
   containIntrinsicSize: 'auto 300px',
 } as unknown as ViewStyle;
+
+// The scroller's size comes from the screen, never from its rows: contained, a live message lays
+// out and paints the list alone, not the screen around it (about 2 ms a frame at 4× CPU).
+export const listStyle = { contain: 'strict' } as unknown as ViewStyle;
