@@ -42,7 +42,7 @@ describe('GlyphIcon', () => {
       await loadAsync(Ionicons.font);
       const own = await drawn(<GlyphIcon name={name} size={size} color={color} />);
       const set = await drawn(<Ionicons name={name} size={size} color={color} />);
-      expect(own.text).toEqual([String.fromCodePoint(Ionicons.glyphMap[name])]);
+      expect(own.text).toEqual([String.fromCodePoint(Number(Ionicons.glyphMap[name]))]);
       expect(own).toEqual(set);
     },
   );
