@@ -12,7 +12,10 @@
 // Settings: BENCH_DIST (default dist-bench-chat), BENCH_SKIP_BUILD=1 to reuse an export,
 // BENCH_PROFILE=file.cpuprofile to record a CPU profile of the first run's appends at each rate
 // (file-<rate>x.cpuprofile) and print the functions with the most time of their own (sampling
-// slows the page: that run's figures are not comparable).
+// slows the page: that run's figures are not comparable); BENCH_TRACE=file.json to record a
+// Chromium timeline trace of the first run's appends at each rate (file-<rate>x.json: style,
+// layout, paint and layerize of each frame; open it in DevTools' Performance panel; tracing too
+// slows the page).
 import { writeFile } from 'node:fs/promises';
 
 import { chromium } from 'playwright-core';
@@ -174,6 +177,20 @@ async function pass(browser, station, web, body, rate) {
     await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: 30_000 });
     // Let the list settle, then append live messages one at a time.
     await page.waitForTimeout(1500);
+    const trace = run === 0 && process.env.BENCH_TRACE;
+    if (trace) {
+      await browser.startTracing(page, {
+        path: trace.replace(/(\.json)?$/, `-${rate}x.json`),
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'blink',
+          'cc',
+          'toplevel',
+        ],
+      });
+    }
     const profile = run === 0 && process.env.BENCH_PROFILE;
     if (profile) {
       await cdp.send('Profiler.enable');
@@ -200,6 +217,7 @@ async function pass(browser, station, web, body, rate) {
       );
       printHotspots(cpu, `[cpu ${rate}×]`);
     }
+    if (trace) await browser.stopTracing();
     allAppends.push(...appends);
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
