@@ -3,6 +3,8 @@ import { isLoaded } from 'expo-font';
 import { memo, type ComponentProps } from 'react';
 import { Text as NativeText, StyleSheet, type TextStyle } from 'react-native';
 
+import { sheetOnce } from './sheetOnce';
+
 type Props = {
   name: ComponentProps<typeof Ionicons>['name'];
   size: number;
@@ -16,17 +18,13 @@ const GLYPHS = Ionicons.glyphMap as Record<string, number | string>;
 const face: TextStyle = { fontFamily: FACE, fontWeight: 'normal', fontStyle: 'normal' };
 const looks = new Map<string, TextStyle>();
 
-// One sheet per size and colour: on the web a sheet's entries are classes, not inline styles
-// written again on every draw.
-function lookOf(size: number, color: string): TextStyle {
-  const key = `${size} ${color}`;
-  let look = looks.get(key);
-  if (!look) {
-    look = StyleSheet.create({ look: { fontSize: size, color, ...face } }).look;
-    looks.set(key, look);
-  }
-  return look;
-}
+// One sheet per size and colour.
+const lookOf = (size: number, color: string): TextStyle =>
+  sheetOnce(
+    looks,
+    `${size} ${color}`,
+    () => StyleSheet.create({ look: { fontSize: size, color, ...face } }).look,
+  );
 
 function glyphOf(name: string): string {
   const glyph = GLYPHS[name] ?? '?';

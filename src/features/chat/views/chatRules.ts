@@ -38,7 +38,7 @@ export type RowSettings = { roles: RoleTable; ownSlug: string | undefined; anony
 /**
  * The rows of `messages`, oldest first. `previous` are the rows of the last call under the same
  * settings on the same day: a row whose message and separator are unchanged keeps its record, so
- * a new message leaves every other row as it was. `appended` says that `messages` are those of
+ * a new message leaves every other row as it was. `dropped` says that `messages` are those of
  * `previous` with that many of the oldest gone and new ones after them (the store's append): the
  * common start is then taken without walking the history.
  */
@@ -46,14 +46,14 @@ export function chatRows(
   messages: ChatMessage[],
   settings: RowSettings,
   previous: readonly ChatRow[] = [],
-  appended?: number,
+  dropped?: number,
 ): ChatRow[] {
   // Usually the same messages with new ones after them: the common start stays as it was.
   // A full history lets its oldest go for each new message: the rows from the first message
   // still there are kept, and only the new first row takes a separator of its own.
-  const known = appended !== undefined && keptAfter(previous, messages, appended);
-  const from = known ? appended : droppedHead(previous, messages);
-  let kept = known ? previous.length - appended : 0;
+  const known = dropped !== undefined && keptAfter(previous, messages, dropped);
+  const from = known ? dropped : droppedHead(previous, messages);
+  let kept = known ? previous.length - dropped : 0;
   while (from + kept < previous.length && previous[from + kept].message === messages[kept]) kept++;
   const rows = previous.slice(from, from + kept);
   if (from > 0 && kept > 0 && rows[0].separator !== rows[0].label) {
