@@ -1,13 +1,19 @@
 // Chat benchmark in Chromium against the web export: a history of 5,000 messages over three
-// days, then one live message. Reports the medians of several runs of
+// days, then one live message at a time. Reports the medians of several runs of
 //   (a) the history answer → the list's first paint,
-//   (b) the scripting time of appending one live message,
-//   (c) the JS heap after the load.
+//   (b) the script one live message costs: every task it sets off, the socket's handler, React's
+//       update, and the layout callbacks and effects after the browser has drawn it (CDP
+//       Performance.getMetrics' ScriptDuration from just before the message to 400 ms after,
+//       with nothing of the benchmark's own running in the page meanwhile),
+//   (c) the JS heap after the load,
+//   (d) the socket's task up to the next task, as measured in the page: a frame the browser draws
+//       in between counts in it, and whether one does depends on when the task ends, so it is
+//       shown beside (b), not held to a target.
 // The live messages arrive once the intro has gone, ended from the keyboard: a mouse over the
 // page would add the browser's hover checks to every frame.
 // Then the same again with the page's CPU slowed 4× (CDP Emulation.setCPUThrottlingRate), about
-// a mid-range Android phone: there the append's median and 90th percentile over every live
-// message of every run are held to the targets.
+// a mid-range Android phone: there (b)'s median and 90th percentile over every live message of
+// every run are held to the targets.
 // Usage: npm run bench:chat [-- --runs 5] [--cpu 4] (one pass at that rate only; 1 = as is)
 // Settings: BENCH_DIST (default dist-bench-chat), BENCH_SKIP_BUILD=1 to reuse an export,
 // BENCH_PROFILE=file.cpuprofile to record a CPU profile of the first run's appends at each rate
@@ -30,7 +36,7 @@ import {
 } from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
-const TARGETS = { firstPaintMs: 150, appendMs: 8, heapMB: 30 };
+const TARGETS = { firstPaintMs: 150, scriptMs: 8, heapMB: 30 };
 // No run's append may take longer than this, whatever the median.
 const APPEND_WORST_MS = 12;
 const HISTORY_SIZE = 5000;
@@ -39,7 +45,10 @@ const RUNS = runsArg > -1 ? Number(process.argv[runsArg + 1]) : 5;
 const cpuArg = process.argv.indexOf('--cpu');
 const RATES = cpuArg > -1 ? [Number(process.argv[cpuArg + 1])] : [1, 4];
 // With the CPU slowed: the append's median and 90th percentile over all live messages.
-const SLOW_TARGETS = { appendMs: 8, appendP90Ms: 12 };
+const SLOW_TARGETS = { scriptMs: 8, scriptP90Ms: 12 };
+// How long after a live message its script is counted: the layout callbacks come a frame or two
+// later, and the page is otherwise idle (0.00–0.03 ms of script in as long without a message).
+const SETTLE_MS = 400;
 
 const NICKS = ['Hana', 'Tiago', 'Mari', 'Kaze', 'Rin', 'Sora', 'Yui', 'Ren'];
 const TIERS = [undefined, undefined, undefined, 'nakama', 'hero', 'lenda'];
@@ -72,9 +81,9 @@ function history(size) {
   });
 }
 
-// Runs in the page before the app: marks the history answer, the first painted rows, and the
-// script work of each "new-message" frame (the socket handler, React's update and the tasks it
-// queued before the next macrotask).
+// Runs in the page before the app: marks the history answer, the first painted rows, and how long
+// from each "new-message" event to the next macrotask (the socket handler, React's update in the
+// microtasks after it, and a frame when the browser draws one first).
 function instrument() {
   const marks = { historyAt: 0, paintedAt: 0, appends: [] };
   window.__bench = marks;
@@ -115,6 +124,8 @@ function instrument() {
     }
   };
 }
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -158,6 +169,7 @@ async function main() {
 async function pass(browser, station, web, body, rate) {
   const results = [];
   const allAppends = [];
+  const allScripts = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
     const page = await context.newPage();
@@ -197,17 +209,27 @@ async function pass(browser, station, web, body, rate) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
     }
+    await cdp.send('Performance.enable');
+    const scriptSoFar = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
+        .value * 1000;
     const appends = [];
+    const scripts = [];
     for (let i = 0; i < 5; i++) {
       const before = await page.evaluate(() => window.__bench.appends.length);
+      await sleep(300);
+      const start = await scriptSoFar();
       await fetch(`${station.url}/__control/chat/message`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ nick: 'Ana', text: `ao vivo ${run}-${i}` }),
       });
-      await page.waitForFunction((n) => window.__bench.appends.length > n, before);
-      appends.push(await page.evaluate(() => window.__bench.appends.at(-1)));
-      await page.waitForTimeout(300);
+      // Waited out from here, not polled in the page: a poll would be script of its own.
+      await sleep(SETTLE_MS);
+      scripts.push((await scriptSoFar()) - start);
+      const after = await page.evaluate(() => window.__bench.appends);
+      if (after.length <= before) throw new Error(`live message ${i + 1} not in within ${SETTLE_MS} ms`);
+      appends.push(after.at(-1));
     }
     if (profile) {
       const { profile: cpu } = await cdp.send('Profiler.stop');
@@ -219,19 +241,21 @@ async function pass(browser, station, web, body, rate) {
     }
     if (trace) await browser.stopTracing();
     allAppends.push(...appends);
+    allScripts.push(...scripts);
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const rows = await page.locator('[data-testid="message-row"]').count();
     const sample = {
       firstPaintMs: paintedAt - historyAt,
-      appendMs: median(appends),
+      scriptMs: median(scripts),
+      taskMs: median(appends),
       heapMB: usedSize / 1024 / 1024,
       rowsDrawn: rows,
     };
     results.push(sample);
     console.log(
-      `${rate === 1 ? '' : `[cpu ${rate}×] `}run ${run + 1}: first paint ${sample.firstPaintMs.toFixed(1)} ms, append ${sample.appendMs.toFixed(2)} ms, heap ${sample.heapMB.toFixed(1)} MB, rows drawn ${rows}`,
+      `${rate === 1 ? '' : `[cpu ${rate}×] `}run ${run + 1}: first paint ${sample.firstPaintMs.toFixed(1)} ms, append's script ${sample.scriptMs.toFixed(2)} ms (socket task to the next ${sample.taskMs.toFixed(2)} ms), heap ${sample.heapMB.toFixed(1)} MB, rows drawn ${rows}`,
     );
     await context.close();
   }
@@ -244,20 +268,23 @@ async function pass(browser, station, web, body, rate) {
   );
   const line = (label, key, unit) =>
     console.log(
-      `  ${label.padEnd(38)} ${summary[key].toFixed(key === 'appendMs' ? 2 : 1).padStart(8)} ${unit}  (target < ${TARGETS[key]} ${unit}) ${summary[key] < TARGETS[key] ? 'ok' : 'MISSED'}`,
+      `  ${label.padEnd(38)} ${summary[key].toFixed(key === 'scriptMs' ? 2 : 1).padStart(8)} ${unit}  (target < ${TARGETS[key]} ${unit}) ${summary[key] < TARGETS[key] ? 'ok' : 'MISSED'}`,
     );
   line('(a) history answer → list first paint', 'firstPaintMs', 'ms');
-  line('(b) scripting of one live message', 'appendMs', 'ms');
+  line('(b) script of one live message', 'scriptMs', 'ms');
   line('(c) JS heap after load', 'heapMB', 'MB');
-  const worst = Math.max(...results.map((r) => r.appendMs));
+  const worst = Math.max(...results.map((r) => r.scriptMs));
   console.log(
     `  ${'(b) the slowest run'.padEnd(38)} ${worst.toFixed(2).padStart(8)} ms  (target < ${APPEND_WORST_MS} ms) ${worst < APPEND_WORST_MS ? 'ok' : 'MISSED'}`,
   );
+  console.log(
+    `  ${'(d) socket task to the next, median'.padEnd(38)} ${median(allAppends).toFixed(2).padStart(8)} ms  (90th pct ${p90(allAppends).toFixed(2)} ms; a frame in between counts)`,
+  );
   if (rate === 1) return;
-  const all = { appendMs: median(allAppends), appendP90Ms: p90(allAppends) };
+  const all = { scriptMs: median(allScripts), scriptP90Ms: p90(allScripts) };
   for (const [label, key] of [
-    [`(b) all ${allAppends.length} appends, median`, 'appendMs'],
-    [`(b) all ${allAppends.length} appends, 90th pct`, 'appendP90Ms'],
+    [`(b) all ${allScripts.length} appends, median`, 'scriptMs'],
+    [`(b) all ${allScripts.length} appends, 90th pct`, 'scriptP90Ms'],
   ]) {
     const ok = all[key] < SLOW_TARGETS[key];
     console.log(
