@@ -24,6 +24,14 @@ const kitRules = {
             'Use the kit: Text from src/ui/Text, Pressable from src/ui/Pressable, TextField from src/ui/TextField.',
         },
       ],
+      // The browser build's light elements stand under the kit: drawn past it, a press would
+      // go without its touch room.
+      patterns: [
+        {
+          group: ['**/platform/textElement', '**/platform/pressTarget', '**/platform/viewElement'],
+          message: 'Use the kit: Text, Pressable or PlainPressable, PlainView from src/ui/.',
+        },
+      ],
     },
   ],
   'no-restricted-syntax': [

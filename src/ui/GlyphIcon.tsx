@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { isLoaded } from 'expo-font';
 import { memo, type ComponentProps } from 'react';
-import { Text as NativeText, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { TextElement } from '../platform/textElement';
 
 import { sheetOnce } from './sheetOnce';
 
@@ -40,8 +42,8 @@ function glyphOf(name: string): string {
 export const GlyphIcon = memo(function GlyphIcon({ name, size, color }: Props) {
   if (!isLoaded(FACE)) return <Ionicons name={name} size={size} color={color} />;
   return (
-    <NativeText selectable={false} allowFontScaling={false} style={lookOf(size, color)}>
+    <TextElement selectable={false} allowFontScaling={false} style={lookOf(size, color)}>
       {glyphOf(name)}
-    </NativeText>
+    </TextElement>
   );
 });

@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import type { TextProps as NativeTextProps } from 'react-native';
+
+import { TextElement } from '../platform/textElement';
 
 import { TextPresets } from './textPresets';
 
@@ -17,6 +19,6 @@ export type TextProps = Omit<NativeTextProps, 'allowFontScaling' | 'maxFontSizeM
  */
 export const Text = memo(function Text({ preset, style, ...rest }: TextProps) {
   return (
-    <NativeText {...rest} style={preset === undefined ? style : [TextPresets[preset], style]} />
+    <TextElement {...rest} style={preset === undefined ? style : [TextPresets[preset], style]} />
   );
 });
