@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { Colors } from '../../../config/colors';
 import { likeName, likesLabel } from './countLabels';
 import { touchRoom } from '../../../ui/touchRoom';
-import { Pressable } from '../../../ui/Pressable';
+import { PlainPressable } from '../../../ui/Pressable';
 import { GlyphIcon } from '../../../ui/GlyphIcon';
 import { Text } from '../../../ui/Text';
 
@@ -31,7 +31,7 @@ export function LikeButton({
   textStyle,
 }: Props) {
   return (
-    <Pressable
+    <PlainPressable
       onPress={() => {
         onPress();
       }}
@@ -50,7 +50,7 @@ export function LikeButton({
         color={liked ? Colors.red : Colors.muted}
       />
       <Text style={[textStyle, liked && styles.liked]}>{worded ? likesLabel(likes) : likes}</Text>
-    </Pressable>
+    </PlainPressable>
   );
 }
 

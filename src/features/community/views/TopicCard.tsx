@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../../config/colors';
 import { Fonts, TypeSizes } from '../../../config/typography';
@@ -14,9 +14,10 @@ import { LikeButton } from './LikeButton';
 import { SupporterIcon } from '../../../views/SupporterIcon';
 import { bannerTint, colorStyle, flairTint } from './cardTints';
 import { Radii } from '../../../config/scales';
-import { Pressable } from '../../../ui/Pressable';
+import { PlainPressable } from '../../../ui/Pressable';
 import { FILLS, touchRoomY } from '../../../ui/touchRoom';
 import { GlyphIcon } from '../../../ui/GlyphIcon';
+import { PlainView } from '../../../ui/PlainView';
 import { Text } from '../../../ui/Text';
 
 type Props = {
@@ -63,7 +64,7 @@ function TopicCardView({ topic, badge, onPress, onLike, style }: Props) {
   const open = () => onPress(topic);
 
   return (
-    <Pressable
+    <PlainPressable
       room={FILLS}
       onPress={open}
       // The whole card takes a finger; readers and keys reach the title's link and the like, each
@@ -76,18 +77,18 @@ function TopicCardView({ topic, badge, onPress, onLike, style }: Props) {
       style={[styles.card, topic.pinned && styles.pinnedCard, style]}
     >
       {topic.pinned && (
-        <View style={styles.pinnedLine}>
+        <PlainView style={styles.pinnedLine}>
           <GlyphIcon name="pin" size={12} color={Colors.green} />
           <Text style={styles.pinnedText}>FIXADO</Text>
-        </View>
+        </PlainView>
       )}
       {banner && (
-        <View style={[styles.banner, banner.tint.box]}>
+        <PlainView style={[styles.banner, banner.tint.box]}>
           <GlyphIcon name={banner.icon} size={12} color={banner.color} />
           <Text style={[styles.bannerText, banner.tint.text]}>{banner.text}</Text>
-        </View>
+        </PlainView>
       )}
-      <View style={styles.header}>
+      <PlainView style={styles.header}>
         <Avatar path={topic.authorAvatar} name={topic.authorName} size={22} />
         <SupporterIcon supporter={topic.supporter} size={13} />
         <Text style={[styles.author, colorStyle(nameColor)]} numberOfLines={1}>
@@ -100,14 +101,14 @@ function TopicCardView({ topic, badge, onPress, onLike, style }: Props) {
           </>
         )}
         {flair && (
-          <View style={[styles.flair, flairTint(flair.color).box]}>
+          <PlainView style={[styles.flair, flairTint(flair.color).box]}>
             <Text style={[styles.flairText, flairTint(flair.color).text]}>
               {flair.label.toUpperCase()}
             </Text>
-          </View>
+          </PlainView>
         )}
-      </View>
-      <Pressable
+      </PlainView>
+      <PlainPressable
         accessibilityRole="link"
         accessibilityLabel={title}
         {...webHref(topic.hash)}
@@ -122,13 +123,13 @@ function TopicCardView({ topic, badge, onPress, onLike, style }: Props) {
         <Text style={styles.title} numberOfLines={3}>
           {title}
         </Text>
-      </Pressable>
+      </PlainPressable>
       {body !== '' && (
         <Text style={styles.body} numberOfLines={2}>
           {body}
         </Text>
       )}
-      <View style={styles.footer}>
+      <PlainView style={styles.footer}>
         <GlyphIcon name="chatbubble-outline" size={14} color={Colors.muted} />
         <Text style={styles.footerText}>{repliesLabel(topic.commentsCount)}</Text>
         <LikeButton
@@ -140,8 +141,8 @@ function TopicCardView({ topic, badge, onPress, onLike, style }: Props) {
           style={styles.like}
           textStyle={styles.footerText}
         />
-      </View>
-    </Pressable>
+      </PlainView>
+    </PlainPressable>
   );
 }
 

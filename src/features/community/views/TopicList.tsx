@@ -10,6 +10,7 @@ import { Fonts, TypeSizes } from '../../../config/typography';
 import type { Topic } from '../community';
 import type { TopicSort } from '../useTopicList';
 import { useNetworkStore } from '../../../core/networkStore';
+import { ListCell } from '../../../platform/listCell';
 import { SplashAnimation } from '../../../views/SplashAnimation';
 import { TopicCard } from './TopicCard';
 import { Radii } from '../../../config/scales';
@@ -97,6 +98,7 @@ export function TopicList(props: Props) {
       onEndReached={sort === 'hot' ? onLoadMore : undefined}
       onEndReachedThreshold={0.3}
       ListFooterComponent={footer}
+      CellRendererComponent={ListCell}
     />
   );
 }
