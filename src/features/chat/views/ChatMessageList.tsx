@@ -1,15 +1,12 @@
-import { useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { useFloatingInputPadding } from '../../../views/FloatingCommentInput';
-import { useMiniPlayerRoom } from '../../radio';
 import { FIRST_SCREEN_CHUNKS } from './chatChunks';
 import { ChatChunkSlot } from './ChatChunkSlot';
 import { ChatChunkStoreContext } from './chatChunkStore';
 import type { ChatMessageListProps } from './chatListProps';
 import { ChatListCell } from './ChatListCell';
 import { ChatRowActionsContext } from './chatRowActions';
-import { useChatChunks } from './useChatChunks';
+import { useChatList } from './useChatList';
 
 const keyOf = (key: string) => key;
 const renderChunk: ListRenderItem<string> = ({ item, index }) => (
@@ -17,19 +14,8 @@ const renderChunk: ListRenderItem<string> = ({ item, index }) => (
 );
 
 /** The chat, newest at the bottom, growing upwards, drawn lazily chunk by chunk. */
-export function ChatMessageList({
-  feed,
-  roles,
-  ownSlug,
-  anonymousNick,
-  today,
-  onNamePress,
-  onModerate,
-}: ChatMessageListProps) {
-  const bottomRoom = useFloatingInputPadding() + useMiniPlayerRoom();
-  const { store, keys } = useChatChunks(feed, { roles, ownSlug, anonymousNick }, today);
-  const bottomSpace = useMemo(() => <View style={{ height: bottomRoom }} />, [bottomRoom]);
-  const actions = useMemo(() => ({ onNamePress, onModerate }), [onNamePress, onModerate]);
+export function ChatMessageList(props: ChatMessageListProps) {
+  const { store, keys, actions, bottomSpace } = useChatList(props);
 
   return (
     <ChatRowActionsContext.Provider value={actions}>
@@ -41,7 +27,7 @@ export function ChatMessageList({
           keyExtractor={keyOf}
           renderItem={renderChunk}
           CellRendererComponent={ChatListCell}
-          extraData={today}
+          extraData={props.today}
           initialNumToRender={2}
           maxToRenderPerBatch={1}
           windowSize={7}

@@ -1,15 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useFloatingInputPadding } from '../../../views/FloatingCommentInput';
-import { useMiniPlayerRoom } from '../../radio';
 import { FIRST_SCREEN_CHUNKS } from './chatChunks';
 import { ChatChunkSlot } from './ChatChunkSlot';
 import { ChatChunkStoreContext } from './chatChunkStore';
 import type { ChatMessageListProps } from './chatListProps';
 import { MORE_CHUNKS, mountedCount, reachOf } from './chatListReach';
 import { ChatRowActionsContext } from './chatRowActions';
-import { useChatChunks } from './useChatChunks';
+import { useChatList } from './useChatList';
 
 // The oldest chunks are mounted a screen before the reader reaches them.
 const NEAR = '100% 0px';
@@ -21,17 +19,8 @@ const NEAR = '100% 0px';
  * chunks are mounted as the reader nears the top; off screen they are neither laid out nor
  * painted again.
  */
-export function ChatMessageList({
-  feed,
-  roles,
-  ownSlug,
-  anonymousNick,
-  today,
-  onNamePress,
-  onModerate,
-}: ChatMessageListProps) {
-  const bottomRoom = useFloatingInputPadding() + useMiniPlayerRoom();
-  const { store, keys } = useChatChunks(feed, { roles, ownSlug, anonymousNick }, today);
+export function ChatMessageList(props: ChatMessageListProps) {
+  const { store, keys, actions, bottomSpace } = useChatList(props);
   const [reach, setReach] = useState(() => reachOf(keys, FIRST_SCREEN_CHUNKS));
   const count = mountedCount(keys, reach);
   const scroller = useRef<ComponentRef<typeof View>>(null);
@@ -53,8 +42,6 @@ export function ChatMessageList({
     observer.observe(target);
     return () => observer.disconnect();
   }, [keys, count]);
-  const bottomSpace = useMemo(() => <View style={{ height: bottomRoom }} />, [bottomRoom]);
-  const actions = useMemo(() => ({ onNamePress, onModerate }), [onNamePress, onModerate]);
 
   const chunks = [];
   for (let i = 0; i < count; i++) {
