@@ -103,6 +103,46 @@ test('a long chat reads oldest to newest down to the input, with one separator p
   await page.screenshot({ path: `${SHOTS}/chat-long-oldest.png` });
 });
 
+test('read up to the oldest and back down, the newest row sits above the input and a live message lands below it', async ({
+  page,
+}) => {
+  const came = await openLongChat(page);
+  const newestRow = row(page, `Mensagem ${YESTERDAY + TODAY - 1}`);
+  const list = await box(page.getByTestId('chat-list'));
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -2000);
+      return row(page, 'Mensagem 0').isVisible();
+    })
+    .toBe(true);
+  // Far up, a list may leave the newest rows undrawn while they arrive.
+  await station.postChatMessage({ nick: 'Ana', text: 'enquanto lia' });
+  await expect.poll(() => came('enquanto lia')).toBe(true);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 2000);
+      return row(page, 'enquanto lia').isVisible();
+    })
+    .toBe(true);
+  const top = await inputTop(page);
+  const bottom = async (text: string) => {
+    const { y, height } = await box(row(page, text));
+    return y + height;
+  };
+  expect(await bottom('enquanto lia')).toBeLessThanOrEqual(top + 1);
+  expect(await bottom('enquanto lia')).toBeGreaterThan(top - 120);
+  expect((await box(newestRow)).y).toBeLessThan((await box(row(page, 'enquanto lia'))).y);
+
+  await station.postChatMessage({ nick: 'Ana', text: 'de volta' });
+  await expect(row(page, 'de volta')).toBeInViewport();
+  expect(await bottom('de volta')).toBeLessThanOrEqual(top + 1);
+  expect((await box(row(page, 'de volta'))).y).toBeGreaterThan(
+    (await box(row(page, 'enquanto lia'))).y,
+  );
+  await page.screenshot({ path: `${SHOTS}/chat-long-back-down.png` });
+});
+
 // Within the newest rows, and a few screens up.
 test.describe('live messages', () => {
   for (const distance of [150, 1500]) {

@@ -228,7 +228,8 @@ async function pass(browser, station, web, body, rate) {
       await sleep(SETTLE_MS);
       scripts.push((await scriptSoFar()) - start);
       const after = await page.evaluate(() => window.__bench.appends);
-      if (after.length <= before) throw new Error(`live message ${i + 1} not in within ${SETTLE_MS} ms`);
+      if (after.length <= before)
+        throw new Error(`live message ${i + 1} not in within ${SETTLE_MS} ms`);
       appends.push(after.at(-1));
     }
     if (profile) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ChatChunk } from './chatChunks';
 import { ChatListItem } from './ChatListItem';
-import { listChunkStyle } from './listContentStyle';
+import { listChunkStyle } from './listChunkStyle';
 
 /**
  * One cell of the chat list. Its rows stack from the bottom up, newest first in reading order like

@@ -11,6 +11,12 @@ export type ChatChunk = { key: string; rows: readonly ChatRow[] };
 export const CHUNK_SIZE = 10;
 
 /**
+ * The newest chunks, which fill the first screen: they are laid out at their own size from the
+ * first frame, where an estimated one would jump to its real height when the history comes.
+ */
+export const FIRST_SCREEN_CHUNKS = 3;
+
+/**
  * Rows the newest chunk takes in once drawn, before live messages open another. A chunk coming
  * or going draws the list again, many times dearer than a row joining a cell, so the chunk the
  * live messages join grows further than the history's.
