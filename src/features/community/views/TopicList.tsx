@@ -11,6 +11,7 @@ import type { Topic } from '../community';
 import type { TopicSort } from '../useTopicList';
 import { useNetworkStore } from '../../../core/networkStore';
 import { ListCell } from '../../../platform/listCell';
+import { ListScroller } from '../../../platform/listScroller';
 import { SplashAnimation } from '../../../views/SplashAnimation';
 import { TopicCard } from './TopicCard';
 import { Radii } from '../../../config/scales';
@@ -99,6 +100,7 @@ export function TopicList(props: Props) {
       onEndReachedThreshold={0.3}
       ListFooterComponent={footer}
       CellRendererComponent={ListCell}
+      renderScrollComponent={ListScroller}
     />
   );
 }
