@@ -61,9 +61,18 @@ function scrollEvent(node: HTMLElement) {
 export function ListScroller(props: Props) {
   const { direction } = useLocaleContext();
   const onScroll = useRef(props.onScroll);
+  const throttleMs = useRef(props.scrollEventThrottle ?? 0);
   useLayoutEffect(() => {
     onScroll.current = props.onScroll;
-  }, [props.onScroll]);
+    throttleMs.current = props.scrollEventThrottle ?? 0;
+  }, [props.onScroll, props.scrollEventThrottle]);
+  const scroll = useRef<{ lastTick: number; end?: ReturnType<typeof setTimeout> }>({
+    lastTick: 0,
+  });
+  const emit = useCallback((node: HTMLElement) => {
+    scroll.current.lastTick = Date.now();
+    onScroll.current?.(scrollEvent(node));
+  }, []);
   const { ref } = props;
   const attach = useCallback(
     (node: Scroller | null) => {
@@ -85,8 +94,17 @@ export function ListScroller(props: Props) {
         getNativeScrollRef: () => node,
         getInnerViewNode: () => node.firstElementChild,
       });
+      // As on Android, the list hears every move (the web's ScrollView, unthrottled, tells only a
+      // scroll's start and end, and the list draws nothing in between), then the end, 100 ms on.
       const listener = (event: Event) => {
-        if (event.target === node) onScroll.current?.(scrollEvent(node));
+        if (event.target !== node) return;
+        const state = scroll.current;
+        clearTimeout(state.end);
+        state.end = setTimeout(() => {
+          if (node.isConnected) emit(node);
+        }, 100);
+        const throttle = throttleMs.current;
+        if (throttle <= 0 || Date.now() - state.lastTick >= throttle) emit(node);
       };
       node.addEventListener('scroll', listener, { passive: true });
       return () => {
@@ -94,7 +112,7 @@ export function ListScroller(props: Props) {
         setRef(ref, null);
       };
     },
-    [ref],
+    [ref, emit],
   );
 
   if (props.horizontal || props.refreshControl || props.onContentSizeChange) {

@@ -92,7 +92,7 @@ describe('the light view and list cell', () => {
     ['a list that does not scroll', { scrollEnabled: false }],
   ])('the scroller of %s draws as the web ScrollView does', (_case, props) => {
     const scroller = ListScroller as ComponentType<object>;
-    const rows = [createElement(web.View, { key: 'a', style: sheet.row })];
+    const rows = createElement(web.View, {}, 'linhas');
     expect(markup(scroller, props, rows)).toBe(markup(web.ScrollView, props, rows));
   });
 });
