@@ -88,7 +88,10 @@ describe('the light view and list cell', () => {
 
   test.each([
     ['a list', { testID: 'community-list', contentContainerStyle: [sheet.room, { padding: 16 }] }],
-    ['a list of a style and no scroll bar', { style: sheet.row, showsVerticalScrollIndicator: false }],
+    [
+      'a list of a style and no scroll bar',
+      { style: sheet.title, showsVerticalScrollIndicator: false },
+    ],
     ['a list that does not scroll', { scrollEnabled: false }],
   ])('the scroller of %s draws as the web ScrollView does', (_case, props) => {
     const scroller = ListScroller as ComponentType<object>;
