@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, type ReactNode, type Ref } from '
 import type { LayoutChangeEvent } from 'react-native';
 import { useLocaleContext } from 'react-native-web';
 
+import { setRef } from './setRef';
 import { resolveStyle, webResets } from './webResets.web';
 
 type Props = {
@@ -23,11 +24,6 @@ const cellObserver = () =>
       (entry.target as Observed).onCellSize?.(box.inlineSize, box.blockSize);
     }
   }));
-
-function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) ref.current = value;
-}
 
 /**
  * FlashList's cell in the browser: the same element and classes as the web's View, whose hooks

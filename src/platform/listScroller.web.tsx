@@ -8,16 +8,12 @@ import {
 } from 'react-native';
 import { useLocaleContext } from 'react-native-web';
 
+import { setRef } from './setRef';
 import { resolveStyle, webResets } from './webResets.web';
 
 type Props = ScrollViewProps & { ref?: Ref<unknown>; children?: ReactNode };
 
 type Scroller = HTMLDivElement & Record<string, unknown>;
-
-function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: T | null }).current = value;
-}
 
 // Read when the list asks, as the web's ScrollView does: a scroll event forces no layout.
 function scrollEvent(node: HTMLElement) {

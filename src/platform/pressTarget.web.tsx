@@ -1,8 +1,8 @@
-import { useContext, type KeyboardEvent, type MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 import { Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
 import { unstable_createElement, useLocaleContext } from 'react-native-web';
-import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
+import { useInsideText } from './textAncestor.web';
 import { webResets } from './webResets.web';
 
 // Props the light target draws as react-native-web's Pressable would; the web drops the last two.
@@ -49,7 +49,7 @@ function selectsWithin(target: Element): boolean {
  * redraw. What needs those states, a long press or a key press of its own is the full Pressable.
  */
 export function PressTarget(props: PressableProps) {
-  const nested = useContext(TextAncestorContext);
+  const nested = useInsideText();
   const { direction } = useLocaleContext();
   if (nested || !drawsLight(props)) return <Pressable {...props} />;
   // What the web drops stays behind: the press goes on the click, `accessible` and the state

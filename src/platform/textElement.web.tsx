@@ -1,9 +1,9 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 // The web's own text, for whatever the light one below does not draw.
 import { Text, type TextProps } from 'react-native';
 import { useLocaleContext } from 'react-native-web';
-import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
+import { useInsideText } from './textAncestor.web';
 import { resolveStyle, webResets } from './webResets.web';
 
 // Props the light text draws as react-native-web would; the font-scale ones do nothing there.
@@ -32,7 +32,7 @@ function drawsLight(props: TextProps): boolean {
  * cost a list's cells on every redraw. Anything else is react-native-web's Text.
  */
 export function TextElement(props: TextProps) {
-  const nested = useContext(TextAncestorContext);
+  const nested = useInsideText();
   const { direction } = useLocaleContext();
   if (nested || !drawsLight(props)) return <Text {...props} />;
   const { numberOfLines: lines, selectable, style, testID, children } = props;

@@ -1,8 +1,7 @@
-import { useContext } from 'react';
 import { View, type ViewProps } from 'react-native';
 import { useLocaleContext } from 'react-native-web';
-import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
+import { useInsideText } from './textAncestor.web';
 import { resolveStyle, webResets } from './webResets.web';
 
 const LIGHT_PROPS = new Set(['children', 'style', 'testID']);
@@ -13,7 +12,7 @@ const LIGHT_PROPS = new Set(['children', 'style', 'testID']);
  * platform-method hooks, which cost a list's cells on every redraw. Anything else is that View.
  */
 export function ViewElement(props: ViewProps) {
-  const nested = useContext(TextAncestorContext);
+  const nested = useInsideText();
   const { direction } = useLocaleContext();
   let light = !nested;
   for (const key in props) if (!LIGHT_PROPS.has(key)) light = false;
