@@ -81,6 +81,68 @@ test('"Em Alta" first, then "Recentes" with a second page', async ({ page }) => 
   await shot(page, 'recent-page-2');
 });
 
+test('down the whole of "Em Alta" and back, the cards in view hold still as the list hands its cards on', async ({
+  page,
+}) => {
+  const all: WireTopic[] = [];
+  for (let n = 1; ; n++) {
+    const next = await topics('hot', n);
+    all.push(...next);
+    if (next.length < 20) break;
+  }
+  const order = all.map((t) => t.hash);
+  await openApp(page, '/community');
+  await expect(card(page, order[0])).toBeVisible();
+  const list = page.getByTestId('community-list');
+  // The cards in view, top first, with their tops in the list, and how many are mounted.
+  const view = () =>
+    list.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const cards = Array.from(el.querySelectorAll<HTMLElement>('[data-testid^="topic-card-"]'));
+      const shown = cards
+        .map((c) => ({
+          hash: c.dataset.testid!.slice(11),
+          top: c.getBoundingClientRect().top - box.top,
+        }))
+        .filter((c) => c.top > -100 && c.top < box.height)
+        .sort((a, b) => a.top - b.top);
+      return {
+        shown,
+        mounted: cards.length,
+        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      };
+    });
+  const step = async (by: number) => {
+    await list.evaluate(async (el, part) => {
+      el.scrollTop += el.clientHeight * part;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }, by);
+    const drawn = await view();
+    await page.waitForTimeout(250);
+    const settled = await view();
+    expect(settled.shown.length).toBeGreaterThan(0);
+    // Nothing in view moved once the chunks behind were handed on.
+    expect(settled.shown.slice(0, 2)).toEqual(drawn.shown.slice(0, 2));
+    // In the station's order, one after another.
+    const at = order.indexOf(settled.shown[0].hash);
+    expect(settled.shown.map((c) => c.hash)).toEqual(order.slice(at, at + settled.shown.length));
+    expect(settled.mounted).toBeLessThanOrEqual(20);
+    return settled;
+  };
+  let seen = await view();
+  for (
+    let i = 0;
+    i < 200 && !(seen.atEnd && seen.shown.some((c) => c.hash === order.at(-1)));
+    i++
+  ) {
+    seen = await step(0.8);
+  }
+  await expect(card(page, order.at(-1)!)).toBeVisible();
+  await shot(page, 'hot-end');
+  for (let i = 0; i < 200 && seen.shown[0]?.hash !== order[0]; i++) seen = await step(-0.8);
+  await expect(card(page, order[0])).toBeVisible();
+});
+
 test('a pinned topic can carry the pinned line and a featured banner', async ({ page }) => {
   // The station features no pinned topic; give one a badge on its way to the app.
   await page.route('**/super/api/community/topics?*', async (route) => {

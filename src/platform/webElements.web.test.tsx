@@ -18,15 +18,12 @@ type Web = {
   Text: ComponentType<object> & { render: () => unknown };
   Pressable: ComponentType<object> & { type: { render: () => unknown } };
   View: ComponentType<object> & { render: () => unknown };
-  ScrollView: ComponentType<object>;
   StyleSheet: { create<T extends object>(styles: T): T };
 };
 const web = jest.requireActual<Web>('react-native-web');
 const { TextElement } = require('./textElement.web') as typeof import('./textElement.web');
 const { PressTarget } = require('./pressTarget.web') as typeof import('./pressTarget.web');
 const { ViewElement } = require('./viewElement.web') as typeof import('./viewElement.web');
-const { ListCell } = require('./listCell.web') as typeof import('./listCell.web');
-const { ListScroller } = require('./listScroller.web') as typeof import('./listScroller.web');
 
 const sheet = web.StyleSheet.create({
   title: { color: '#fff', fontSize: 15, lineHeight: 20 },
@@ -72,31 +69,13 @@ describe('the light text', () => {
   });
 });
 
-describe('the light view and list cell', () => {
+describe('the light view', () => {
   test('a view of a style and children draws as the web View does, without it', () => {
     const render = jest.spyOn(web.View, 'render');
     const props = { style: [sheet.row, { marginLeft: 'auto' }], testID: 'cabecalho' };
     const light = markup(ViewElement, props);
     expect(render).not.toHaveBeenCalled();
     expect(light).toBe(markup(web.View, props));
-  });
-
-  test('a cell draws the list positions as the web View does', () => {
-    const style = { position: 'absolute', top: 412, left: 0, opacity: 1, flexDirection: 'column' };
-    expect(markup(ListCell as ComponentType<object>, { style })).toBe(markup(web.View, { style }));
-  });
-
-  test.each([
-    ['a list', { testID: 'community-list', contentContainerStyle: [sheet.room, { padding: 16 }] }],
-    [
-      'a list of a style and no scroll bar',
-      { style: sheet.title, showsVerticalScrollIndicator: false },
-    ],
-    ['a list that does not scroll', { scrollEnabled: false }],
-  ])('the scroller of %s draws as the web ScrollView does', (_case, props) => {
-    const scroller = ListScroller as ComponentType<object>;
-    const rows = createElement(web.View, {}, 'linhas');
-    expect(markup(scroller, props, rows)).toBe(markup(web.ScrollView, props, rows));
   });
 });
 

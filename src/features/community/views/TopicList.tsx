@@ -1,8 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback } from 'react';
-// The list alone: the package's entry also carries its benchmark tools and animated variant.
-import { FlashList } from '@shopify/flash-list/dist/FlashList';
-import type { ListRenderItem } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/colors';
@@ -10,10 +6,8 @@ import { Fonts, TypeSizes } from '../../../config/typography';
 import type { Topic } from '../community';
 import type { TopicSort } from '../useTopicList';
 import { useNetworkStore } from '../../../core/networkStore';
-import { ListCell } from '../../../platform/listCell';
-import { ListScroller } from '../../../platform/listScroller';
 import { SplashAnimation } from '../../../views/SplashAnimation';
-import { TopicCard } from './TopicCard';
+import { TopicCards } from './TopicCards';
 import { Radii } from '../../../config/scales';
 import { Pressable } from '../../../ui/Pressable';
 import { FILLS } from '../../../ui/touchRoom';
@@ -39,20 +33,6 @@ type Props = {
 export function TopicList(props: Props) {
   const { topics, sort, loading, loadingMore, hasMore, onLoadMore, onOpen, onLike } = props;
   const online = useNetworkStore((s) => s.online);
-
-  const renderItem: ListRenderItem<Topic> = useCallback(
-    ({ item, index }) => (
-      <TopicCard
-        topic={item}
-        badge={item.badge}
-        onPress={onOpen}
-        onLike={onLike}
-        // The room above every card but the first, instead of a separator drawn in each cell.
-        style={index > 0 ? styles.spaced : undefined}
-      />
-    ),
-    [onOpen, onLike],
-  );
 
   if (loading) {
     return (
@@ -89,30 +69,21 @@ export function TopicList(props: Props) {
   ) : null;
 
   return (
-    <FlashList
-      style={styles.body}
-      testID="community-list"
-      data={topics}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      contentContainerStyle={{ ...styles.list, paddingBottom: props.bottomRoom }}
+    <TopicCards
+      topics={topics}
+      onOpen={onOpen}
+      onLike={onLike}
       onEndReached={sort === 'hot' ? onLoadMore : undefined}
-      onEndReachedThreshold={0.3}
-      ListFooterComponent={footer}
-      CellRendererComponent={ListCell}
-      renderScrollComponent={ListScroller}
+      footer={footer}
+      bottomRoom={props.bottomRoom}
     />
   );
 }
-
-const keyOf = (topic: Topic, index: number) => topic.hash || `i${index}`;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10 },
   emptyText: { color: Colors.muted, fontFamily: Fonts.medium, fontSize: TypeSizes.body },
-  list: { paddingHorizontal: 16 },
-  spaced: { marginTop: 10 },
   footerSpinner: { marginVertical: 18 },
   moreButton: {
     alignSelf: 'center',

@@ -1,0 +1,22 @@
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { Topic } from '../community';
+
+/** What the community's cards are drawn from, on every platform. */
+export type TopicCardsProps = {
+  topics: readonly Topic[];
+  onOpen: (topic: Topic) => void;
+  onLike: (topic: Topic) => void;
+  /** Called near the end of the cards; undefined when the list pages by a button. */
+  onEndReached: (() => void) | undefined;
+  footer: ReactElement | null;
+  /** Room left under the last card. */
+  bottomRoom: number;
+};
+
+export const cardStyles = StyleSheet.create({
+  list: { paddingHorizontal: 16 },
+  // The room above every card but the first, instead of a separator drawn in each cell.
+  spaced: { marginTop: 10 },
+});
