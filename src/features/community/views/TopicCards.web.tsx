@@ -30,6 +30,7 @@ export function TopicCards(props: TopicCardsProps) {
   const cards = topics.length;
 
   const sizes = useRef<ResizeObserver | undefined>(undefined);
+  const boxes = useRef(new Set<Box>());
   const boxRef = useCallback((view: ComponentRef<typeof View> | null) => {
     // In the browser a view's instance is its element.
     const box = view as unknown as Box | null;
@@ -41,9 +42,21 @@ export function TopicCards(props: TopicCardsProps) {
       }
     });
     sizes.current.observe(box);
-    return () => sizes.current?.unobserve(box);
+    boxes.current.add(box);
+    return () => {
+      sizes.current?.unobserve(box);
+      boxes.current.delete(box);
+    };
   }, []);
   useEffect(() => () => sizes.current?.disconnect(), []);
+  useEffect(() => {
+    // A chunk handed other topics of the same height reports no change: observed afresh, each
+    // chunk reports its height once more.
+    for (const box of boxes.current) {
+      sizes.current?.unobserve(box);
+      sizes.current?.observe(box);
+    }
+  }, [mounted.first]);
 
   useEffect(() => {
     const root = scroller.current as unknown as HTMLElement;
