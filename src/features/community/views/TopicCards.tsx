@@ -5,8 +5,8 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet } from 'react-native';
 
 import type { Topic } from '../community';
-import { TopicCard } from './TopicCard';
-import { cardStyles, type TopicCardsProps } from './topicCardsProps';
+import { cardStyles, listedCard } from './listedCard';
+import type { TopicCardsProps } from './topicCardsProps';
 
 const topicKey = (topic: Topic, index: number) => topic.hash || `i${index}`;
 
@@ -20,15 +20,7 @@ export function TopicCards({
   bottomRoom,
 }: TopicCardsProps) {
   const renderItem: ListRenderItem<Topic> = useCallback(
-    ({ item, index }) => (
-      <TopicCard
-        topic={item}
-        badge={item.badge}
-        onPress={onOpen}
-        onLike={onLike}
-        style={index > 0 ? cardStyles.spaced : undefined}
-      />
-    ),
+    ({ item, index }) => listedCard(item, index, { onOpen, onLike }),
     [onOpen, onLike],
   );
   return (

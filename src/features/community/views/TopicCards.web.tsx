@@ -3,7 +3,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CHUNK_CARDS, FIRST_WINDOW, SLOTS, chunkCount, roomBelow, windowAt } from './cardWindow';
 import { TopicChunk } from './TopicChunk';
-import { cardStyles, type TopicCardsProps } from './topicCardsProps';
+import { cardStyles } from './listedCard';
+import type { TopicCardsProps } from './topicCardsProps';
 
 // The window moves once the room above or below comes within half a screen.
 const NEAR = '50% 0px';
@@ -101,7 +102,6 @@ export function TopicCards(props: TopicCardsProps) {
         key={chunk % SLOTS}
         chunk={chunk}
         topics={topics.slice(from, from + CHUNK_CARDS)}
-        first={from}
         onOpen={onOpen}
         onLike={onLike}
         boxRef={boxRef}

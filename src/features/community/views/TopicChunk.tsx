@@ -2,35 +2,25 @@ import { memo, type ComponentRef, type Ref } from 'react';
 import { View } from 'react-native';
 
 import type { Topic } from '../community';
-import { TopicCard } from './TopicCard';
-import { cardStyles } from './topicCardsProps';
+import { CHUNK_CARDS } from './cardWindow';
+import { listedCard } from './listedCard';
 
 type Props = {
   chunk: number;
   topics: readonly Topic[];
-  /** The index of its first topic in the whole list. */
-  first: number;
   onOpen: (topic: Topic) => void;
   onLike: (topic: Topic) => void;
   boxRef: Ref<ComponentRef<typeof View>>;
 };
 
-function TopicChunkView({ chunk, topics, first, onOpen, onLike, boxRef }: Props) {
+function TopicChunkView({ chunk, topics, onOpen, onLike, boxRef }: Props) {
+  const first = chunk * CHUNK_CARDS;
   return (
     // The chunk shown, on the element, for the size observer: react-native-web's own prop, which
     // React Native's types do not know.
     <View ref={boxRef} {...({ dataSet: { chunk } } as object)}>
-      {topics.map((topic, i) => (
-        <TopicCard
-          // By place: a chunk handed other topics draws them in the cards it has.
-          key={i}
-          topic={topic}
-          badge={topic.badge}
-          onPress={onOpen}
-          onLike={onLike}
-          style={first + i > 0 ? cardStyles.spaced : undefined}
-        />
-      ))}
+      {/* By place: a chunk handed other topics draws them in the cards it has. */}
+      {topics.map((topic, i) => listedCard(topic, first + i, { onOpen, onLike }, i))}
     </View>
   );
 }
@@ -46,7 +36,6 @@ export const TopicChunk = memo(
   TopicChunkView,
   (before, after) =>
     before.chunk === after.chunk &&
-    before.first === after.first &&
     before.onOpen === after.onOpen &&
     before.onLike === after.onLike &&
     before.boxRef === after.boxRef &&

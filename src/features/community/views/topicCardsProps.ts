@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { Topic } from '../community';
 
@@ -14,9 +13,3 @@ export type TopicCardsProps = {
   /** Room left under the last card. */
   bottomRoom: number;
 };
-
-export const cardStyles = StyleSheet.create({
-  list: { paddingHorizontal: 16 },
-  // The room above every card but the first, instead of a separator drawn in each cell.
-  spaced: { marginTop: 10 },
-});
